@@ -1,0 +1,64 @@
+import { mkdirSync } from 'node:fs';
+import { dirname } from 'node:path';
+
+import { enterShell, openApp, screenshotPath, serve, type AppSession } from './harness';
+
+let server: Awaited<ReturnType<typeof serve>>;
+let app: AppSession;
+
+beforeAll(async () => {
+  server = await serve();
+  app = await openApp(server.url);
+  await enterShell(app.page);
+});
+
+afterAll(async () => {
+  await app?.close();
+  await server?.close();
+});
+
+const tabNames = ['Home', 'Reports', 'Offers', 'Chat', 'More'];
+
+describe('the tab shell in a browser', () => {
+  it('shows five tabs with Home selected and the Offers badge', async () => {
+    const { page } = app;
+    const tabs = page.getByRole('tab');
+    await expect(tabs.count()).resolves.toBe(5);
+    for (const [index, name] of tabNames.entries()) {
+      await expect(tabs.nth(index).textContent()).resolves.toContain(name);
+    }
+    await expect(page.getByRole('tab', { selected: true }).textContent()).resolves.toContain('Home');
+    await expect(page.getByRole('tab', { name: 'Offers, 1 new' }).isVisible()).resolves.toBe(true);
+    const file = screenshotPath('shell-home');
+    mkdirSync(dirname(file), { recursive: true });
+    await page.screenshot({ path: file });
+  });
+
+  it('switches tabs at once, showing only the selected one', async () => {
+    const { page } = app;
+    for (const name of ['Reports', 'Offers', 'Chat', 'More', 'Home']) {
+      await page.getByRole('tab', { name: new RegExp(`^${name}`) }).click();
+      await expect(page.getByRole('tab', { selected: true }).textContent()).resolves.toContain(name);
+    }
+  });
+
+  it('draws text in Fraunces and Inter only, and loads both', async () => {
+    const families = await app.page.evaluate(async () => {
+      await document.fonts.ready;
+      const loaded = [...document.fonts].filter((face) => face.status === 'loaded').map((face) => face.family);
+      const used = [...document.querySelectorAll('div[dir], div')]
+        .filter((node) => node.childNodes.length > 0 && [...node.childNodes].some((child) => child.nodeType === 3 && child.textContent?.trim()))
+        .map((node) => getComputedStyle(node).fontFamily);
+      return { loaded, used: [...new Set(used)] };
+    });
+    expect(families.loaded.some((family) => family.startsWith('Fraunces'))).toBe(true);
+    expect(families.loaded.some((family) => family.startsWith('Inter'))).toBe(true);
+    for (const family of families.used) {
+      expect(family).toMatch(/^"?(Fraunces|Inter)_|material-community/);
+    }
+  });
+
+  it('raised no page or console error', () => {
+    expect(app.errors).toEqual([]);
+  });
+});

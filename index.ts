@@ -1,0 +1,19 @@
+import { registerRootComponent } from 'expo';
+import * as NavigationBar from 'expo-navigation-bar';
+import { preventAutoHideAsync } from 'expo-splash-screen';
+import { setStatusBarStyle } from 'expo-status-bar';
+import { setBackgroundColorAsync } from 'expo-system-ui';
+
+import { QuillmereApp } from '@/app';
+import { palette } from '@/theme/palette';
+
+// Start-up: the system bars are set once for the whole run. Android draws the app
+// edge to edge, so both bars are transparent over our own surfaces: the status bar
+// over each screen's top, the navigation bar over the white page or tab bar, which
+// fill the bottom inset. Only the icon colours can still be chosen.
+void preventAutoHideAsync().catch(() => undefined);
+setStatusBarStyle('dark');
+NavigationBar.setStyle('dark');
+void setBackgroundColorAsync(palette.white).catch(() => undefined);
+
+registerRootComponent(QuillmereApp);

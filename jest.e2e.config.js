@@ -1,0 +1,13 @@
+/** Browser tests: the web export in Chromium, driven by playwright-core. */
+module.exports = {
+  roots: ['<rootDir>/e2e'],
+  testEnvironment: 'node',
+  testTimeout: 60_000,
+  // Compiled for this Node only: functions handed to page.evaluate run in the browser as written.
+  transform: {
+    '\\.[jt]sx?$': [
+      'babel-jest',
+      { babelrc: false, configFile: false, presets: ['@babel/preset-typescript'], plugins: ['@babel/plugin-transform-modules-commonjs'] },
+    ],
+  },
+};

@@ -1,0 +1,76 @@
+// Runs every test layer in order and ends with one line: "N passed, N failed".
+// Tests are counted from the runners' JSON reports; a check without a report
+// (type-check, lint, the Android build) counts as one test of its own.
+import { spawnSync } from 'node:child_process';
+import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
+
+import chromiumFinder from './chromium.js';
+
+const { findChromiumPath } = chromiumFinder;
+
+const ci = process.env.CI === 'true';
+const quick = process.argv.includes('--quick');
+let passed = 0;
+let failed = 0;
+const failures = [];
+
+function run(label, command, args, env = {}) {
+  console.log(`\n▶ ${label}`);
+  const result = spawnSync(command, args, { stdio: 'inherit', env: { ...process.env, ...env } });
+  return result.status === 0;
+}
+
+function check(label, command, args, env) {
+  if (run(label, command, args, env)) passed += 1;
+  else {
+    failed += 1;
+    failures.push(label);
+  }
+}
+
+function jestLayer(label, args, report) {
+  rmSync(report, { force: true });
+  const ok = run(label, 'npx', ['jest', ...args, '--json', `--outputFile=${report}`]);
+  if (!existsSync(report)) {
+    failed += 1;
+    failures.push(`${label} (no report)`);
+    return;
+  }
+  const results = JSON.parse(readFileSync(report, 'utf8'));
+  passed += results.numPassedTests;
+  failed += results.numFailedTests;
+  // A suite that fails to load has no failed tests of its own: count it.
+  const broken = results.testResults.filter((suite) => suite.status === 'failed' && suite.assertionResults.length === 0);
+  failed += broken.length;
+  if (!ok) failures.push(label);
+}
+
+mkdirSync('reports', { recursive: true });
+
+check('Type-check', 'npx', ['tsc', '--noEmit']);
+check('Lint', 'npx', ['eslint', '.', '--max-warnings=0']);
+jestLayer('Jest', ['--ci'], 'reports/jest.json');
+if (!quick) {
+  check('Android bundle', 'npx', ['expo', 'export', '--platform', 'android', '--output-dir', 'dist-android'], {
+    EXPO_OFFLINE: '1',
+  });
+}
+
+const chromium = findChromiumPath();
+if (!chromium && ci) {
+  console.log('\n✗ Browser tests: Chromium not found (CI needs it; install it or set CHROMIUM_PATH)');
+  failed += 1;
+  failures.push('Browser tests (no Chromium)');
+} else if (!chromium) {
+  console.log('\n○ Browser tests skipped: Chromium not found. Install it (apt-get install chromium) or set CHROMIUM_PATH.');
+} else if (run('Web export', 'npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], { EXPO_OFFLINE: '1' })) {
+  passed += 1;
+  jestLayer('Browser tests', ['-c', 'jest.e2e.config.js', '--ci', '--runInBand'], 'reports/e2e.json');
+} else {
+  failed += 1;
+  failures.push('Web export');
+}
+
+if (failures.length > 0) console.log(`\nFailed: ${failures.join('; ')}`);
+console.log(`\n${passed} passed, ${failed} failed`);
+process.exit(failed === 0 ? 0 : 1);

@@ -1,0 +1,52 @@
+import { forwardRef, useState } from 'react';
+import { StyleSheet, TextInput, type StyleProp, type TextInputProps, type TextStyle } from 'react-native';
+
+import { useTheme } from '@/theme/app-theme';
+
+type TextFieldProps = TextInputProps & {
+  /** Overrides of the theme's look (fill, radius, paddings); the border follows focus either way. */
+  style?: StyleProp<TextStyle>;
+};
+
+/**
+ * The theme's text field: white fill, `line` border at 1, `teal` at 1.5 while
+ * focused, the same radius in both.
+ */
+export const TextField = forwardRef<TextInput, TextFieldProps>(function TextField(
+  { style, onFocus, onBlur, ...props },
+  ref,
+) {
+  const { textField } = useTheme();
+  const [focused, setFocused] = useState(false);
+  const border = focused ? textField.focusedBorder : textField.border;
+  return (
+    <TextInput
+      ref={ref}
+      placeholderTextColor={textField.hint.color}
+      onFocus={(event) => {
+        setFocused(true);
+        onFocus?.(event);
+      }}
+      onBlur={(event) => {
+        setFocused(false);
+        onBlur?.(event);
+      }}
+      style={[
+        styles.field,
+        {
+          backgroundColor: textField.fill,
+          borderRadius: textField.radius,
+          paddingHorizontal: textField.paddingHorizontal,
+          paddingVertical: textField.paddingVertical,
+        },
+        style,
+        { borderColor: border.color, borderWidth: border.width },
+      ]}
+      {...props}
+    />
+  );
+});
+
+const styles = StyleSheet.create({
+  field: { outlineWidth: 0 },
+});

@@ -1,0 +1,84 @@
+import { useState } from 'react';
+import { Pressable, Text, TextInput, View } from 'react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { renderScreen } from '@/test/render';
+
+import { MainShell } from './main-shell';
+import { useIsTabFocused, useShell } from './shell-context';
+
+// Stand-in tab screens that show their state, so a test can see it survive.
+function mockProbe(name: string) {
+  return function Probe() {
+    const shell = useShell();
+    const focused = useIsTabFocused();
+    const [typed, setTyped] = useState('');
+    return (
+      <View>
+        <Text>{`${name} screen, ${focused ? 'focused' : 'hidden'}`}</Text>
+        <TextInput aria-label={`${name} field`} value={typed} onChangeText={setTyped} />
+        <Pressable role="button" aria-label={`${name} to Offers`} onPress={() => shell?.jumpTo(2)} />
+      </View>
+    );
+  };
+}
+
+jest.mock('./home-screen', () => ({ HomeScreen: mockProbe('Home') }));
+jest.mock('./report-screen', () => ({ ReportScreen: mockProbe('Reports') }));
+jest.mock('./offer-screen', () => ({ OfferScreen: mockProbe('Offers') }));
+jest.mock('./chat-screen', () => ({ ChatScreen: mockProbe('Chat') }));
+jest.mock('./more-screen', () => ({ MoreScreen: mockProbe('More') }));
+
+const selectedTab = () => screen.getByRole('tab', { selected: true });
+
+describe('MainShell', () => {
+  it('creates all five screens at once and opens on Home', async () => {
+    await renderScreen(<MainShell />);
+    for (const name of ['Reports', 'Offers', 'Chat', 'More']) {
+      expect(screen.getByText(`${name} screen, hidden`, { includeHiddenElements: true })).toBeTruthy();
+    }
+    expect(screen.getByText('Home screen, focused')).toBeOnTheScreen();
+    expect(selectedTab()).toHaveAccessibleName('Home');
+    expect(screen.queryByText('Chat screen, hidden')).toBeNull();
+  });
+
+  it('keeps each screen state across switches', async () => {
+    await renderScreen(<MainShell />);
+    await fireEvent.press(screen.getByRole('tab', { name: 'Chat' }));
+    expect(screen.getByText('Chat screen, focused')).toBeOnTheScreen();
+    await fireEvent.changeText(screen.getByLabelText('Chat field'), 'half a thought');
+    await fireEvent.press(screen.getByRole('tab', { name: 'More' }));
+    expect(screen.getByText('Chat screen, hidden', { includeHiddenElements: true })).toBeTruthy();
+    await fireEvent.press(screen.getByRole('tab', { name: 'Chat' }));
+    expect(screen.getByLabelText('Chat field')).toHaveDisplayValue('half a thought');
+  });
+
+  it('shows the Offers badge of 1 and no other', async () => {
+    await renderScreen(<MainShell />);
+    const offers = screen.getByRole('tab', { name: 'Offers, 1 new' });
+    expect(offers).toContainElement(screen.getByText('1'));
+    // The badge is the only "1" anywhere in the bar, so no other tab has one.
+    expect(screen.getAllByText('1')).toHaveLength(1);
+    for (const name of ['Home', 'Reports', 'Chat', 'More']) {
+      expect(screen.getByRole('tab', { name })).toBeOnTheScreen();
+    }
+  });
+
+  it('lets a screen inside select a tab through jumpTo', async () => {
+    await renderScreen(<MainShell />);
+    await fireEvent.press(screen.getByRole('button', { name: 'Home to Offers' }));
+    expect(selectedTab()).toHaveAccessibleName('Offers, 1 new');
+    expect(screen.getByText('Offers screen, focused')).toBeOnTheScreen();
+    // Tapping the selected tab again changes nothing.
+    await act(async () => {
+      fireEvent.press(screen.getByRole('tab', { name: 'Offers, 1 new' }));
+    });
+    expect(screen.getByText('Offers screen, focused')).toBeOnTheScreen();
+  });
+
+  it('tells a screen outside any shell that there is none', async () => {
+    const Outside = mockProbe('Alone');
+    await renderScreen(<Outside />);
+    expect(screen.getByText('Alone screen, focused')).toBeOnTheScreen();
+  });
+});

@@ -1,0 +1,126 @@
+import { useMemo, useState, type ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { Icon, type IconName } from '@/components/icon';
+import { Tappable } from '@/components/tappable';
+import { useTheme } from '@/theme/app-theme';
+import { palette, tint } from '@/theme/palette';
+import { text } from '@/theme/text';
+
+import { ChatScreen } from './chat-screen';
+import { HomeScreen } from './home-screen';
+import { MoreScreen } from './more-screen';
+import { OfferScreen } from './offer-screen';
+import { ReportScreen } from './report-screen';
+import { ShellContext, TabFocusContext, type Shell } from './shell-context';
+
+type Tab = { label: string; icon: IconName; activeIcon: IconName; badge?: number; urgent?: boolean };
+
+const tabs: readonly Tab[] = [
+  { label: 'Home', icon: 'home-outline', activeIcon: 'home' },
+  { label: 'Reports', icon: 'chart-timeline-variant', activeIcon: 'chart-timeline-variant-shimmer' },
+  { label: 'Offers', icon: 'tag-outline', activeIcon: 'tag', badge: 1, urgent: true },
+  { label: 'Chat', icon: 'chat-outline', activeIcon: 'chat' },
+  { label: 'More', icon: 'menu', activeIcon: 'menu' },
+];
+
+/** The five tabs and the tab bar. Every tab screen is created with the shell and kept alive. */
+export function MainShell() {
+  const [currentIndex, setCurrentIndex] = useState(0);
+  const insets = useSafeAreaInsets();
+  const shell = useMemo<Shell>(() => ({ jumpTo: setCurrentIndex }), []);
+  const screens = useMemo(
+    () => [<HomeScreen key="home" />, <ReportScreen key="reports" />, <OfferScreen key="offers" />, <ChatScreen key="chat" />, <MoreScreen key="more" />],
+    [],
+  );
+
+  return (
+    <ShellContext.Provider value={shell}>
+      <View style={styles.shell}>
+        <View style={styles.body}>
+          {screens.map((screen, index) => (
+            <TabPage key={index} focused={index === currentIndex}>
+              {screen}
+            </TabPage>
+          ))}
+        </View>
+        <View style={[styles.bar, { paddingBottom: insets.bottom }]} role="tablist">
+          {tabs.map((tab, index) => (
+            <NavItem
+              key={tab.label}
+              {...tab}
+              selected={index === currentIndex}
+              onTap={() => shell.jumpTo(index)}
+            />
+          ))}
+        </View>
+      </View>
+    </ShellContext.Provider>
+  );
+}
+
+/** A hidden tab keeps its state but is out of layout, input and the screen reader's reach. */
+function TabPage({ focused, children }: { focused: boolean; children: ReactNode }) {
+  return (
+    <TabFocusContext.Provider value={focused}>
+      <View style={[StyleSheet.absoluteFill, !focused && styles.hidden]}>{children}</View>
+    </TabFocusContext.Provider>
+  );
+}
+
+type NavItemProps = Tab & { selected: boolean; onTap: () => void };
+
+function NavItem({ icon, activeIcon, label, selected, onTap, badge, urgent }: NavItemProps) {
+  const { bottomNav } = useTheme();
+  const color = selected ? bottomNav.selected : bottomNav.unselected;
+  const hasBadge = badge !== undefined && badge > 0;
+  return (
+    <Tappable
+      style={styles.item}
+      onPress={onTap}
+      feedbackColor={tint(palette.teal, 0.12)}
+      role="tab"
+      aria-selected={selected}
+      aria-label={hasBadge ? `${label}, ${badge} new` : label}
+    >
+      <View>
+        <Icon name={selected ? activeIcon : icon} size={24} color={color} />
+        {hasBadge && (
+          <View style={[styles.badge, { backgroundColor: urgent ? palette.amber : palette.teal }]}>
+            <Text style={styles.badgeText}>{badge}</Text>
+          </View>
+        )}
+      </View>
+      <Text style={[selected ? bottomNav.selectedLabel : bottomNav.unselectedLabel, styles.label, { color }]}>
+        {label}
+      </Text>
+    </Tappable>
+  );
+}
+
+const styles = StyleSheet.create({
+  shell: { flex: 1, backgroundColor: palette.canvas },
+  body: { flex: 1 },
+  hidden: { display: 'none' },
+  bar: {
+    flexDirection: 'row',
+    backgroundColor: palette.white,
+    borderTopWidth: 1,
+    borderTopColor: palette.line,
+  },
+  item: { flex: 1, height: 64, alignItems: 'center', justifyContent: 'center', overflow: 'visible' },
+  label: { marginTop: 4 },
+  badge: {
+    position: 'absolute',
+    top: -4,
+    right: -8,
+    minWidth: 16,
+    height: 16,
+    paddingHorizontal: 4,
+    borderRadius: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badgeText: { ...text.body(10, 700, { color: palette.white }), lineHeight: 14 },
+});

@@ -1,0 +1,79 @@
+import type { TextStyle } from 'react-native';
+import { Fraunces_400Regular_Italic } from '@expo-google-fonts/fraunces/400Regular_Italic';
+import { Fraunces_600SemiBold } from '@expo-google-fonts/fraunces/600SemiBold';
+import { Fraunces_700Bold } from '@expo-google-fonts/fraunces/700Bold';
+import { Inter_400Regular } from '@expo-google-fonts/inter/400Regular';
+import { Inter_500Medium } from '@expo-google-fonts/inter/500Medium';
+import { Inter_600SemiBold } from '@expo-google-fonts/inter/600SemiBold';
+import { Inter_700Bold } from '@expo-google-fonts/inter/700Bold';
+import { Inter_800ExtraBold } from '@expo-google-fonts/inter/800ExtraBold';
+
+/** Every font file the app ships, keyed by the family name it is loaded under. */
+export const fontFiles = {
+  Fraunces_400Regular_Italic,
+  Fraunces_600SemiBold,
+  Fraunces_700Bold,
+  Inter_400Regular,
+  Inter_500Medium,
+  Inter_600SemiBold,
+  Inter_700Bold,
+  Inter_800ExtraBold,
+} as const;
+
+export type FontFamily = keyof typeof fontFiles;
+
+/**
+ * Android picks a custom font's weight by family name, not by `fontWeight`,
+ * so each face and weight maps to the file loaded for it.
+ */
+const families = {
+  display: { 600: 'Fraunces_600SemiBold', 700: 'Fraunces_700Bold' },
+  displayItalic: { 400: 'Fraunces_400Regular_Italic' },
+  body: {
+    400: 'Inter_400Regular',
+    500: 'Inter_500Medium',
+    600: 'Inter_600SemiBold',
+    700: 'Inter_700Bold',
+    800: 'Inter_800ExtraBold',
+  },
+} as const satisfies Record<string, Partial<Record<number, FontFamily>>>;
+
+export type Face = keyof typeof families;
+export type DisplayWeight = keyof (typeof families)['display'];
+export type BodyWeight = keyof (typeof families)['body'];
+
+export type TextOptions = {
+  color?: string;
+  letterSpacing?: number;
+  /** Line height as a factor of the size, as in 1.45. */
+  lineHeight?: number;
+};
+
+export function fontFamily(face: Face, weight: number): FontFamily {
+  const family = (families[face] as Partial<Record<number, FontFamily>>)[weight];
+  if (!family) throw new Error(`The ${face} face is not shipped at weight ${weight}`);
+  return family;
+}
+
+function style(face: Face, size: number, weight: number, options: TextOptions): TextStyle {
+  const result: TextStyle = { fontFamily: fontFamily(face, weight), fontSize: size };
+  if (options.color !== undefined) result.color = options.color;
+  if (options.letterSpacing !== undefined) result.letterSpacing = options.letterSpacing;
+  if (options.lineHeight !== undefined) result.lineHeight = size * options.lineHeight;
+  return result;
+}
+
+/**
+ * Text styles by face: `text.display(56, 700, { letterSpacing: -1.5, color: palette.ink })`.
+ * A weight the app does not ship is a type error.
+ */
+export const text = {
+  /** Fraunces: titles, headings and big figures. */
+  display: (size: number, weight: DisplayWeight, options: TextOptions = {}) =>
+    style('display', size, weight, options),
+  /** Fraunces regular italic: the one quotation. */
+  displayItalic: (size: number, options: TextOptions = {}) => style('displayItalic', size, 400, options),
+  /** Inter: everything else. */
+  body: (size: number, weight: BodyWeight = 400, options: TextOptions = {}) =>
+    style('body', size, weight, options),
+};
