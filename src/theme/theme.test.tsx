@@ -1,0 +1,80 @@
+import { screen, fireEvent } from '@testing-library/react-native';
+
+import { FilledButton, OutlinedButton, TextButton } from '@/components/buttons';
+import { TextField } from '@/components/text-field';
+import { renderScreen } from '@/test/render';
+
+import { buildQuillmereTheme } from './app-theme';
+import { palette } from './palette';
+import { fontFamily, text } from './text';
+
+describe('text styles', () => {
+  it('map face and weight to the font file shipped for it', () => {
+    expect(text.display(56, 700, { letterSpacing: -1.5, color: palette.ink })).toEqual({
+      fontFamily: 'Fraunces_700Bold',
+      fontSize: 56,
+      letterSpacing: -1.5,
+      color: palette.ink,
+    });
+    expect(text.body(15, 400, { lineHeight: 1.6 })).toEqual({ fontFamily: 'Inter_400Regular', fontSize: 15, lineHeight: 24 });
+    expect(text.displayItalic(16).fontFamily).toBe('Fraunces_400Regular_Italic');
+  });
+
+  it('refuse a weight the app does not ship', () => {
+    // @ts-expect-error Fraunces is shipped at 600 and 700 only
+    expect(() => text.display(20, 400)).toThrow('not shipped');
+    expect(() => fontFamily('body', 300)).toThrow('not shipped');
+  });
+});
+
+describe('buildQuillmereTheme', () => {
+  it('builds a new theme on each call', () => {
+    expect(buildQuillmereTheme()).not.toBe(buildQuillmereTheme());
+    expect(buildQuillmereTheme()).toEqual(buildQuillmereTheme());
+  });
+
+  it('sets the roles and component looks', () => {
+    const theme = buildQuillmereTheme();
+    expect(theme.text.displayLarge).toMatchObject({ fontFamily: 'Fraunces_600SemiBold', fontSize: 40, letterSpacing: -0.5 });
+    expect(theme.text.headlineLarge.fontFamily).toBe('Inter_400Regular');
+    // The label role carries no colour: a button label takes its button's.
+    expect(theme.text.labelLarge.color).toBeUndefined();
+    expect(theme.screenBackground).toBe(palette.canvas);
+    expect(theme.textField.border).toEqual({ color: palette.line, width: 1 });
+    expect(theme.textField.focusedBorder).toEqual({ color: palette.teal, width: 1.5 });
+  });
+});
+
+const flat = (style: unknown) => Object.assign({}, ...[style].flat(Infinity).filter(Boolean));
+
+describe('themed controls', () => {
+  it('draw buttons with their own foreground, and the disabled look', async () => {
+    const noop = jest.fn();
+    await renderScreen(
+      <>
+        <FilledButton label="Go" onPress={noop} />
+        <FilledButton label="Busy" onPress={noop} disabled />
+        <OutlinedButton label="Upload" icon="file-upload-outline" onPress={noop} />
+        <TextButton label="Sign out" color={palette.red} onPress={noop} />
+      </>,
+    );
+    expect(flat(screen.getByText('Go').props.style).color).toBe(palette.white);
+    expect(screen.getByRole('button', { name: 'Busy' })).toBeDisabled();
+    await fireEvent.press(screen.getByRole('button', { name: 'Busy' }));
+    expect(noop).not.toHaveBeenCalled();
+    expect(flat(screen.getByText('Upload').props.style).color).toBe(palette.teal);
+    expect(flat(screen.getByText('Sign out').props.style).color).toBe(palette.red);
+    await fireEvent.press(screen.getByRole('button', { name: 'Go' }));
+    expect(noop).toHaveBeenCalledTimes(1);
+  });
+
+  it('widen the field border to teal while focused, keeping its radius', async () => {
+    await renderScreen(<TextField aria-label="Email" defaultValue="a@example.com" />);
+    const field = screen.getByLabelText('Email');
+    expect(flat(field.props.style)).toMatchObject({ borderColor: palette.line, borderWidth: 1, borderRadius: 12 });
+    await fireEvent(field, 'focus');
+    expect(flat(screen.getByLabelText('Email').props.style)).toMatchObject({ borderColor: palette.teal, borderWidth: 1.5, borderRadius: 12 });
+    await fireEvent(field, 'blur');
+    expect(flat(screen.getByLabelText('Email').props.style)).toMatchObject({ borderColor: palette.line, borderWidth: 1 });
+  });
+});
