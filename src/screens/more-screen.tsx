@@ -1,24 +1,97 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { OutlinedButton, TextButton } from '@/components/buttons';
+import type { IconName } from '@/components/icon';
+import { currentProperty, currentVendor, documents } from '@/data/vendor-data';
 import { palette } from '@/theme/palette';
 import { text } from '@/theme/text';
 
-/** The More tab; its own screen is still to come. */
+import { AccountCard } from './more/account-card';
+import { AgentCard } from './more/agent-card';
+import { Card } from './more/card';
+import { DocRow } from './more/doc-row';
+import { PropertyCard } from './more/property-card';
+import { SettingRow } from './more/setting-row';
+
+const settings: readonly { icon: IconName; title: string; subtitle: string }[] = [
+  { icon: 'bell-outline', title: 'Notifications', subtitle: 'Push enabled for offers + viewings' },
+  { icon: 'lock-outline', title: 'Sign-in security', subtitle: 'Magic link enabled' },
+  { icon: 'shield-account-outline', title: 'Privacy', subtitle: 'GDPR + AML compliance settings' },
+  { icon: 'help-circle-outline', title: 'Help & support', subtitle: 'FAQ, contact your agent' },
+];
+
+/** Uploading and signing out happen outside the app: the buttons only answer the touch. */
+function outsideTheApp() {}
+
+/** The More tab: the account, the property's facts, documents, the agent and settings. */
 export function MoreScreen() {
   return (
     <SafeAreaView style={styles.page} edges={['top']}>
-      <View style={styles.centre}>
-        <Text style={styles.title} accessibilityRole="header">
-          More
+      <ScrollView contentContainerStyle={styles.content}>
+        <Text style={styles.title} role="heading" aria-level={1}>
+          My account
         </Text>
-      </View>
+        <AccountCard vendor={currentVendor} />
+
+        <SectionTitle title="Your property" />
+        <PropertyCard property={currentProperty} />
+
+        <SectionTitle title="Documents" />
+        <Text style={styles.count}>
+          {`${documents.length} files  ·  encrypted, only you and your agent have access`}
+        </Text>
+        <Card testID="document-card">
+          {documents.map((doc, index) => (
+            <DocRow key={index} doc={doc} isLast={index === documents.length - 1} />
+          ))}
+        </Card>
+        <OutlinedButton
+          label="Upload a document"
+          icon="file-upload-outline"
+          onPress={outsideTheApp}
+          style={styles.upload}
+        />
+
+        <SectionTitle title="Your agent" />
+        <AgentCard />
+
+        <SectionTitle title="Settings" />
+        {settings.map((setting) => (
+          <SettingRow key={setting.title} {...setting} />
+        ))}
+
+        <TextButton label="Sign out" icon="logout" color={palette.red} onPress={outsideTheApp} style={styles.signOut} />
+
+        <View style={styles.footer}>
+          <Text style={styles.brand}>QUILLMERE ESTATES</Text>
+          <Text style={styles.office}>8 Fenwick Parade, Calvermoor, ZZ1 4QT</Text>
+          <Text style={styles.version}>v1.0.0  ·  vendor portal</Text>
+        </View>
+      </ScrollView>
     </SafeAreaView>
+  );
+}
+
+function SectionTitle({ title }: { title: string }) {
+  return (
+    <Text style={styles.sectionTitle} role="heading" aria-level={2}>
+      {title}
+    </Text>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.canvas },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  title: text.display(28, 600, { color: palette.ink }),
+  content: { paddingHorizontal: 20, paddingTop: 16, paddingBottom: 32 },
+  title: { ...text.display(28, 600, { color: palette.ink, letterSpacing: -0.5 }), marginBottom: 16 },
+  sectionTitle: { ...text.body(13, 700, { color: palette.muted, letterSpacing: 1 }), marginTop: 28, marginBottom: 12 },
+  // Sits close under its section title, as its caption.
+  count: { ...text.body(12, 400, { color: palette.muted, lineHeight: 1.45 }), marginTop: -6, marginBottom: 12 },
+  upload: { alignSelf: 'flex-start', marginTop: 12 },
+  signOut: { alignSelf: 'center', marginTop: 16 },
+  footer: { alignItems: 'center', marginTop: 24 },
+  brand: text.body(10, 700, { color: palette.faint, letterSpacing: 3 }),
+  office: { ...text.body(11, 400, { color: palette.faint }), marginTop: 6 },
+  version: { ...text.body(10, 400, { color: palette.faint, letterSpacing: 0.5 }), marginTop: 2 },
 });

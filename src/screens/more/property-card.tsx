@@ -1,0 +1,66 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { Icon } from '@/components/icon';
+import type { VendorProperty } from '@/data/vendor-data';
+import { palette } from '@/theme/palette';
+import { text } from '@/theme/text';
+
+import { Card, Rule } from './card';
+
+/** The property's address, reference, listing status and key facts. */
+export function PropertyCard({ property }: { property: VendorProperty }) {
+  return (
+    <Card style={styles.card}>
+      <View style={styles.head}>
+        <View style={styles.tile}>
+          <Icon name="home-outline" size={22} color={palette.teal} />
+        </View>
+        <View style={styles.place}>
+          <Text style={styles.address}>{property.address}</Text>
+          <Text style={styles.reference}>{`${property.postcode}  ·  ${property.reference}`}</Text>
+        </View>
+        <View style={styles.pill}>
+          <Text style={styles.pillText}>{property.listingStatus.toUpperCase()}</Text>
+        </View>
+      </View>
+      <Rule />
+      <View style={styles.specs}>
+        <MiniSpec value={String(property.bedrooms)} label="beds" />
+        <MiniSpec value={String(property.bathrooms)} label="baths" />
+        <MiniSpec value={String(property.receptions)} label="receptions" />
+        <MiniSpec value={property.epcRating} label="EPC" />
+      </View>
+    </Card>
+  );
+}
+
+function MiniSpec({ value, label }: { value: string; label: string }) {
+  return (
+    <View style={styles.spec}>
+      <Text style={styles.specValue}>{value}</Text>
+      <Text style={styles.specLabel}>{label}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { padding: 16 },
+  head: { flexDirection: 'row', alignItems: 'center' },
+  tile: {
+    width: 44,
+    height: 44,
+    borderRadius: 12,
+    backgroundColor: palette.tealWash,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  place: { flex: 1, marginHorizontal: 12 },
+  address: text.body(15, 700, { color: palette.ink }),
+  reference: text.body(12, 400, { color: palette.muted, lineHeight: 1.45 }),
+  pill: { backgroundColor: palette.teal, borderRadius: 999, paddingHorizontal: 10, paddingVertical: 5 },
+  pillText: text.body(9, 800, { color: palette.white, letterSpacing: 0.4 }),
+  specs: { flexDirection: 'row' },
+  spec: { flex: 1, alignItems: 'center' },
+  specValue: text.display(18, 700, { color: palette.ink, lineHeight: 1 }),
+  specLabel: { ...text.body(11, 500, { color: palette.muted }), marginTop: 4 },
+});

@@ -1,0 +1,39 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { Icon, type IconName } from '@/components/icon';
+import { Tappable } from '@/components/tappable';
+import { palette } from '@/theme/palette';
+import { text } from '@/theme/text';
+
+type SettingRowProps = { icon: IconName; title: string; subtitle: string };
+
+/** A settings entry. Settings are managed outside the app: a tap only ripples. */
+export function SettingRow({ icon, title, subtitle }: SettingRowProps) {
+  return (
+    <Tappable style={styles.tile} onPress={() => undefined} role="button" aria-label={`${title}, ${subtitle}`}>
+      <Icon name={icon} size={22} color={palette.slate} />
+      <View style={styles.body}>
+        <Text style={styles.title}>{title}</Text>
+        <Text style={styles.subtitle}>{subtitle}</Text>
+      </View>
+      <Icon name="chevron-right" size={22} color={palette.muted} />
+    </Tappable>
+  );
+}
+
+const styles = StyleSheet.create({
+  tile: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    padding: 16,
+    marginBottom: 8,
+    backgroundColor: palette.white,
+    borderWidth: 1,
+    borderColor: palette.line,
+    borderRadius: 14,
+    overflow: 'hidden',
+  },
+  body: { flex: 1, marginHorizontal: 14 },
+  title: text.body(15, 600, { color: palette.ink }),
+  subtitle: text.body(12, 400, { color: palette.muted, lineHeight: 1.45 }),
+});
