@@ -1,0 +1,174 @@
+import { AccessibilityInfo, Text } from 'react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import type { Offer } from '@/data/vendor-data';
+import { palette } from '@/theme/palette';
+import { renderScreen } from '@/test/render';
+
+import { MainShell } from './main-shell';
+import { CelebrationScreen } from './offer/celebration-screen';
+import { OfferScreen } from './offer-screen';
+
+// Fixture figures, read through getters so each test can set its own before rendering.
+const mockData: { askingPrice?: number; amount?: number; history?: readonly Offer[] } = {};
+
+jest.mock('@/data/vendor-data', () => {
+  const actual = jest.requireActual('@/data/vendor-data');
+  // Getters, not copies: the screen reads each value as it renders.
+  return Object.defineProperties(
+    { ...actual },
+    {
+      __esModule: { value: true },
+      currentProperty: {
+        enumerable: true,
+        get: () => ({ ...actual.currentProperty, askingPrice: mockData.askingPrice ?? actual.currentProperty.askingPrice }),
+      },
+      pendingOffer: {
+        enumerable: true,
+        get: () => ({ ...actual.pendingOffer, amount: mockData.amount ?? actual.pendingOffer.amount }),
+      },
+      offerHistory: { enumerable: true, get: () => mockData.history ?? actual.offerHistory },
+    },
+  );
+});
+
+// The other tabs stand in as plain labels so the shell test is about Offers only.
+jest.mock('./home-screen', () => ({ HomeScreen: () => mockTab('Home') }));
+jest.mock('./report-screen', () => ({ ReportScreen: () => mockTab('Reports') }));
+jest.mock('./chat-screen', () => ({ ChatScreen: () => mockTab('Chat') }));
+jest.mock('./more-screen', () => ({ MoreScreen: () => mockTab('More') }));
+
+function mockTab(name: string) {
+  return <Text>{`${name} tab`}</Text>;
+}
+
+const choices = [
+  { button: /^Accept £660,000/, title: 'Sold subject to contract!', opening: /^Clara has been notified and will instruct/, color: palette.green },
+  { button: /^Counter at £678,000/, title: 'Counter offer sent', opening: /^Clara will call Mr Colbourne shortly/, color: palette.teal },
+  { button: /^Decline/, title: 'Offer declined', opening: /^Clara has been notified\. We will let Mr Colbourne/, color: palette.muted },
+];
+
+const expectOfferPage = () => {
+  expect(screen.getByRole('heading', { name: 'Offers' })).toBeOnTheScreen();
+  expect(screen.getByText('1 NEW')).toBeOnTheScreen();
+  for (const { button } of choices) expect(screen.getByRole('button', { name: button })).toBeOnTheScreen();
+};
+
+afterEach(() => {
+  jest.restoreAllMocks();
+  mockData.askingPrice = undefined;
+  mockData.amount = undefined;
+  mockData.history = undefined;
+});
+
+describe('OfferScreen, the offer page', () => {
+  it('shows the demo offer with its distance from asking, the buyer, the note and the history', async () => {
+    await renderScreen(<OfferScreen />);
+    expect(screen.getByText('£660,000')).toBeOnTheScreen();
+    expect(screen.getByText('£25,000 below asking (3.6%)')).toBeOnTheScreen();
+    expect(screen.getByText('Mr Nathan Colbourne')).toBeOnTheScreen();
+    for (const chip of ['No chain', 'Mortgage approved', '18% cash deposit', 'Quick exchange (35 days)']) {
+      expect(screen.getByText(chip)).toBeOnTheScreen();
+    }
+    expect(screen.getByText('2h ago')).toBeOnTheScreen();
+    expect(screen.getByText('Mr Faisal Rahman')).toBeOnTheScreen();
+    expect(screen.getByText('19 May  ·  Chain free, mortgage approved')).toBeOnTheScreen();
+    expect(screen.getByText('£640,000')).toBeOnTheScreen();
+    expect(screen.getByText('DECLINED')).toBeOnTheScreen();
+  });
+
+  it.each([
+    { when: 'below asking', askingPrice: 685000, amount: 660000, line: '£25,000 below asking (3.6%)' },
+    { when: 'at asking', askingPrice: 685000, amount: 685000, line: '£0 below asking (0.0%)' },
+    { when: 'above asking', askingPrice: 685000, amount: 700000, line: '£15,000 below asking (2.2%)' },
+    { when: 'whose percentage falls on a half', askingPrice: 400000, amount: 399800, line: '£200 below asking (0.1%)' },
+  ])('writes the difference line for an offer $when', async ({ askingPrice, amount, line }) => {
+    mockData.askingPrice = askingPrice;
+    mockData.amount = amount;
+    await renderScreen(<OfferScreen />);
+    expect(screen.getByText(line)).toBeOnTheScreen();
+  });
+
+  it('keeps the heading over an empty history, and badges any status in red capitals', async () => {
+    mockData.history = [];
+    const { unmount } = await renderScreen(<OfferScreen />);
+    expect(screen.getByRole('heading', { name: 'Previous offers' })).toBeOnTheScreen();
+    expect(screen.queryByText('Mr Faisal Rahman')).toBeNull();
+    await unmount();
+
+    const actual = jest.requireActual<typeof import('@/data/vendor-data')>('@/data/vendor-data');
+    mockData.history = [{ ...actual.offerHistory[0], status: 'pending', buyerName: 'Ms Ada Quint' }];
+    await renderScreen(<OfferScreen />);
+    expect(screen.getByText('Ms Ada Quint')).toBeOnTheScreen();
+    expect(screen.getByText('PENDING')).toBeOnTheScreen();
+  });
+
+  it('gives each decision one button whose name holds its label and subtitle', async () => {
+    await renderScreen(<OfferScreen />);
+    expect(
+      screen.getByRole('button', {
+        name: "Counter at £678,000, Clara's recommendation - meets in the middle, anchors near asking",
+      }),
+    ).toBeOnTheScreen();
+    expect(screen.getAllByRole('button')).toHaveLength(3);
+  });
+});
+
+describe('OfferScreen, the decision', () => {
+  it.each(choices)('shows the outcome for $title at once, and back restores the page', async ({ button, title, opening, color }) => {
+    const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
+    await renderScreen(<OfferScreen />);
+    await fireEvent.press(screen.getByRole('button', { name: button }));
+
+    expect(screen.getByRole('heading', { name: title })).toBeOnTheScreen();
+    expect(screen.getByText(opening)).toBeOnTheScreen();
+    expect(screen.queryByText('Your decision')).toBeNull();
+    expect(announce).toHaveBeenCalledWith(title);
+    const back = screen.getByRole('button', { name: 'Back to offers' });
+    expect(back).toHaveStyle({ backgroundColor: color });
+
+    await fireEvent.press(back);
+    expectOfferPage();
+    expect(screen.queryByText(title)).toBeNull();
+  });
+
+  it('lets the vendor choose again after going back', async () => {
+    await renderScreen(<OfferScreen />);
+    await fireEvent.press(screen.getByRole('button', { name: /^Decline/ }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Back to offers' }));
+    await fireEvent.press(screen.getByRole('button', { name: /^Accept/ }));
+    expect(screen.getByRole('heading', { name: 'Sold subject to contract!' })).toBeOnTheScreen();
+  });
+
+  it.each(['declined', 'withdrawn', 'Accepted', ''])('reads the decision %j as declined', async (decision) => {
+    const onBack = jest.fn();
+    await renderScreen(<CelebrationScreen decision={decision} onBack={onBack} />);
+    expect(screen.getByRole('heading', { name: 'Offer declined' })).toBeOnTheScreen();
+    expect(screen.getByText('👍', { includeHiddenElements: true })).toBeTruthy();
+    const back = screen.getByRole('button', { name: 'Back to offers' });
+    expect(back).toHaveStyle({ backgroundColor: palette.muted });
+    await fireEvent.press(back);
+    expect(onBack).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('OfferScreen inside the tab shell', () => {
+  it('keeps the decision across tab switches and never changes the badge', async () => {
+    await renderScreen(<MainShell />);
+    const offersTab = () => screen.getByRole('tab', { name: 'Offers, 1 new' });
+    await fireEvent.press(offersTab());
+    await fireEvent.press(screen.getByRole('button', { name: /^Counter at £678,000/ }));
+    expect(screen.getByRole('heading', { name: 'Counter offer sent' })).toBeOnTheScreen();
+    expect(offersTab()).toBeOnTheScreen();
+
+    await fireEvent.press(screen.getByRole('tab', { name: 'Chat' }));
+    expect(screen.getByText('Chat tab')).toBeOnTheScreen();
+    await fireEvent.press(offersTab());
+    expect(screen.getByRole('heading', { name: 'Counter offer sent' })).toBeOnTheScreen();
+    expect(offersTab()).toHaveTextContent(/1/);
+
+    await fireEvent.press(screen.getByRole('button', { name: 'Back to offers' }));
+    expectOfferPage();
+    expect(screen.getByRole('tab', { selected: true })).toHaveAccessibleName('Offers, 1 new');
+  });
+});

@@ -1,0 +1,71 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { Icon, type IconName } from '@/components/icon';
+import { Tappable } from '@/components/tappable';
+import { palette, tint } from '@/theme/palette';
+import { text } from '@/theme/text';
+
+type DecisionBtnProps = {
+  label: string;
+  subtitle: string;
+  icon: IconName;
+  color: string;
+  onTap: () => void;
+  /** The agent's advice: drawn as a solid tile in `color` so it stands out. */
+  recommended: boolean;
+};
+
+/** One of the three answers to the pending offer, as a full-width tile. */
+export function DecisionBtn({ label, subtitle, icon, color, onTap, recommended }: DecisionBtnProps) {
+  const look = recommended
+    ? {
+        fill: color,
+        border: color,
+        iconFill: tint(palette.white, 0.2),
+        icon: palette.white,
+        label: palette.white,
+        subtitle: tint(palette.white, 0.85),
+        arrow: palette.white,
+        feedback: tint(palette.white, 0.2),
+      }
+    : {
+        fill: palette.white,
+        border: palette.line,
+        iconFill: tint(color, 0.12),
+        icon: color,
+        label: palette.ink,
+        subtitle: palette.muted,
+        arrow: palette.muted,
+        feedback: tint(color, 0.12),
+      };
+  // The tile draws the fill and clips; the tap area inside washes over it when pressed.
+  return (
+    <View style={[styles.tile, { backgroundColor: look.fill, borderColor: look.border }]}>
+      <Tappable
+        onPress={onTap}
+        role="button"
+        aria-label={`${label}, ${subtitle}`}
+        feedbackColor={look.feedback}
+        style={styles.row}
+      >
+        <View style={[styles.iconTile, { backgroundColor: look.iconFill }]}>
+          <Icon name={icon} size={22} color={look.icon} />
+        </View>
+        <View style={styles.words}>
+          <Text style={[styles.label, { color: look.label }]}>{label}</Text>
+          <Text style={[styles.subtitle, { color: look.subtitle }]}>{subtitle}</Text>
+        </View>
+        <Icon name="arrow-right" size={20} color={look.arrow} />
+      </Tappable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  tile: { borderRadius: 16, borderWidth: 1, overflow: 'hidden' },
+  row: { flexDirection: 'row', alignItems: 'center', padding: 16 },
+  iconTile: { width: 44, height: 44, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
+  words: { flex: 1, marginHorizontal: 14 },
+  label: text.body(16, 700),
+  subtitle: { ...text.body(13, 400, { lineHeight: 1.4 }), marginTop: 3 },
+});
