@@ -1,0 +1,88 @@
+import { mkdirSync } from 'node:fs';
+import { dirname } from 'node:path';
+
+import { enterShell, openApp, phone, screenshotPath, serve, type AppSession } from './harness';
+
+let server: Awaited<ReturnType<typeof serve>>;
+let app: AppSession;
+
+beforeAll(async () => {
+  server = await serve();
+  app = await openApp(server.url);
+  await enterShell(app.page);
+});
+
+afterAll(async () => {
+  await app?.close();
+  await server?.close();
+});
+
+async function shoot(name: string) {
+  const file = screenshotPath(name);
+  mkdirSync(dirname(file), { recursive: true });
+  await app.page.screenshot({ path: file });
+}
+
+/** Where the header's visible part ends on screen: its bottom edge, as the user sees it. */
+async function headerBottom(): Promise<number> {
+  const box = await app.page.getByTestId('home-header').boundingBox();
+  if (!box) throw new Error('no header');
+  return box.y + box.height;
+}
+
+describe('the Home tab in a browser', () => {
+  it('shows the cover photo under the headline texts', async () => {
+    const { page } = app;
+    const header = page.getByTestId('home-header');
+    await header.getByText('24 Wrenfield Avenue').waitFor();
+    await expect(header.getByText('FOR SALE  ·  QLM-1041').isVisible()).resolves.toBe(true);
+    await expect(header.getByText('QV2 8LN  ·  4 bed detached').isVisible()).resolves.toBe(true);
+    // The fixture photo has really arrived and been drawn, not just requested.
+    await page.waitForFunction(() =>
+      [...document.querySelectorAll('img')].some((img) => img.src.includes('landscape_design-01') && img.complete && img.naturalWidth > 0),
+    );
+    await expect(headerBottom()).resolves.toBe(320);
+    await page.waitForTimeout(300);
+    await shoot('home-top');
+  });
+
+  it('pins the header as a 56 high bar once the page scrolls', async () => {
+    const { page } = app;
+    // Over the photo: the header takes no input, so the wheel scrolls the page beneath it.
+    await page.mouse.move(phone.width / 2, 200);
+    for (let step = 0; step < 6; step += 1) await page.mouse.wheel(0, 120);
+    await page.waitForFunction(() => {
+      const header = document.querySelector('[data-testid="home-header"]');
+      return header !== null && Math.round(header.getBoundingClientRect().bottom) === 56;
+    });
+    // Further scrolling leaves the bar where it is, with the initials still shown.
+    await page.mouse.wheel(0, 600);
+    await page.waitForTimeout(200);
+    await expect(headerBottom()).resolves.toBe(56);
+    await expect(page.getByTestId('home-header').getByText('MP', { exact: true }).isVisible()).resolves.toBe(true);
+    await page.getByTestId('home-scroll').getByRole('heading', { name: 'Upcoming viewings' }).scrollIntoViewIfNeeded();
+    await page.waitForTimeout(200);
+    await shoot('home-pinned');
+  });
+
+  it('shows the viewings, the activity and the agent further down', async () => {
+    const home = app.page.getByTestId('home-scroll');
+    await home.getByText('Clara Winslade').scrollIntoViewIfNeeded();
+    await app.page.waitForTimeout(200);
+    await expect(home.getByText('Senior Negotiator').isVisible()).resolves.toBe(true);
+    await expect(home.getByText('Property listed live').isVisible()).resolves.toBe(true);
+    await shoot('home-lower');
+  });
+
+  it('takes the banner to the Offers tab', async () => {
+    const { page } = app;
+    const banner = page.getByRole('button', { name: /^New offer: £660,000 from Mr Nathan Colbourne, 2h ago\./ });
+    await banner.scrollIntoViewIfNeeded();
+    await banner.click();
+    await expect(page.getByRole('tab', { selected: true }).textContent()).resolves.toContain('Offers');
+  });
+
+  it('raised no page or console error', () => {
+    expect(app.errors).toEqual([]);
+  });
+});

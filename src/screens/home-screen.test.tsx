@@ -1,0 +1,167 @@
+import { Text } from 'react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
+import { setStatusBarStyle } from 'expo-status-bar';
+
+import type { ActivityEvent, UpcomingViewing } from '@/data/vendor-data';
+import { renderScreen } from '@/test/render';
+
+import { HomeScreen } from './home-screen';
+import { MainShell } from './main-shell';
+
+// Stand-ins for the other tabs, so the Offers tab is recognisable when it shows.
+function mockStandIn(name: string) {
+  return function StandIn() {
+    return <Text>{`${name} stand-in`}</Text>;
+  };
+}
+
+jest.mock('./report-screen', () => ({ ReportScreen: mockStandIn('Reports') }));
+jest.mock('./offer-screen', () => ({ OfferScreen: mockStandIn('Offers') }));
+jest.mock('./chat-screen', () => ({ ChatScreen: mockStandIn('Chat') }));
+jest.mock('./more-screen', () => ({ MoreScreen: mockStandIn('More') }));
+jest.mock('expo-status-bar', () => ({ ...jest.requireActual('expo-status-bar'), setStatusBarStyle: jest.fn() }));
+
+// A test may swap in its own lists; the rest of the demo data stays as it is.
+let mockViewings: readonly UpcomingViewing[] | undefined;
+let mockFeed: readonly ActivityEvent[] | undefined;
+jest.mock('@/data/vendor-data', () => {
+  const actual = jest.requireActual('@/data/vendor-data');
+  // Accessors, not copies: each render reads the lists the test has set.
+  return Object.defineProperties(
+    { ...actual },
+    {
+      upcomingViewings: { get: () => mockViewings ?? actual.upcomingViewings },
+      activityFeed: { get: () => mockFeed ?? actual.activityFeed },
+    },
+  );
+});
+
+afterEach(() => {
+  mockViewings = undefined;
+  mockFeed = undefined;
+  jest.mocked(setStatusBarStyle).mockClear();
+});
+
+const bannerName = 'New offer: £660,000 from Mr Nathan Colbourne, 2h ago. Opens the offer.';
+const ages = () => screen.queryAllByText(/^-?\d+[mhd]$/).map((node) => node.props.children);
+const viewingTiles = () => screen.queryAllByText(/^Hosted by /);
+
+describe('HomeScreen', () => {
+  it('shows the property, the greeting and the week in figures', async () => {
+    await renderScreen(<HomeScreen />);
+    expect(screen.getByText('FOR SALE  ·  QLM-1041')).toBeOnTheScreen();
+    expect(screen.getByRole('heading', { name: '24 Wrenfield Avenue' })).toBeOnTheScreen();
+    expect(screen.getByText('QV2 8LN  ·  4 bed detached')).toBeOnTheScreen();
+    expect(screen.getByText('MP')).toBeOnTheScreen();
+    expect(screen.getByRole('heading', { name: 'Good evening, Mr Pennick.' })).toBeOnTheScreen();
+    expect(screen.getByText("Here's where your sale stands tonight.")).toBeOnTheScreen();
+    for (const shown of [
+      '£685,000',
+      'Listed 12 days ago',
+      '7 viewings',
+      '+3 vs last week',
+      '1.84K',
+      '+23% week-on-week',
+      '31',
+      '+13 this week',
+    ]) {
+      expect(screen.getByText(shown)).toBeOnTheScreen();
+    }
+  });
+
+  it('shows the pending offer on the banner with its fixed advice', async () => {
+    await renderScreen(<HomeScreen />);
+    const banner = screen.getByRole('button', { name: bannerName });
+    for (const shown of ['NEW OFFER', '2h ago', '£660,000', 'from Mr Nathan Colbourne', 'Clara recommends countering at £678,000']) {
+      expect(within(banner).getByText(shown)).toBeOnTheScreen();
+    }
+    // Nothing else on the page takes a tap.
+    expect(screen.getAllByRole('button')).toHaveLength(1);
+  });
+
+  it('lists the viewings in stored order with their count, today first', async () => {
+    await renderScreen(<HomeScreen />);
+    expect(screen.getByRole('heading', { name: 'Upcoming viewings' })).toBeOnTheScreen();
+    expect(screen.getByText('4')).toBeOnTheScreen();
+    expect(viewingTiles().map((node) => node.props.children)).toEqual([
+      'Hosted by Clara  ·  30 min',
+      'Hosted by Clara  ·  30 min',
+      'Hosted by Harriet  ·  30 min',
+      'Hosted by Clara  ·  45 min',
+    ]);
+    expect(screen.getAllByText(/^(TODAY|[A-Z]{3} \d+ [A-Z]{3})$/).map((node) => node.props.children)).toEqual([
+      'TODAY',
+      'FRI 29 MAY',
+      'SAT 30 MAY',
+      'MON 1 JUN',
+    ]);
+    expect(screen.getAllByText(/^(CONFIRMED|TENTATIVE)$/).map((node) => node.props.children)).toEqual([
+      'CONFIRMED',
+      'CONFIRMED',
+      'TENTATIVE',
+      'CONFIRMED',
+    ]);
+  });
+
+  it('lists the activity in stored order with short ages and a divider under all rows but the last', async () => {
+    await renderScreen(<HomeScreen />);
+    expect(screen.getByRole('heading', { name: 'Activity' })).toBeOnTheScreen();
+    expect(screen.getByText('Everything happening on your property')).toBeOnTheScreen();
+    expect(ages()).toEqual(['2h', '4h', '7h', '1d', '1d', '1d', '1d', '8d', '10d']);
+    expect(screen.queryAllByTestId('activity-divider')).toHaveLength(8);
+    expect(screen.getByText('Clara Winslade')).toBeOnTheScreen();
+    expect(screen.getByText('Senior Negotiator')).toBeOnTheScreen();
+  });
+
+  it('shows a count of 0 and no tiles when no viewing is booked', async () => {
+    mockViewings = [];
+    await renderScreen(<HomeScreen />);
+    expect(screen.getByText('0')).toBeOnTheScreen();
+    expect(viewingTiles()).toHaveLength(0);
+    expect(screen.getByRole('heading', { name: 'Activity' })).toBeOnTheScreen();
+  });
+
+  it('leaves the feed card empty when there is no activity', async () => {
+    mockFeed = [];
+    await renderScreen(<HomeScreen />);
+    expect(screen.getByTestId('activity-feed')).toBeEmptyElement();
+    expect(ages()).toEqual([]);
+  });
+
+  it('draws no divider under a feed of one event', async () => {
+    mockFeed = [
+      { icon: 'rocket-launch', title: 'Property listed live', detail: 'Live', occurredAt: new Date(2026, 4, 26, 22, 0).getTime(), kind: 'milestone' },
+    ];
+    await renderScreen(<HomeScreen />);
+    expect(ages()).toEqual(['1d']);
+    expect(screen.queryAllByTestId('activity-divider')).toHaveLength(0);
+  });
+
+  it('opens the offer as a new page when it stands outside a shell', async () => {
+    await renderScreen(<HomeScreen />);
+    expect(screen.queryByText('Offers stand-in')).toBeNull();
+    await fireEvent.press(screen.getByRole('button', { name: bannerName }));
+    expect(screen.getByText('Offers stand-in')).toBeOnTheScreen();
+  });
+});
+
+describe('HomeScreen in the shell', () => {
+  it('selects the Offers tab from the banner, as the tab itself would', async () => {
+    await renderScreen(<MainShell />);
+    expect(screen.getByRole('tab', { selected: true })).toHaveAccessibleName('Home');
+    await fireEvent.press(screen.getByRole('button', { name: bannerName }));
+    expect(screen.getByRole('tab', { selected: true })).toHaveAccessibleName('Offers, 1 new');
+    expect(screen.getByText('Offers stand-in')).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: bannerName })).toBeNull();
+  });
+
+  it('turns the status bar icons light while Home is shown and dark on other tabs', async () => {
+    const style = jest.mocked(setStatusBarStyle);
+    await renderScreen(<MainShell />);
+    expect(style).toHaveBeenLastCalledWith('light');
+    await fireEvent.press(screen.getByRole('tab', { name: 'Chat' }));
+    expect(style).toHaveBeenLastCalledWith('dark');
+    await fireEvent.press(screen.getByRole('tab', { name: 'Home' }));
+    expect(style).toHaveBeenLastCalledWith('light');
+  });
+});

@@ -1,0 +1,59 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { Icon } from '@/components/icon';
+import type { ActivityEvent } from '@/data/vendor-data';
+import { shortAge } from '@/format/format';
+import { palette, tint } from '@/theme/palette';
+import { text } from '@/theme/text';
+
+/** The colour of enquiries: it occurs nowhere else in the app. */
+export const enquiryBlue = '#2563EB';
+
+const kindColors: ReadonlyMap<string, string> = new Map([
+  ['offer', palette.gold],
+  ['viewing', palette.teal],
+  ['enquiry', enquiryBlue],
+  ['feedback', palette.amber],
+  ['milestone', palette.green],
+]);
+
+/** The colour of an event's kind, by exact match; any other kind is neutral. */
+export function eventColor(kind: string): string {
+  return kindColors.get(kind) ?? palette.muted;
+}
+
+type ActivityRowProps = {
+  event: ActivityEvent;
+  /** The last row has no divider: the card's own border closes the list. */
+  isLast: boolean;
+};
+
+/** One event on the listing, with its age. */
+export function ActivityRow({ event, isLast }: ActivityRowProps) {
+  const color = eventColor(event.kind);
+  return (
+    <View>
+      <View style={styles.row}>
+        <View style={[styles.iconTile, { backgroundColor: tint(color, 0.1) }]}>
+          <Icon name={event.icon} size={18} color={color} />
+        </View>
+        <View style={styles.middle}>
+          <Text style={styles.title}>{event.title}</Text>
+          <Text style={styles.detail}>{event.detail}</Text>
+        </View>
+        <Text style={styles.age}>{shortAge(event.occurredAt)}</Text>
+      </View>
+      {!isLast && <View style={styles.divider} testID="activity-divider" />}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'flex-start', padding: 14 },
+  iconTile: { width: 36, height: 36, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
+  middle: { flex: 1, marginHorizontal: 12 },
+  title: text.body(14, 600, { color: palette.ink, lineHeight: 1.35 }),
+  detail: { ...text.body(12, 400, { color: palette.slate, lineHeight: 1.4 }), marginTop: 2 },
+  age: { ...text.body(11, 500, { color: palette.faint }), marginTop: 2 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: palette.line },
+});

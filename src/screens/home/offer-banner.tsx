@@ -1,0 +1,86 @@
+import { Platform, StyleSheet, Text, View } from 'react-native';
+import { LinearGradient } from 'expo-linear-gradient';
+
+import { Icon } from '@/components/icon';
+import { Tappable } from '@/components/tappable';
+import { pendingOffer } from '@/data/vendor-data';
+import { gbp, timeAgo } from '@/format/format';
+import { diagonal, palette, tint } from '@/theme/palette';
+import { text } from '@/theme/text';
+
+/** The banner's dark warm gradient, top left to bottom right: the one dark card on the page. */
+export const bannerGradient = ['#1E1B16', '#332B1F'] as const;
+
+/** The agent's advice, as the banner puts it; not taken from the offer's note. */
+const recommendation = 'Clara recommends countering at £678,000';
+
+type OfferBannerProps = {
+  onTap: () => void;
+};
+
+/** The offer waiting for a decision; a tap anywhere on it leads to the offer. */
+export function OfferBanner({ onTap }: OfferBannerProps) {
+  const { amount, buyerName, buyerPosition, receivedAt } = pendingOffer;
+  const age = timeAgo(receivedAt);
+  return (
+    <Tappable
+      onPress={onTap}
+      role="button"
+      aria-label={`New offer: ${gbp(amount)} from ${buyerName}, ${age}. Opens the offer.`}
+      feedbackColor={tint(palette.white, 0.08)}
+      style={styles.card}
+    >
+      {({ pressed }) => (
+        <>
+          <LinearGradient colors={bannerGradient} {...diagonal} style={StyleSheet.absoluteFill} />
+          {pressed && Platform.OS !== 'android' && <View style={styles.wash} />}
+          <View style={styles.row}>
+            <View style={styles.tagTile}>
+              <Icon name="tag" size={16} color={palette.gold} />
+            </View>
+            <Text style={styles.eyebrow}>NEW OFFER</Text>
+            <Text style={styles.age}>{age}</Text>
+          </View>
+          <Text style={styles.amount}>{gbp(amount)}</Text>
+          <Text style={styles.buyer}>{`from ${buyerName}`}</Text>
+          <Text style={styles.position}>{buyerPosition}</Text>
+          <View style={styles.divider} />
+          <View style={styles.row}>
+            <Icon name="lightbulb-outline" size={16} color={palette.gold} />
+            <Text style={styles.advice}>{recommendation}</Text>
+            <Icon name="arrow-right" size={18} color={tint(palette.white, 0.7)} />
+          </View>
+        </>
+      )}
+    </Tappable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    borderRadius: 20,
+    borderWidth: 1.5,
+    borderColor: tint(palette.gold, 0.4),
+    overflow: 'hidden',
+    padding: 20,
+    boxShadow: `0px 8px 24px ${tint(palette.gold, 0.18)}`,
+  },
+  wash: { ...StyleSheet.absoluteFill, backgroundColor: tint(palette.white, 0.08) },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  tagTile: {
+    width: 30,
+    height: 30,
+    borderRadius: 8,
+    backgroundColor: tint(palette.gold, 0.18),
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginRight: 10,
+  },
+  eyebrow: { ...text.body(11, 700, { color: palette.gold, letterSpacing: 2 }), flex: 1 },
+  age: text.body(12, 500, { color: tint(palette.white, 0.54) }),
+  amount: { ...text.display(38, 700, { color: palette.white, letterSpacing: -0.8, lineHeight: 1 }), marginTop: 16 },
+  buyer: { ...text.body(15, 500, { color: tint(palette.white, 0.85) }), marginTop: 8 },
+  position: { ...text.body(12, 400, { color: tint(palette.white, 0.65), lineHeight: 1.45 }), marginTop: 4 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: tint(palette.white, 0.12), marginVertical: 16 },
+  advice: { ...text.body(13, 600, { color: palette.gold }), flex: 1, marginLeft: 8, marginRight: 8 },
+});

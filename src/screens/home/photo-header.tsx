@@ -1,0 +1,141 @@
+import { Animated, StyleSheet, Text, View } from 'react-native';
+import { Image } from 'expo-image';
+import { LinearGradient } from 'expo-linear-gradient';
+
+import { currentProperty, currentVendor, initials } from '@/data/vendor-data';
+import { black, palette, tint } from '@/theme/palette';
+import { text } from '@/theme/text';
+
+/** Height of the header when fully shown, below the status bar. */
+export const expandedHeight = 320;
+/** Height of the pinned bar it collapses into, below the status bar. */
+export const barHeight = 56;
+/** How far the page scrolls before the header is pinned. */
+export const collapseDistance = expandedHeight - barHeight;
+
+// Transparent at the top, a trace at mid-height, nearly black at the foot: the white texts stay legible.
+const scrim = [tint(black, 0), tint(black, 0.05), tint(black, 0.85)] as const;
+const scrimStops = [0, 0.5, 1] as const;
+
+type PhotoHeaderProps = {
+  /** The page's vertical scroll offset. */
+  scrollY: Animated.Value;
+  /** The status bar's height: the app draws under it. */
+  topInset: number;
+};
+
+/**
+ * The cover photograph with the sale's headline texts. It moves up with the page
+ * until only a black bar is left, which then stays pinned at the top. It takes no
+ * touches, so a drag anywhere on it scrolls the page below.
+ */
+export function PhotoHeader({ scrollY, topInset }: PhotoHeaderProps) {
+  const collapsed = scrollY.interpolate({
+    inputRange: [0, collapseDistance],
+    outputRange: [0, collapseDistance],
+    extrapolate: 'clamp',
+  });
+  const lift = Animated.multiply(collapsed, -1);
+  // The photo lags behind the page a little, then gives way to the black bar.
+  const photoShift = Animated.multiply(collapsed, 0.75);
+  const photoOpacity = scrollY.interpolate({
+    inputRange: [collapseDistance - 2 * barHeight, collapseDistance],
+    outputRange: [1, 0],
+    extrapolate: 'clamp',
+  });
+  const textOpacity = scrollY.interpolate({
+    inputRange: [0, collapseDistance * 0.6],
+    outputRange: [1, 0],
+    extrapolate: 'clamp',
+  });
+  const { reference, address, postcode, bedrooms, propertyType, photoUrls } = currentProperty;
+
+  return (
+    <Animated.View
+      style={[styles.header, { height: expandedHeight + topInset, transform: [{ translateY: lift }] }]}
+      pointerEvents="none"
+      testID="home-header"
+    >
+      <Animated.View
+        style={[StyleSheet.absoluteFill, { opacity: photoOpacity, transform: [{ translateY: photoShift }] }]}
+        aria-hidden
+        importantForAccessibility="no-hide-descendants"
+      >
+        <Image
+          source={{ uri: photoUrls[0] }}
+          cachePolicy="memory-disk"
+          contentFit="cover"
+          style={StyleSheet.absoluteFill}
+          accessible={false}
+        />
+        <LinearGradient colors={scrim} locations={scrimStops} style={StyleSheet.absoluteFill} />
+      </Animated.View>
+      <Animated.View style={[styles.texts, { opacity: textOpacity }]}>
+        <View style={styles.pill}>
+          <Text style={styles.pillText}>{`FOR SALE  ·  ${reference}`}</Text>
+        </View>
+        <Text style={styles.address} role="heading">
+          {address}
+        </Text>
+        <Text style={styles.line}>{`${postcode}  ·  ${bedrooms} bed ${propertyType.toLowerCase()}`}</Text>
+      </Animated.View>
+      <Animated.View
+        style={[styles.bar, { height: barHeight + topInset, paddingTop: topInset, transform: [{ translateY: collapsed }] }]}
+      >
+        <ProfileBubble />
+      </Animated.View>
+    </Animated.View>
+  );
+}
+
+/** The vendor's initials at the bar's right end. */
+function ProfileBubble() {
+  return (
+    <View style={styles.bubble}>
+      <Text style={styles.bubbleText}>{initials(currentVendor)}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    zIndex: 1,
+    overflow: 'hidden',
+    backgroundColor: black,
+  },
+  texts: { position: 'absolute', left: 20, right: 20, bottom: 24 },
+  pill: {
+    alignSelf: 'flex-start',
+    backgroundColor: palette.teal,
+    borderRadius: 6,
+    paddingHorizontal: 10,
+    paddingVertical: 5,
+  },
+  pillText: text.body(10, 700, { color: palette.white, letterSpacing: 1.2 }),
+  address: { ...text.display(28, 600, { color: palette.white, letterSpacing: -0.4, lineHeight: 1.15 }), marginTop: 12 },
+  line: { ...text.body(14, 500, { color: tint(palette.white, 0.85) }), marginTop: 6 },
+  bar: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    alignItems: 'center',
+    paddingRight: 12,
+  },
+  bubble: {
+    width: 36,
+    height: 36,
+    borderRadius: 18,
+    backgroundColor: palette.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+    boxShadow: `0px 0px 8px ${tint(black, 0.15)}`,
+  },
+  bubbleText: text.body(13, 700, { color: palette.ink }),
+});

@@ -1,0 +1,38 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { palette } from '@/theme/palette';
+import { text } from '@/theme/text';
+
+type StatTileProps = {
+  label: string;
+  /** Already formatted. */
+  value: string;
+  caption: string;
+  /** The tinted variant: only the asking price has it. */
+  highlighted: boolean;
+};
+
+const looks = {
+  highlighted: { fill: palette.tealWash, border: palette.tealLine, label: palette.deepTeal, value: palette.deepTeal, caption: palette.teal },
+  // An ordinary tile's caption is always a rise: it is green whatever its sign.
+  plain: { fill: palette.white, border: palette.line, label: palette.muted, value: palette.ink, caption: palette.green },
+} as const;
+
+/** One figure of the week. */
+export function StatTile({ label, value, caption, highlighted }: StatTileProps) {
+  const look = highlighted ? looks.highlighted : looks.plain;
+  return (
+    <View style={[styles.tile, { backgroundColor: look.fill, borderColor: look.border }]}>
+      <Text style={[styles.label, { color: look.label }]}>{label}</Text>
+      <Text style={[styles.value, { color: look.value }]}>{value}</Text>
+      <Text style={[styles.caption, { color: look.caption }]}>{caption}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  tile: { flex: 1, borderRadius: 16, borderWidth: 1, padding: 16, gap: 8 },
+  label: text.body(12, 600, { letterSpacing: 0.4 }),
+  value: text.display(22, 700, { letterSpacing: -0.4, lineHeight: 1 }),
+  caption: text.body(12, 600),
+});
