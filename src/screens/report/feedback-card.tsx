@@ -1,0 +1,113 @@
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { Icon, type IconName } from '@/components/icon';
+import type { ViewingFeedback } from '@/data/vendor-data';
+import { formatDate } from '@/format/format';
+import { palette, tint } from '@/theme/palette';
+import { text } from '@/theme/text';
+
+/** A sentiment's colour; anything but positive or negative reads as neutral. */
+export function sentColor(sentiment: string): string {
+  if (sentiment === 'positive') return palette.green;
+  if (sentiment === 'negative') return palette.red;
+  return palette.muted;
+}
+
+/** One viewer's feedback: who and when, the sentiment, the summary, what they liked and doubted. */
+export function FeedbackCard({ feedback }: { feedback: ViewingFeedback }) {
+  const color = sentColor(feedback.sentiment);
+  return (
+    <View style={styles.card}>
+      <View style={styles.header}>
+        <View style={styles.disc}>
+          <Text style={styles.initials}>{feedback.viewerInitials}</Text>
+        </View>
+        <View style={styles.who}>
+          <Text style={styles.name}>{feedback.viewerName}</Text>
+          <Text style={styles.when}>{formatDate(feedback.viewedAt, 'd MMM, HH:mm')}</Text>
+        </View>
+        <View style={[styles.pill, { backgroundColor: tint(color, 0.12) }]}>
+          <Text style={[styles.pillText, { color }]}>{feedback.sentiment.toUpperCase()}</Text>
+        </View>
+      </View>
+      <Text style={styles.summary}>{feedback.summary}</Text>
+      {feedback.liked.length > 0 && (
+        <PhraseFlow testID="liked" label="Liked" phrases={feedback.liked} icon="plus" color={palette.green} fill={0.1} style={styles.liked} />
+      )}
+      {feedback.concerns.length > 0 && (
+        <PhraseFlow
+          testID="concerns"
+          label="Concerns"
+          phrases={feedback.concerns}
+          icon="minus"
+          color={palette.red}
+          fill={0.08}
+          style={styles.concerns}
+        />
+      )}
+    </View>
+  );
+}
+
+type PhraseFlowProps = {
+  testID: string;
+  /** Spoken before the phrases: the plus and minus icons say it only to the eye. */
+  label: string;
+  phrases: readonly string[];
+  icon: IconName;
+  color: string;
+  /** Opacity of the pill fill. */
+  fill: number;
+  style: StyleProp<ViewStyle>;
+};
+
+function PhraseFlow({ testID, label, phrases, icon, color, fill, style }: PhraseFlowProps) {
+  return (
+    <View testID={testID} accessible role="group" aria-label={`${label}: ${phrases.join(', ')}`} style={[styles.flow, style]}>
+      {phrases.map((phrase, index) => (
+        <View key={index} style={[styles.phrase, { backgroundColor: tint(color, fill) }]}>
+          <Icon name={icon} size={11} color={color} />
+          <Text style={[styles.phraseText, { color }]}>{phrase}</Text>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: palette.white,
+    borderWidth: 1,
+    borderColor: palette.line,
+    borderRadius: 16,
+    padding: 16,
+  },
+  header: { flexDirection: 'row', alignItems: 'center' },
+  disc: {
+    width: 36,
+    height: 36,
+    borderRadius: 18,
+    backgroundColor: palette.mist,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  initials: text.body(12, 700, { color: palette.slate }),
+  who: { flex: 1, marginLeft: 10, marginRight: 8 },
+  name: text.body(13, 700, { color: palette.ink }),
+  when: { ...text.body(11, 400, { color: palette.muted }), marginTop: 2 },
+  pill: { borderRadius: 999, paddingHorizontal: 8, paddingVertical: 4 },
+  pillText: text.body(9, 700, { letterSpacing: 0.4 }),
+  summary: { ...text.body(13, 400, { color: palette.slate, lineHeight: 1.55 }), marginTop: 12 },
+  flow: { flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
+  liked: { marginTop: 10 },
+  concerns: { marginTop: 6 },
+  phrase: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+    borderRadius: 999,
+    paddingHorizontal: 10,
+    paddingVertical: 5,
+  },
+  phraseText: text.body(11, 600),
+});

@@ -1,0 +1,89 @@
+import { screen } from '@testing-library/react-native';
+
+import { recentFeedback, type ViewingFeedback } from '@/data/vendor-data';
+import { renderScreen } from '@/test/render';
+
+import { countSentiments, positiveShare, SentimentBar } from './sentiment-bar';
+
+// The bar reads this copy of the demo feedback; a test may swap its entries.
+jest.mock('@/data/vendor-data', () => {
+  const actual = jest.requireActual('@/data/vendor-data');
+  return { ...actual, recentFeedback: [...actual.recentFeedback] };
+});
+
+const demoFeedback = [...recentFeedback];
+
+function showFeedback(sentiments: readonly string[]) {
+  const entries = sentiments.map((sentiment) => ({ ...demoFeedback[0], sentiment }));
+  (recentFeedback as ViewingFeedback[]).splice(0, recentFeedback.length, ...entries);
+}
+
+afterEach(() => (recentFeedback as ViewingFeedback[]).splice(0, recentFeedback.length, ...demoFeedback));
+
+const repeat = (sentiment: string, times: number) => Array<string>(times).fill(sentiment);
+
+describe('countSentiments and positiveShare', () => {
+  it('count the demo feedback as 3, 1 and 1, a share of 60', () => {
+    const counts = countSentiments(demoFeedback);
+    expect(counts).toEqual({ positive: 3, neutral: 1, negative: 1 });
+    expect(positiveShare(counts)).toBe(60);
+  });
+
+  it('count only the three exact sentiments and divide by their sum, not the list length', () => {
+    const counts = countSentiments(
+      ['positive', 'Positive', 'mixed', 'negative', ''].map((sentiment) => ({ ...demoFeedback[0], sentiment })),
+    );
+    expect(counts).toEqual({ positive: 1, neutral: 0, negative: 1 });
+    expect(positiveShare(counts)).toBe(50);
+  });
+
+  it('have no share when nothing was counted', () => {
+    expect(positiveShare({ positive: 0, neutral: 0, negative: 0 })).toBeNull();
+  });
+});
+
+describe('SentimentBar', () => {
+  it.each([
+    ['3 of 5', ['positive', 'positive', 'neutral', 'negative', 'positive'], [3, 1, 1], '60'],
+    ['2 of 3', ['positive', 'neutral', 'positive'], [2, 1, 0], '67'],
+    ['1 of 8, the half rounding up', ['positive', ...repeat('neutral', 4), ...repeat('negative', 3)], [1, 4, 3], '13'],
+    ['an unknown sentiment left out', ['positive', 'unsure', 'negative', 'negative'], [1, 0, 2], '33'],
+  ])('shows the chips, the bar and the share for %s', async (_case, sentiments, [positive, neutral, negative], share) => {
+    showFeedback(sentiments);
+    await renderScreen(<SentimentBar />);
+    const summary = `${share}% of viewers responded positively this week.`;
+    expect(screen.getByText(summary)).toBeOnTheScreen();
+    expect(
+      screen.getByRole('img', { name: `${positive} positive, ${neutral} neutral, ${negative} concerns. ${summary}` }),
+    ).toBeOnTheScreen();
+    // The segments share the bar's width in the ratio of the counts.
+    expect(screen.getByTestId('sentiment-segment-positive')).toHaveStyle({ flexGrow: positive });
+    expect(screen.getByTestId('sentiment-segment-neutral')).toHaveStyle({ flexGrow: neutral });
+    expect(screen.getByTestId('sentiment-segment-negative')).toHaveStyle({ flexGrow: negative });
+  });
+
+  it('is all green and says 100 when every counted entry is positive', async () => {
+    showFeedback([...repeat('positive', 4), 'mixed']);
+    await renderScreen(<SentimentBar />);
+    expect(screen.getByText('100% of viewers responded positively this week.')).toBeOnTheScreen();
+    expect(screen.getByTestId('sentiment-segment-positive')).toHaveStyle({ flexGrow: 4 });
+    expect(screen.getByTestId('sentiment-segment-neutral')).toHaveStyle({ flexGrow: 0, flexBasis: 0 });
+    expect(screen.getByTestId('sentiment-segment-negative')).toHaveStyle({ flexGrow: 0, flexBasis: 0 });
+  });
+
+  it.each([
+    ['no feedback at all', []],
+    ['only sentiments outside the three', ['Positive', 'mixed']],
+  ])('says so in words, never NaN, with %s', async (_case, sentiments) => {
+    showFeedback(sentiments);
+    await renderScreen(<SentimentBar />);
+    expect(screen.getByText('No viewer feedback to count this week.')).toBeOnTheScreen();
+    expect(
+      screen.getByRole('img', { name: '0 positive, 0 neutral, 0 concerns. No viewer feedback to count this week.' }),
+    ).toBeOnTheScreen();
+    expect(screen.queryByText(/NaN/)).toBeNull();
+    for (const key of ['positive', 'neutral', 'negative']) {
+      expect(screen.getByTestId(`sentiment-segment-${key}`)).toHaveStyle({ flexGrow: 0 });
+    }
+  });
+});
