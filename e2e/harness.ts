@@ -106,6 +106,8 @@ export async function enterShell(page: Page): Promise<void> {
   await signInButton.or(tabs).first().waitFor({ timeout: 10_000 });
   if (await signInButton.isVisible()) await signInButton.click();
   await tabs.waitFor({ timeout: 10_000 });
+  // The shell fades in over the sign-in screen, which goes once the fade ends.
+  await page.getByText('Welcome back', { exact: true }).waitFor({ state: 'detached', timeout: 10_000 });
 }
 
 export function screenshotPath(name: string): string {
