@@ -5,7 +5,7 @@ import { useFonts } from 'expo-font';
 import { hideAsync } from 'expo-splash-screen';
 
 import { RootStack } from '@/navigation';
-import { MainShell } from '@/screens/main-shell';
+import { SplashScreen } from '@/screens/splash-screen';
 import { buildQuillmereTheme, ThemeProvider } from '@/theme/app-theme';
 import { palette } from '@/theme/palette';
 import { fontFiles } from '@/theme/text';
@@ -19,7 +19,7 @@ type QuillmereAppProps = {
 };
 
 /** The root: theme, safe area and the one navigation stack. */
-export function QuillmereApp({ first = () => <MainShell /> }: QuillmereAppProps) {
+export function QuillmereApp({ first = () => <SplashScreen /> }: QuillmereAppProps) {
   const theme = useMemo(() => buildQuillmereTheme(), []);
   const [fontsLoaded, fontError] = useFonts(fontFiles);
   const ready = fontsLoaded || fontError !== null;

@@ -1,0 +1,122 @@
+import { BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { currentVendor } from '@/data/vendor-data';
+import { fadeDuration, useNavigation } from '@/navigation';
+import { renderScreen } from '@/test/render';
+
+import { LoginScreen } from './login-screen';
+
+jest.mock('@/screens/main-shell', () => {
+  const { Text: MockText } = jest.requireActual<typeof import('react-native')>('react-native');
+  return { MainShell: () => <MockText>Shell stand-in</MockText> };
+});
+
+type BackListener = () => boolean | null | undefined;
+let backListeners: BackListener[] = [];
+
+// Microtasks run as usual, so the timer count is timers only.
+beforeEach(() => {
+  jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick'] });
+  backListeners = [];
+  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, listener) => {
+    backListeners.push(listener);
+    return { remove: () => void (backListeners = backListeners.filter((other) => other !== listener)) };
+  });
+});
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+const advance = (ms: number) => act(async () => void jest.advanceTimersByTime(ms));
+/** What the system does with a back press: true when the app handled it. */
+const pressBack = () => backListeners.some((listener) => listener());
+const signInButton = () => screen.getByRole('button', { name: 'Sign in with magic link' });
+const shells = () => screen.queryAllByText('Shell stand-in');
+
+describe('LoginScreen', () => {
+  it('greets the vendor with the address pre-filled and editable', async () => {
+    await renderScreen(<LoginScreen />);
+    expect(screen.getByRole('header', { name: 'Welcome back' })).toBeOnTheScreen();
+    expect(
+      screen.getByText("Sign in to see what's happening with your property at 24 Wrenfield Avenue."),
+    ).toBeOnTheScreen();
+    const field = screen.getByLabelText('Email address');
+    expect(field.props.value).toBe(currentVendor.email);
+    await fireEvent.changeText(field, 'someone@elsewhere.example');
+    expect(screen.getByLabelText('Email address').props.value).toBe('someone@elsewhere.example');
+    expect(signInButton()).toBeEnabled();
+    for (const line of [
+      'No password needed - we will email you a one-tap sign in link.',
+      'Secure & private',
+      "Only you and your dedicated agent see your property's activity.",
+      'QUILLMERE ESTATES',
+      'Calvermoor  ·  established 1996',
+    ]) {
+      expect(screen.getByText(line)).toBeOnTheScreen();
+    }
+  });
+
+  it('is busy at once and hands over to the shell 700 ms after the press', async () => {
+    await renderScreen(<LoginScreen />);
+    await fireEvent.press(signInButton());
+    // Still spoken as its label, but disabled and showing a spinner instead.
+    expect(signInButton()).toBeDisabled();
+    expect(screen.queryByText('Sign in with magic link')).toBeNull();
+
+    await advance(699);
+    expect(shells()).toHaveLength(0);
+    await advance(1);
+    expect(shells()).toHaveLength(1);
+    await advance(fadeDuration);
+    expect(screen.queryByText('Welcome back', { includeHiddenElements: true })).toBeNull();
+    expect(jest.getTimerCount()).toBe(0);
+
+    // Back on the shell leaves the app: nothing below it to return to.
+    expect(pressBack()).toBe(false);
+    expect(screen.queryByText('Welcome back', { includeHiddenElements: true })).toBeNull();
+  });
+
+  it('starts one hand-over however often the button is pressed', async () => {
+    await renderScreen(<LoginScreen />);
+    const button = signInButton();
+    await fireEvent.press(button);
+    await fireEvent.press(button);
+    await advance(400);
+    await fireEvent.press(signInButton());
+    // The shell comes 700 ms after the first press, not the last.
+    await advance(299);
+    expect(shells()).toHaveLength(0);
+    await advance(1);
+    expect(shells()).toHaveLength(1);
+    await advance(fadeDuration);
+    await advance(2000);
+    expect(shells()).toHaveLength(1);
+  });
+
+  // 500: covered but still fading out when the wait ends; 100: gone by then.
+  it.each([500, 100])('does nothing when another screen took over %i ms after the press', async (leaveAt) => {
+    await renderScreen(<LoginWithExit />);
+    await fireEvent.press(signInButton());
+    await advance(leaveAt);
+    await fireEvent.press(screen.getByRole('button', { name: 'Leave' }));
+    await advance(fadeDuration);
+    expect(screen.queryByText('Welcome back', { includeHiddenElements: true })).toBeNull();
+    expect(jest.getTimerCount()).toBe(0);
+    await advance(1000);
+    expect(screen.getByText('Elsewhere')).toBeOnTheScreen();
+    expect(shells()).toHaveLength(0);
+  });
+});
+
+/** The sign-in screen with a way for another screen to replace it early. */
+function LoginWithExit() {
+  const navigation = useNavigation();
+  return (
+    <View style={StyleSheet.absoluteFill}>
+      <LoginScreen />
+      <Pressable role="button" aria-label="Leave" onPress={() => navigation.replace(<Text>Elsewhere</Text>)} />
+    </View>
+  );
+}

@@ -1,0 +1,137 @@
+import { useEffect, useState } from 'react';
+import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { LinearGradient } from 'expo-linear-gradient';
+
+import { FilledButton } from '@/components/buttons';
+import { MiniHousesPainter } from '@/components/houses';
+import { Icon } from '@/components/icon';
+import { Spinner } from '@/components/spinner';
+import { TextField } from '@/components/text-field';
+import { currentVendor } from '@/data/vendor-data';
+import { useIsShown, useNavigation } from '@/navigation';
+import { MainShell } from '@/screens/main-shell';
+import { useTheme } from '@/theme/app-theme';
+import { brandGradient, diagonal, palette } from '@/theme/palette';
+import { text } from '@/theme/text';
+
+/** Sign-in always succeeds, after this fixed wait. */
+export const signInDelay = 700;
+/** The page is at least the window's height less this, so the footer sits low on a tall screen. */
+const pageShortfall = 80;
+
+/** The sign-in page: the vendor's address and one button into the app. */
+export function LoginScreen() {
+  const navigation = useNavigation();
+  const isShown = useIsShown();
+  const { filledButton } = useTheme();
+  const { height } = useWindowDimensions();
+  // Shown and editable only: sign-in never reads it.
+  const [email, setEmail] = useState(currentVendor.email);
+  const [signingIn, setSigningIn] = useState(false);
+
+  // Runs once, when the button is first pressed; the shell takes over unless the screen has gone.
+  useEffect(() => {
+    if (!signingIn) return;
+    const timer = setTimeout(() => {
+      if (isShown()) navigation.replace(<MainShell />);
+    }, signInDelay);
+    return () => clearTimeout(timer);
+  }, [signingIn, isShown, navigation]);
+
+  const signIn = () => {
+    if (signingIn) return;
+    setSigningIn(true);
+  };
+
+  return (
+    <SafeAreaView style={styles.safe}>
+      <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'web' ? undefined : 'padding'}>
+        <ScrollView
+          style={styles.fill}
+          contentContainerStyle={[styles.page, { minHeight: height - pageShortfall }]}
+          keyboardShouldPersistTaps="handled"
+        >
+          <LinearGradient colors={brandGradient} {...diagonal} style={styles.band}>
+            <MiniHousesPainter width={40} height={40} />
+          </LinearGradient>
+          <Text style={styles.heading} accessibilityRole="header">
+            Welcome back
+          </Text>
+          <Text style={styles.intro}>
+            Sign in to see what&apos;s happening with your property at 24 Wrenfield Avenue.
+          </Text>
+          {/* The field speaks this label itself. */}
+          <Text style={styles.label} aria-hidden importantForAccessibility="no">
+            Email address
+          </Text>
+          <TextField
+            value={email}
+            onChangeText={setEmail}
+            aria-label="Email address"
+            placeholder="name@example.com"
+            keyboardType="email-address"
+            autoCorrect={false}
+            autoCapitalize="none"
+            style={styles.field}
+          />
+          <FilledButton
+            label="Sign in with magic link"
+            onPress={signIn}
+            disabled={signingIn}
+            content={signingIn ? <Spinner size={20} color={palette.white} /> : undefined}
+            style={[styles.button, { paddingVertical: filledButton.paddingVertical + 4 }]}
+          />
+          <Text style={styles.note}>No password needed - we will email you a one-tap sign in link.</Text>
+          <View style={styles.privacy}>
+            <Icon name="shield-outline" size={22} color={palette.teal} />
+            <View style={styles.privacyText}>
+              <Text style={styles.privacyTitle}>Secure &amp; private</Text>
+              <Text style={styles.privacyBody}>
+                Only you and your dedicated agent see your property&apos;s activity.
+              </Text>
+            </View>
+          </View>
+          <View style={styles.rest} />
+          <View style={styles.footer}>
+            <Text style={styles.agency}>QUILLMERE ESTATES</Text>
+            <Text style={styles.established}>Calvermoor  ·  established 1996</Text>
+          </View>
+        </ScrollView>
+      </KeyboardAvoidingView>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  safe: { flex: 1, backgroundColor: palette.white },
+  fill: { flex: 1 },
+  page: { paddingHorizontal: 32, paddingTop: 48 },
+  band: { height: 64, borderRadius: 18, alignItems: 'center', justifyContent: 'center' },
+  heading: {
+    ...text.display(36, 600, { color: palette.ink, letterSpacing: -0.5, lineHeight: 1.05 }),
+    marginTop: 28,
+  },
+  intro: { ...text.body(15, 400, { color: palette.muted, lineHeight: 1.5 }), marginTop: 8 },
+  label: { ...text.body(12, 600, { color: palette.muted, letterSpacing: 0.4 }), marginTop: 36 },
+  field: { ...text.body(16, 400, { color: palette.ink }), marginTop: 8 },
+  button: { marginTop: 24 },
+  note: { ...text.body(12, 400, { color: palette.faint }), marginTop: 16, textAlign: 'center' },
+  privacy: {
+    marginTop: 40,
+    flexDirection: 'row',
+    alignItems: 'center',
+    padding: 16,
+    borderRadius: 12,
+    borderWidth: 1,
+    borderColor: palette.tealLine,
+    backgroundColor: palette.tealWash,
+  },
+  privacyText: { flex: 1, marginLeft: 12 },
+  privacyTitle: text.body(13, 700, { color: palette.deepTeal }),
+  privacyBody: { ...text.body(12, 400, { color: palette.slate, lineHeight: 1.4 }), marginTop: 2 },
+  rest: { flexGrow: 1 },
+  footer: { alignItems: 'center', paddingTop: 24, paddingBottom: 12 },
+  agency: text.body(11, 700, { color: palette.faint, letterSpacing: 3 }),
+  established: { ...text.body(11, 400, { color: palette.faint }), marginTop: 4 },
+});

@@ -1,0 +1,130 @@
+import { AccessibilityInfo, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { fadeDuration, useNavigation } from '@/navigation';
+import { renderScreen } from '@/test/render';
+
+import { fadeCurve, slideCurve, SplashScreen } from './splash-screen';
+
+// The shell behind the sign-in screen is not under test here.
+jest.mock('@/screens/main-shell', () => {
+  const { Text: MockText } = jest.requireActual<typeof import('react-native')>('react-native');
+  return { MainShell: () => <MockText>Shell stand-in</MockText> };
+});
+
+// Microtasks run as usual, so the timer count is timers only.
+beforeEach(() => jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick'] }));
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+const advance = (ms: number) => act(async () => void jest.advanceTimersByTime(ms));
+
+/** Opacity and downward shift of a group as drawn, with its animated values resolved. */
+function drawn(testID: string) {
+  const style = StyleSheet.flatten(screen.getByTestId(testID).props.style);
+  const shift = (style.transform as { translateY?: number }[] | undefined)?.find((t) => 'translateY' in t);
+  return { opacity: style.opacity as number, shift: shift?.translateY ?? 0 };
+}
+
+const signInShown = () => screen.queryByText('Welcome back') !== null;
+
+describe('SplashScreen', () => {
+  it('hands over to the sign-in screen 1900 ms after start, whatever is tapped', async () => {
+    await renderScreen(<SplashScreen />);
+    expect(screen.getByText('Quillmere')).toBeOnTheScreen();
+    expect(screen.getByText('ESTATES')).toBeOnTheScreen();
+    expect(screen.getByText('Calvermoor  ·  established 1996')).toBeOnTheScreen();
+
+    await advance(500);
+    await fireEvent.press(screen.getByText('Quillmere'));
+    await fireEvent.press(screen.getByText('ESTATES'));
+    await advance(1399);
+    expect(signInShown()).toBe(false);
+
+    await advance(1);
+    expect(screen.getByText('Welcome back')).toBeOnTheScreen();
+    // The splash stays under the fading sign-in screen, then goes for good.
+    expect(screen.getByText('Quillmere', { includeHiddenElements: true })).toBeTruthy();
+    await advance(fadeDuration);
+    expect(screen.queryByText('Quillmere', { includeHiddenElements: true })).toBeNull();
+    expect(screen.getByRole('button', { name: 'Sign in with magic link' })).toBeOnTheScreen();
+    // Nothing of the splash is left running: no timer, no spinner loop.
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
+  // Native-driven values live outside JS in Jest, so this runs on the JS driver, as in the browser.
+  it('brings the brand group up 24 and in, and the footer to 0.85', async () => {
+    jest.replaceProperty(Platform, 'OS', 'web');
+    await renderScreen(<SplashScreen />);
+    expect(drawn('splash-brand')).toEqual({ opacity: 0, shift: 24 });
+    expect(drawn('splash-footer').opacity).toBe(0);
+
+    await advance(550);
+    const half = drawn('splash-brand');
+    expect(half.opacity).toBeCloseTo(fadeCurve(0.5), 1);
+    expect(half.shift).toBeCloseTo(24 * (1 - slideCurve(0.5)), 0);
+
+    await advance(550);
+    const brand = drawn('splash-brand');
+    expect(brand.opacity).toBeCloseTo(1, 3);
+    expect(brand.shift).toBeCloseTo(0, 2);
+    expect(drawn('splash-footer').opacity).toBeCloseTo(0.85, 3);
+
+    // The spinner turns on a frame loop here; it stops with the splash.
+    expect(jest.getTimerCount()).toBeGreaterThan(0);
+    await advance(800);
+    await advance(fadeDuration);
+    expect(screen.queryByText('Quillmere', { includeHiddenElements: true })).toBeNull();
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
+  it('shows the group in place at once when the system asks for reduced motion', async () => {
+    jest.spyOn(AccessibilityInfo, 'isReduceMotionEnabled').mockResolvedValue(true);
+    await renderScreen(<SplashScreen />);
+    expect(drawn('splash-brand')).toEqual({ opacity: 1, shift: 0 });
+    expect(drawn('splash-footer').opacity).toBeCloseTo(0.85, 6);
+    await advance(1899);
+    expect(signInShown()).toBe(false);
+    await advance(1);
+    expect(screen.getByText('Welcome back')).toBeOnTheScreen();
+  });
+
+  // 1600: the splash is covered but still fading out when its timer fires; 500: it has gone.
+  it.each([1600, 500])('does nothing at 1900 ms once another screen took over at %i ms', async (leaveAt) => {
+    await renderScreen(<SplashWithExit />);
+    await advance(leaveAt);
+    await fireEvent.press(screen.getByRole('button', { name: 'Leave' }));
+    await advance(fadeDuration);
+    // Gone, and its timer with it (released, or already fired and ignored).
+    expect(screen.queryByText('Quillmere', { includeHiddenElements: true })).toBeNull();
+    expect(jest.getTimerCount()).toBe(0);
+    await advance(1000);
+    expect(screen.getByText('Elsewhere')).toBeOnTheScreen();
+    expect(signInShown()).toBe(false);
+  });
+});
+
+describe('the entrance curves', () => {
+  // Points on each cubic Bézier at its parameter 0.5, worked by hand.
+  it.each([
+    ['fade, ease-out (0, 0, 0.58, 1)', fadeCurve, 0.3425, 0.5],
+    ['slide, ease-out-cubic (0.215, 0.61, 0.355, 1)', slideCurve, 0.33875, 0.72875],
+  ])('%s', (_, curve, x, y) => {
+    expect(curve(0)).toBe(0);
+    expect(curve(x)).toBeCloseTo(y, 4);
+    expect(curve(1)).toBe(1);
+  });
+});
+
+/** The splash with a way for another screen to replace it early. */
+function SplashWithExit() {
+  const navigation = useNavigation();
+  return (
+    <View style={StyleSheet.absoluteFill}>
+      <SplashScreen />
+      <Pressable role="button" aria-label="Leave" onPress={() => navigation.replace(<Text>Elsewhere</Text>)} />
+    </View>
+  );
+}
