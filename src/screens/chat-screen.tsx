@@ -1,24 +1,122 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { FlatList, KeyboardAvoidingView, StyleSheet, Text, View, type ListRenderItemInfo } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { chatMessages, type ChatMessage } from '@/data/vendor-data';
+import { formatDate, type Moment } from '@/format/format';
 import { palette } from '@/theme/palette';
 import { text } from '@/theme/text';
 
-/** The Chat tab; its own screen is still to come. */
+import { ChatHeader } from './chat/chat-header';
+import { Composer } from './chat/composer';
+import { MessageBubble } from './chat/message-bubble';
+
+const autoReply = "Got it - I'll come back to you shortly.";
+const replyDelay = 2000;
+
+/**
+ * The conversation with the agent. Every message the vendor sends is answered
+ * automatically two seconds later; nothing leaves the device.
+ */
 export function ChatScreen() {
+  // A copy of its own: the demo conversation itself never changes.
+  const [messages, setMessages] = useState<readonly ChatMessage[]>(() => [...chatMessages]);
+  const replies = useRef(new Set<ReturnType<typeof setTimeout>>());
+
+  useEffect(() => {
+    const pending = replies.current;
+    // A reply due after the screen has gone is dropped.
+    return () => pending.forEach((timer) => clearTimeout(timer));
+  }, []);
+
+  const post = useCallback((body: string) => {
+    // Appending to whatever is there by then, so quick sends and their replies never overwrite one another.
+    setMessages((current) => [...current, { fromVendor: true, text: body, sentAt: Date.now() }]);
+    const timer = setTimeout(() => {
+      replies.current.delete(timer);
+      setMessages((current) => [...current, { fromVendor: false, text: autoReply, sentAt: Date.now() }]);
+    }, replyDelay);
+    replies.current.add(timer);
+  }, []);
+
+  // Each row looks only at its neighbour, so a send costs one new row, not a pass over the list.
+  const renderItem = useCallback(
+    ({ item, index }: ListRenderItemInfo<ChatMessage>) => (
+      <ChatRow message={item} startsDay={index === 0 || !sameDay(messages[index - 1].sentAt, item.sentAt)} />
+    ),
+    [messages],
+  );
+
   return (
-    <SafeAreaView style={styles.page} edges={['top']}>
-      <View style={styles.centre}>
-        <Text style={styles.title} accessibilityRole="header">
-          Chat
+    // On Android the app draws edge to edge, so the keyboard must be made room for here too.
+    <KeyboardAvoidingView style={styles.page} behavior="padding">
+      <SafeAreaView style={styles.page} edges={['top']} testID="chat-screen">
+        <ChatHeader />
+        <FlatList
+          style={styles.list}
+          contentContainerStyle={styles.listContent}
+          data={messages}
+          renderItem={renderItem}
+          keyExtractor={positionKey}
+          testID="chat-list"
+        />
+        <Composer onSend={post} />
+      </SafeAreaView>
+    </KeyboardAvoidingView>
+  );
+}
+
+/** Whether two moments fall on the same local calendar day. */
+export function sameDay(a: Moment, b: Moment): boolean {
+  const x = new Date(a);
+  const y = new Date(b);
+  return x.getFullYear() === y.getFullYear() && x.getMonth() === y.getMonth() && x.getDate() === y.getDate();
+}
+
+/** The conversation's "today" is fixed, like the rest of the demo sale. */
+const chatToday: Moment = new Date(2026, 4, 27).getTime();
+const chatYesterday: Moment = new Date(2026, 4, 26).getTime();
+
+/** The caption of a day separator: "TODAY", "YESTERDAY" or the date, as "SUN 24 MAY". */
+export function dayLabel(moment: Moment): string {
+  if (sameDay(moment, chatToday)) return 'TODAY';
+  if (sameDay(moment, chatYesterday)) return 'YESTERDAY';
+  return formatDate(moment, 'EEE d MMMM').toUpperCase();
+}
+
+// The conversation only ever grows at its end, so a position names one message for good.
+const positionKey = (_: ChatMessage, index: number) => String(index);
+
+type ChatRowProps = { message: ChatMessage; startsDay: boolean };
+
+// Memoised: a send re-renders the list, but the rows already there stay as they are.
+const ChatRow = memo(function ChatRow({ message, startsDay }: ChatRowProps) {
+  return (
+    <View style={styles.row}>
+      {startsDay && <DaySeparator label={dayLabel(message.sentAt)} />}
+      <MessageBubble message={message} />
+    </View>
+  );
+});
+
+function DaySeparator({ label }: { label: string }) {
+  return (
+    <View style={styles.separator}>
+      <View style={styles.pill}>
+        <Text style={styles.separatorLabel} testID="day-separator">
+          {label}
         </Text>
       </View>
-    </SafeAreaView>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.canvas },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  title: text.display(28, 600, { color: palette.ink }),
+  list: { flex: 1 },
+  listContent: { paddingHorizontal: 20, paddingVertical: 16 },
+  row: { paddingBottom: 8 },
+  separator: { alignItems: 'center', paddingVertical: 12 },
+  pill: { backgroundColor: palette.mist, borderRadius: 999, paddingHorizontal: 12, paddingVertical: 4 },
+  separatorLabel: text.body(11, 600, { color: palette.muted, letterSpacing: 1 }),
 });

@@ -1,0 +1,115 @@
+import { useState } from 'react';
+import {
+  Platform,
+  StyleSheet,
+  View,
+  type NativeSyntheticEvent,
+  type TextInputKeyPressEventData,
+  type TextStyle,
+} from 'react-native';
+
+import { Icon } from '@/components/icon';
+import { Tappable } from '@/components/tappable';
+import { TextField } from '@/components/text-field';
+import { palette, tint } from '@/theme/palette';
+import { text } from '@/theme/text';
+
+const fieldText = text.body(14, 400, { color: palette.ink, lineHeight: 1.45 });
+const lineHeight = fieldText.lineHeight ?? 20;
+const paddingVertical = 11;
+/** One line starts it; it grows to four (inside the focused border of 1.5) and then scrolls. */
+const maxFieldHeight = 4 * lineHeight + 2 * paddingVertical + 3;
+
+type KeyPress = NativeSyntheticEvent<TextInputKeyPressEventData & { shiftKey?: boolean; isComposing?: boolean }>;
+
+/**
+ * The message field and the send button. It keeps its own draft, so typing
+ * re-renders only this bar and never the conversation.
+ */
+export function Composer({ onSend }: { onSend: (body: string) => void }) {
+  const [draft, setDraft] = useState('');
+
+  const send = () => {
+    const body = draft.trim();
+    // A blank message is ignored and whatever white space is there stays.
+    if (body === '') return;
+    onSend(body);
+    setDraft('');
+  };
+
+  // In a browser Enter sends and Shift+Enter breaks the line; a phone's return
+  // key always breaks the line (Android reports no hardware keys here).
+  const onKeyPress = (event: KeyPress) => {
+    const { key, shiftKey, isComposing } = event.nativeEvent;
+    if (Platform.OS !== 'web' || key !== 'Enter' || shiftKey || isComposing) return;
+    event.preventDefault();
+    send();
+  };
+
+  return (
+    <View style={styles.bar}>
+      <TextField
+        value={draft}
+        onChangeText={setDraft}
+        onKeyPress={onKeyPress}
+        placeholder="Message Clara..."
+        multiline
+        submitBehavior="newline"
+        style={[styles.field, growWithText]}
+        {...webRows}
+      />
+      <Tappable
+        style={styles.send}
+        onPress={send}
+        role="button"
+        aria-label="Send"
+        hitSlop={2}
+        feedbackColor={tint(palette.white, 0.2)}
+      >
+        <Icon name="arrow-up" size={22} color={palette.white} />
+      </Tappable>
+    </View>
+  );
+}
+
+// A phone's multi-line field grows with its text by itself; a browser's text
+// area is told to size to its content and to start at one row. The browser's
+// own focus ring would also hide the field's teal focus border.
+// React Native's style types know neither value, hence the cast.
+const growWithText = Platform.select<TextStyle | undefined>({
+  web: { fieldSizing: 'content', outlineStyle: 'none' } as unknown as TextStyle,
+});
+const webRows = Platform.OS === 'web' ? { rows: 1 } : {};
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'flex-end',
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+    backgroundColor: palette.white,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: palette.line,
+  },
+  field: {
+    ...fieldText,
+    flex: 1,
+    minHeight: 44,
+    maxHeight: maxFieldHeight,
+    backgroundColor: palette.canvas,
+    borderRadius: 22,
+    paddingHorizontal: 18,
+    paddingVertical,
+    textAlignVertical: 'top',
+  },
+  send: {
+    width: 44,
+    height: 44,
+    borderRadius: 22,
+    marginLeft: 10,
+    backgroundColor: palette.teal,
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
+});
