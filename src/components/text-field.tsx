@@ -1,5 +1,5 @@
 import { forwardRef, useState } from 'react';
-import { StyleSheet, TextInput, type StyleProp, type TextInputProps, type TextStyle } from 'react-native';
+import { Platform, StyleSheet, TextInput, type StyleProp, type TextInputProps, type TextStyle } from 'react-native';
 
 import { useTheme } from '@/theme/app-theme';
 
@@ -32,7 +32,7 @@ export const TextField = forwardRef<TextInput, TextFieldProps>(function TextFiel
         onBlur?.(event);
       }}
       style={[
-        styles.field,
+        Platform.OS === 'web' && styles.web,
         {
           backgroundColor: textField.fill,
           borderRadius: textField.radius,
@@ -48,5 +48,6 @@ export const TextField = forwardRef<TextInput, TextFieldProps>(function TextFiel
 });
 
 const styles = StyleSheet.create({
-  field: { outlineWidth: 0 },
+  // The teal focus border is the focus mark; the browser's own ring would hide it.
+  web: { outlineStyle: 'none' } as unknown as TextStyle,
 });
