@@ -32,7 +32,7 @@ describe('the More tab in a browser', () => {
     const { page } = app;
     await expect(page.getByRole('heading', { name: 'My account' }).isVisible()).resolves.toBe(true);
     await expect(page.getByText('Mr Gareth Pennick').isVisible()).resolves.toBe(true);
-    await expect(page.getByText('FOR SALE').isVisible()).resolves.toBe(true);
+    await expect(page.getByText('FOR SALE', { exact: true }).isVisible()).resolves.toBe(true);
     await shoot('more-top');
   });
 
