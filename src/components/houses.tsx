@@ -1,57 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 import Svg, { G, Path } from 'react-native-svg';
 
-import { palette } from '@/theme/palette';
+import { housesLook, miniHousesLook, outlinePath, skylinePoints, type SkylineLook } from './skyline';
 
-export type Point = readonly [x: number, y: number];
-
-/** How one skyline drawing differs from the other: paint and the middle house's shape. */
-export type SkylineLook = {
-  color: string;
-  lineWidth: number;
-  /** Apex of the middle house, as a share of the height. */
-  middleTop: number;
-  /** Roof rise above the eaves, as a share of a house's width. */
-  rise: number;
-};
-
-/** The splash mark: teal, 45-degree roofs. */
-export const housesLook: SkylineLook = { color: palette.teal, lineWidth: 3, middleTop: 0.06, rise: 0.5 };
-
-/** The sign-in band's mark: white, finer lines, slightly flatter roofs. */
-export const miniHousesLook: SkylineLook = { color: palette.white, lineWidth: 2.5, middleTop: 0.04, rise: 0.45 };
-
-/** The apex of the two outer houses, as a share of the height. */
-const outerTop = 0.22;
-/** The floors sit this far above the canvas's bottom edge. */
-const floorInset = 4;
-
-/**
- * The three house outlines on a w by h canvas, left to right, each from the
- * bottom-left corner up the wall, over the roof and down to the bottom right.
- */
-export function skylinePoints(w: number, h: number, look: SkylineLook): Point[][] {
-  const b = 0.32 * w;
-  const g = (w - 3 * b) / 2;
-  const floor = h - floorInset;
-  return [0, 1, 2].map((index) => {
-    const x = index * (b + g);
-    const t = (index === 1 ? look.middleTop : outerTop) * h;
-    const r = look.rise * b;
-    return [
-      [x, floor],
-      [x, t + r],
-      [x + b / 2, t],
-      [x + b, t + r],
-      [x + b, floor],
-    ];
-  });
-}
-
-/** One closed outline; closing it draws the floor line. */
-function outline(points: Point[]): string {
-  return `${points.map(([x, y], index) => `${index === 0 ? 'M' : 'L'}${x} ${y}`).join(' ')} Z`;
-}
+// The geometry moved to skyline.ts (the icon script draws from it too); it stays importable from here.
+export { housesLook, miniHousesLook, skylinePoints, type Point, type SkylineLook } from './skyline';
 
 type PainterProps = { width: number; height: number };
 
@@ -81,7 +34,7 @@ function Skyline({ width, height, look }: PainterProps & { look: SkylineLook }) 
           {skylinePoints(width, height, look).map((house, index) => (
             <Path
               key={index}
-              d={outline(house)}
+              d={outlinePath(house)}
               fill="none"
               stroke={look.color}
               strokeWidth={look.lineWidth}
