@@ -6,4 +6,9 @@ module.exports = defineConfig([
   {
     ignores: ['dist/*', 'dist-*/*', 'reports/*', '.expo/*', 'bench/results/*'],
   },
+  {
+    // Nothing the vendor types may end up in a log: the app prints nothing of its own.
+    files: ['src/**/*.{ts,tsx,js,jsx}'],
+    rules: { 'no-console': 'error' },
+  },
 ]);

@@ -54,6 +54,7 @@ if (!quick) {
   check('Android bundle', 'npx', ['expo', 'export', '--platform', 'android', '--output-dir', 'dist-android'], {
     EXPO_OFFLINE: '1',
   });
+  check('Android config', 'node', ['scripts/check-android-config.mjs']);
 }
 
 const chromium = findChromiumPath();
