@@ -76,7 +76,7 @@ describe('the Home tab in a browser', () => {
 
   it('takes the banner to the Offers tab', async () => {
     const { page } = app;
-    const banner = page.getByRole('button', { name: /^New offer: £660,000 from Mr Nathan Colbourne, 2h ago\./ });
+    const banner = page.getByRole('button', { name: /^NEW OFFER 2h ago £660,000 from Mr Nathan Colbourne/ });
     await banner.scrollIntoViewIfNeeded();
     await banner.click();
     await expect(page.getByRole('tab', { selected: true }).textContent()).resolves.toContain('Offers');

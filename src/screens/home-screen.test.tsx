@@ -42,7 +42,8 @@ afterEach(() => {
   jest.mocked(setStatusBarStyle).mockClear();
 });
 
-const bannerName = 'New offer: £660,000 from Mr Nathan Colbourne, 2h ago. Opens the offer.';
+// The banner is named by its own texts, in the order shown.
+const bannerName = /NEW OFFER 2h ago £660,000 from Mr Nathan Colbourne In rented accommodation.* Clara recommends countering at £678,000/;
 const ages = () => screen.queryAllByText(/^-?\d+[mhd]$/).map((node) => node.props.children);
 const viewingTiles = () => screen.queryAllByText(/^Hosted by /);
 

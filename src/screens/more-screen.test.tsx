@@ -66,10 +66,11 @@ describe('MoreScreen', () => {
       expect(screen.getByText(line)).toBeOnTheScreen();
     }
     for (const name of [
-      'Notifications, Push enabled for offers + viewings',
-      'Sign-in security, Magic link enabled',
-      'Privacy, GDPR + AML compliance settings',
-      'Help & support, FAQ, contact your agent',
+      // Settings entries are named by their title and subtitle as shown.
+      /Notifications Push enabled for offers \+ viewings/,
+      /Sign-in security Magic link enabled/,
+      /Privacy GDPR \+ AML compliance settings/,
+      /Help & support FAQ, contact your agent/,
       'Sign out',
       'Upload a document',
     ]) {

@@ -23,10 +23,10 @@ export function OfferBanner({ onTap }: OfferBannerProps) {
   const { amount, buyerName, buyerPosition, receivedAt } = pendingOffer;
   const age = timeAgo(receivedAt);
   return (
+    // Named by its own texts, in the order shown, so speech input can use any of them.
     <Tappable
       onPress={onTap}
       role="button"
-      aria-label={`New offer: ${gbp(amount)} from ${buyerName}, ${age}. Opens the offer.`}
       feedbackColor={tint(palette.white, 0.08)}
       style={styles.card}
     >

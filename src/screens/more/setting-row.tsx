@@ -10,7 +10,8 @@ type SettingRowProps = { icon: IconName; title: string; subtitle: string };
 /** A settings entry. Settings are managed outside the app: a tap only ripples. */
 export function SettingRow({ icon, title, subtitle }: SettingRowProps) {
   return (
-    <Tappable style={styles.tile} onPress={() => undefined} role="button" aria-label={`${title}, ${subtitle}`}>
+    // Named by its title and subtitle as shown, so speech input can use any of their words.
+    <Tappable style={styles.tile} onPress={() => undefined} role="button">
       <Icon name={icon} size={22} color={palette.slate} />
       <View style={styles.body}>
         <Text style={styles.title}>{title}</Text>

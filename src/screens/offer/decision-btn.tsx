@@ -41,10 +41,10 @@ export function DecisionBtn({ label, subtitle, icon, color, onTap, recommended }
   // The tile draws the fill and clips; the tap area inside washes over it when pressed.
   return (
     <View style={[styles.tile, { backgroundColor: look.fill, borderColor: look.border }]}>
+      {/* Named by its label and subtitle as shown, so speech input can use any of their words. */}
       <Tappable
         onPress={onTap}
         role="button"
-        aria-label={`${label}, ${subtitle}`}
         feedbackColor={look.feedback}
         style={styles.row}
       >
