@@ -58,6 +58,8 @@ export function ChatScreen() {
           data={messages}
           renderItem={renderItem}
           keyExtractor={positionKey}
+          // Messages take no focus, so the list itself does: a keyboard can then scroll it.
+          tabIndex={0}
           testID="chat-list"
         />
         <Composer onSend={post} />

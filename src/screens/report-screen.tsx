@@ -57,7 +57,8 @@ export function ReportScreen() {
   const insets = useSafeAreaInsets();
   return (
     // Scrollable (with the overscroll glow) even when everything would fit.
-    <ScrollView style={styles.page} alwaysBounceVertical overScrollMode="always">
+    // Nothing on the page takes focus, so the page itself does: a keyboard can then scroll it.
+    <ScrollView style={styles.page} alwaysBounceVertical overScrollMode="always" tabIndex={0}>
       <View style={[styles.header, { paddingTop: insets.top + 56 }]}>
         <Text style={styles.week}>{weekLine()}</Text>
         <Text style={styles.title} role="heading" aria-level={1}>
