@@ -58,15 +58,20 @@ export function Composer({ onSend }: { onSend: (body: string) => void }) {
         style={[styles.field, growWithText]}
         {...webRows}
       />
+      {/* A 48-point target around the 44-point disc; the wash shows on the disc itself. */}
       <Tappable
         style={styles.send}
         onPress={send}
         role="button"
         aria-label="Send"
-        hitSlop={2}
         feedbackColor={tint(palette.white, 0.2)}
       >
-        <Icon name="arrow-up" size={22} color={palette.white} />
+        {({ pressed }) => (
+          <View style={styles.sendDisc}>
+            {pressed && Platform.OS !== 'android' && <View style={styles.sendWash} />}
+            <Icon name="arrow-up" size={22} color={palette.white} />
+          </View>
+        )}
       </Tappable>
     </View>
   );
@@ -102,14 +107,25 @@ const styles = StyleSheet.create({
     paddingVertical,
     textAlignVertical: 'top',
   },
+  // The target reaches 2 past the disc on every side without moving it.
   send: {
+    width: 48,
+    height: 48,
+    margin: -2,
+    marginLeft: 10 - 2,
+    borderRadius: 24,
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
+  sendDisc: {
     width: 44,
     height: 44,
     borderRadius: 22,
-    marginLeft: 10,
     backgroundColor: palette.teal,
     alignItems: 'center',
     justifyContent: 'center',
     overflow: 'hidden',
   },
+  sendWash: { ...StyleSheet.absoluteFill, backgroundColor: tint(palette.white, 0.2) },
 });
