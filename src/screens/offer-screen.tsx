@@ -239,7 +239,9 @@ const styles = StyleSheet.create({
   buyerName: text.body(15, 700, { color: palette.ink }),
   buyerPosition: { ...text.body(12, 400, { color: palette.slate, lineHeight: 1.4 }), marginTop: 2 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 16 },
+  // A label longer than the card (large text, narrow window) wraps inside its chip.
   chip: {
+    maxWidth: '100%',
     flexDirection: 'row',
     alignItems: 'center',
     gap: 6,
@@ -247,7 +249,7 @@ const styles = StyleSheet.create({
     paddingVertical: 6,
     borderRadius: 999,
   },
-  chipLabel: text.body(12, 700),
+  chipLabel: { ...text.body(12, 700), flexShrink: 1 },
   rule: { height: 1, backgroundColor: palette.line, marginVertical: 16 },
   noteRow: { flexDirection: 'row', alignItems: 'flex-start' },
   agentDisc: {

@@ -248,7 +248,8 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     marginBottom: 16,
   },
-  comparable: { flexDirection: 'row', alignItems: 'center', padding: 16, gap: 12 },
+  // When the texts would be squeezed below a readable width, the price moves to a line of its own.
+  comparable: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', padding: 16, gap: 12 },
   houseSquare: {
     width: 40,
     height: 40,
@@ -257,11 +258,11 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  comparableText: { flex: 1 },
+  comparableText: { flex: 1, minWidth: 120 },
   comparableAddress: text.body(14, 700, { color: palette.ink }),
   comparableNote: { ...text.body(11, 400, { color: palette.muted, lineHeight: 1.4 }), marginTop: 2 },
   comparableSold: { ...text.body(11, 500, { color: palette.faint }), marginTop: 2 },
-  comparablePrice: text.display(18, 700, { color: palette.deepTeal }),
+  comparablePrice: { ...text.display(18, 700, { color: palette.deepTeal }), marginLeft: 'auto' },
   rule: { height: 1, backgroundColor: palette.line },
   average: {
     flexDirection: 'row',

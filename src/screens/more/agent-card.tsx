@@ -51,5 +51,6 @@ const styles = StyleSheet.create({
   name: text.body(15, 700, { color: palette.ink }),
   role: text.body(12, 400, { color: palette.muted, lineHeight: 1.45 }),
   contact: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
-  contactText: { ...text.body(14, 500, { color: palette.slate }), flex: 1, marginLeft: 12 },
+  // May shrink below its longest word, so a long address breaks instead of running out of the card.
+  contactText: { ...text.body(14, 500, { color: palette.slate }), flex: 1, minWidth: 0, marginLeft: 12 },
 });

@@ -101,7 +101,9 @@ const styles = StyleSheet.create({
   flow: { flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
   liked: { marginTop: 10 },
   concerns: { marginTop: 6 },
+  // A phrase longer than the card wraps inside its pill.
   phrase: {
+    maxWidth: '100%',
     flexDirection: 'row',
     alignItems: 'center',
     gap: 4,
@@ -109,5 +111,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     paddingVertical: 5,
   },
-  phraseText: text.body(11, 600),
+  phraseText: { ...text.body(11, 600), flexShrink: 1 },
 });
