@@ -1,8 +1,8 @@
-import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
-import { extname, join, normalize, resolve } from 'node:path';
+import { dirname, extname, join, normalize, resolve } from 'node:path';
 
 import { chromium, type BrowserContext, type Page } from 'playwright-core';
 
@@ -52,6 +52,10 @@ type OpenOptions = {
   reducedMotion?: 'reduce' | 'no-preference';
   /** Installs Playwright's fake clock before the app loads. */
   fakeClock?: boolean;
+  /** CSS pixels; the phone's 412 by 915 unless given. */
+  viewport?: { width: number; height: number };
+  /** Device pixels per CSS pixel: 2 with half the viewport is the page at 200 % zoom. */
+  deviceScaleFactor?: number;
 };
 
 const photo = readFileSync(join(__dirname, 'fixtures', 'photo.jpg'));
@@ -64,8 +68,8 @@ export async function openApp(url: string, options: OpenOptions = {}): Promise<A
   const context = await chromium.launchPersistentContext(profile, {
     executablePath,
     headless: true,
-    viewport: phone,
-    deviceScaleFactor: 1,
+    viewport: options.viewport ?? phone,
+    deviceScaleFactor: options.deviceScaleFactor ?? 1,
     reducedMotion: options.reducedMotion ?? 'no-preference',
     args: [
       '--disable-gpu',
@@ -112,4 +116,13 @@ export async function enterShell(page: Page): Promise<void> {
 
 export function screenshotPath(name: string): string {
   return join(process.env.E2E_SCREENSHOTS ?? join('reports', 'screenshots'), `${name}.png`);
+}
+
+/** Saves what the page shows, once its fonts are in, under `screenshotPath(name)`. */
+export async function saveScreenshot(page: Page, name: string): Promise<string> {
+  const file = screenshotPath(name);
+  mkdirSync(dirname(file), { recursive: true });
+  await page.evaluate(() => document.fonts.ready);
+  await page.screenshot({ path: file });
+  return file;
 }
