@@ -32,16 +32,8 @@ export function HomeScreen() {
   const insets = useSafeAreaInsets();
   const shell = useShell();
   const navigation = useNavigation();
-  const focused = useIsTabFocused();
   const [scrollY] = useState(() => new Animated.Value(0));
   const [viewportHeight, setViewportHeight] = useState(0);
-
-  // The header is black, so the status bar's icons turn light while Home is the tab shown.
-  useEffect(() => {
-    if (!focused) return;
-    setStatusBarStyle('light');
-    return () => setStatusBarStyle('dark');
-  }, [focused]);
 
   const onScroll = useMemo(
     () =>
@@ -58,6 +50,7 @@ export function HomeScreen() {
 
   return (
     <View style={styles.page}>
+      <LightStatusBarWhileShown />
       <PhotoHeader scrollY={scrollY} topInset={insets.top} />
       <Animated.ScrollView
         style={styles.page}
@@ -124,6 +117,21 @@ export function HomeScreen() {
       </Animated.ScrollView>
     </View>
   );
+}
+
+/**
+ * The header is black, so the status bar's icons turn light while Home is the
+ * tab shown. A piece of its own, so that a tab switch re-renders only this and
+ * not the whole page.
+ */
+function LightStatusBarWhileShown() {
+  const focused = useIsTabFocused();
+  useEffect(() => {
+    if (!focused) return;
+    setStatusBarStyle('light');
+    return () => setStatusBarStyle('dark');
+  }, [focused]);
+  return null;
 }
 
 const styles = StyleSheet.create({
