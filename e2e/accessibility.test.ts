@@ -1,0 +1,291 @@
+import { AxeBuilder } from '@axe-core/playwright';
+import type { Page } from 'playwright-core';
+
+import { enterShell, openApp, phone, saveScreenshot, serve, type AppSession } from './harness';
+
+/**
+ * Text colours of the fixed palette that fall short of 4.5:1 on their surface,
+ * as axe reports them (translucent tints already laid over their white card).
+ * The README's accessibility section lists the same pairs; any other shortfall fails.
+ */
+const paletteShortfalls: readonly { pair: string; fg: string; bg: string; ratio: number }[] = [
+  { pair: 'faint on white', fg: '#94a3b8', bg: '#ffffff', ratio: 2.56 },
+  { pair: 'faint on canvas', fg: '#94a3b8', bg: '#f8fafc', ratio: 2.45 },
+  { pair: 'gold on white', fg: '#b8985a', bg: '#ffffff', ratio: 2.74 },
+  { pair: 'green on white', fg: '#059669', bg: '#ffffff', ratio: 3.77 },
+  { pair: 'white on green', fg: '#ffffff', bg: '#059669', ratio: 3.77 },
+  { pair: 'green on green 12 %', fg: '#059669', bg: '#e1f2ed', ratio: 3.25 },
+  { pair: 'green on green 10 %', fg: '#059669', bg: '#e6f5f0', ratio: 3.35 },
+  { pair: 'amber on amber 12 %', fg: '#d97706', bg: '#faefe1', ratio: 2.81 },
+  { pair: 'white on amber', fg: '#ffffff', bg: '#d97706', ratio: 3.19 },
+  { pair: 'white 70 % on teal', fg: '#b7d6d4', bg: '#0f766e', ratio: 3.54 },
+  { pair: 'white 85 % on teal', fg: '#dbeae9', bg: '#0f766e', ratio: 4.42 },
+  { pair: 'red on red 8 %', fg: '#dc2626', bg: '#fceeee', ratio: 4.28 },
+  { pair: 'red on red 12 %', fg: '#dc2626', bg: '#fbe5e5', ratio: 4.01 },
+  { pair: 'muted on mist', fg: '#64748b', bg: '#f1f5f9', ratio: 4.34 },
+  { pair: 'muted on muted 12 %', fg: '#64748b', bg: '#eceef1', ratio: 4.09 },
+];
+
+type Finding = { rule: string; impact: string; target: string; detail: string };
+
+type ContrastData = { fgColor: string; bgColor: string; contrastRatio: number };
+
+/**
+ * The Offers tab draws its badge "1" inside the tab before the label, so axe reads
+ * the tab's text as "1Offers", which its name "Offers, 1 new" does not contain.
+ * The tab bar is the shell's; until its badge moves out of the tab's text this one
+ * finding is expected, and nothing else of its kind.
+ */
+const offersTabBadge = (finding: Finding) =>
+  finding.rule === 'label-content-name-mismatch' && finding.target === 'div[aria-label="Offers, 1 new"]';
+
+/** Serious and critical findings, less the palette's documented contrast pairs. */
+async function seriousFindings(page: Page): Promise<Finding[]> {
+  const results = await new AxeBuilder({ page })
+    .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'])
+    .analyze();
+  const findings: Finding[] = [];
+  for (const violation of results.violations) {
+    if (violation.impact !== 'serious' && violation.impact !== 'critical') continue;
+    for (const node of violation.nodes) {
+      const finding = {
+        rule: violation.id,
+        impact: violation.impact,
+        target: node.target.join(' '),
+        detail: node.failureSummary ?? '',
+      };
+      if (violation.id === 'color-contrast') {
+        const data = node.any.find((check) => check.id === 'color-contrast')?.data as ContrastData | undefined;
+        const known = data && paletteShortfalls.find((pair) => pair.fg === data.fgColor && pair.bg === data.bgColor);
+        // axe cuts its ratio to two places; the documented one is rounded.
+        if (known && Math.abs(known.ratio - data.contrastRatio) <= 0.011) continue;
+      }
+      if (offersTabBadge(finding)) continue;
+      findings.push(finding);
+    }
+  }
+  return findings;
+}
+
+/**
+ * Scans at phone size (scroll regions must be reachable by keyboard) and again
+ * with a window tall enough to show every item, since axe judges only what is on screen.
+ */
+async function scan(page: Page): Promise<Finding[]> {
+  const atPhoneSize = await seriousFindings(page);
+  await page.setViewportSize({ width: phone.width, height: 4000 });
+  await page.waitForTimeout(150);
+  const everything = await seriousFindings(page);
+  await page.setViewportSize(phone);
+  await page.waitForTimeout(150);
+  return [...atPhoneSize, ...everything];
+}
+
+const tabs = [
+  { tab: 'Home', marker: 'Good evening, Mr Pennick.' },
+  { tab: 'Reports', marker: 'By the numbers' },
+  { tab: 'Offers, 1 new', marker: 'Your decision' },
+  { tab: 'Chat', marker: 'Message Clara...' },
+  { tab: 'More', marker: 'My account' },
+];
+
+/** Every button and tab on the page, shown or hidden, that has no name to speak. */
+function namelessControls() {
+  return [...document.querySelectorAll('button, [role="button"], [role="tab"]')]
+    .filter((node) => (node.getAttribute('aria-label') ?? node.textContent ?? '').trim() === '')
+    .map((node) => node.outerHTML.slice(0, 120));
+}
+
+/** Focusable things that are neither a named control, a text field nor a scrolling region. */
+function strayFocusables() {
+  return [...document.querySelectorAll<HTMLElement>('[tabindex]')]
+    .filter((node) => node.tabIndex >= 0 && node.getClientRects().length > 0)
+    .filter((node) => {
+      const role = node.getAttribute('role') ?? node.tagName.toLowerCase();
+      if (['button', 'tab', 'input', 'textarea'].includes(role)) return false;
+      const style = getComputedStyle(node);
+      return !(/(auto|scroll)/.test(style.overflowY + style.overflowX) && node.scrollHeight > node.clientHeight);
+    })
+    .map((node) => node.outerHTML.slice(0, 120));
+}
+
+/** Shown buttons that show no words, only an icon: their size is all there is to hit. */
+function iconOnlyButtons() {
+  const words = (node: Element): string =>
+    [...node.childNodes]
+      .map((child) => {
+        if (child.nodeType === 3) return child.textContent ?? '';
+        return child instanceof Element && child.getAttribute('aria-hidden') !== 'true' ? words(child) : '';
+      })
+      .join('');
+  return [...document.querySelectorAll<HTMLElement>('button, [role="button"]')]
+    .filter((node) => node.getClientRects().length > 0 && words(node).trim() === '')
+    .map((node) => {
+      const box = node.getBoundingClientRect();
+      return { name: node.getAttribute('aria-label'), width: box.width, height: box.height };
+    });
+}
+
+/**
+ * Texts shown on screen whose box is cut: wider than the window, overflowing
+ * their own box sideways, or outside an ancestor that clips. Scrolling
+ * ancestors only clip sideways; their content is reached by scrolling.
+ */
+function cutTexts() {
+  const width = window.innerWidth;
+  const cut: string[] = [];
+  for (const node of document.querySelectorAll<HTMLElement>('body *')) {
+    const ownText = [...node.childNodes].some((child) => child.nodeType === 3 && child.textContent!.trim() !== '');
+    if (!ownText || node.getClientRects().length === 0 || node.closest('[aria-hidden="true"]')) continue;
+    const box = node.getBoundingClientRect();
+    if (box.width === 0 || box.height === 0) continue;
+    const label = (node.textContent ?? '').trim().slice(0, 40);
+    if (box.left < -1 || box.right > width + 1) cut.push(`${label}: outside the window`);
+    else if (node.scrollWidth > node.clientWidth + 1) cut.push(`${label}: wider than its box`);
+    for (let parent = node.parentElement; parent; parent = parent.parentElement) {
+      const style = getComputedStyle(parent);
+      if (style.overflowX === 'visible' && style.overflowY === 'visible') continue;
+      const clip = parent.getBoundingClientRect();
+      const scrolls = /(auto|scroll)/.test(style.overflowY);
+      const sideways = box.left < clip.left - 1 || box.right > clip.right + 1;
+      const upOrDown = !scrolls && (box.top < clip.top - 1 || box.bottom > clip.bottom + 1);
+      if (sideways || upOrDown) {
+        cut.push(`${label}: clipped by its container`);
+        break;
+      }
+      // What lies beyond a scrolling container is reached by scrolling it.
+      if (scrolls) break;
+    }
+  }
+  return cut;
+}
+
+let server: Awaited<ReturnType<typeof serve>>;
+
+beforeAll(async () => {
+  server = await serve();
+});
+
+afterAll(async () => {
+  await server?.close();
+});
+
+describe('accessibility in a browser', () => {
+  let app: AppSession;
+  const page = () => app.page;
+
+  beforeAll(async () => {
+    app = await openApp(server.url);
+  });
+
+  afterAll(async () => {
+    await app?.close();
+  });
+
+  it('finds nothing serious on the sign-in screen', async () => {
+    await page().getByRole('button', { name: 'Sign in with magic link' }).waitFor();
+    // Past the splash's fade, so every colour is at rest.
+    await page().getByText('Quillmere', { exact: true }).waitFor({ state: 'detached' });
+    await page().waitForTimeout(500);
+    await expect(scan(page())).resolves.toEqual([]);
+    await expect(page().evaluate(strayFocusables)).resolves.toEqual([]);
+  });
+
+  it.each(tabs)('finds nothing serious on the $tab tab', async ({ tab }) => {
+    if (tab === 'Home') await enterShell(page());
+    await page().getByRole('tab', { name: tab }).click();
+    await expect(scan(page())).resolves.toEqual([]);
+    await expect(page().evaluate(strayFocusables)).resolves.toEqual([]);
+  });
+
+  it.each(['Accept £660,000', 'Counter at £678,000', 'Decline'])(
+    'finds nothing serious on the outcome of %s',
+    async (decision) => {
+      await page().getByRole('tab', { name: 'Offers, 1 new' }).click();
+      await page().getByRole('button', { name: new RegExp(`^${decision}`) }).click();
+      await page().getByRole('button', { name: 'Back to offers' }).waitFor();
+      await expect(scan(page())).resolves.toEqual([]);
+      await page().getByRole('button', { name: 'Back to offers' }).click();
+    },
+  );
+
+  it('names every button and tab, and marks the selected tab', async () => {
+    await expect(page().evaluate(namelessControls)).resolves.toEqual([]);
+    for (const [index, { tab }] of tabs.entries()) {
+      await page().getByRole('tab', { name: tab }).click();
+      const tabList = page().getByRole('tablist');
+      await expect(tabList.getByRole('tab').count()).resolves.toBe(5);
+      const selected = await tabList
+        .getByRole('tab')
+        .evaluateAll((nodes) => nodes.map((node) => node.getAttribute('aria-selected')));
+      expect(selected).toEqual(tabs.map((_, other) => String(other === index)));
+      // Playwright's own accessible-name computation, over what is shown.
+      const tree = await page().locator('body').ariaSnapshot();
+      expect(tree.split('\n').filter((line) => /^\s*- (button|tab)\s*(:|\[|$)/.test(line))).toEqual([]);
+    }
+  });
+
+  it('keeps the hidden tabs out of the accessibility tree', async () => {
+    for (const { tab, marker } of tabs) {
+      await page().getByRole('tab', { name: tab }).click();
+      const tree = await page().locator('body').ariaSnapshot();
+      expect(tree).toContain(marker);
+      for (const other of tabs.filter((entry) => entry.tab !== tab)) expect(tree).not.toContain(other.marker);
+    }
+  });
+
+  it('gives every icon-only button at least 48 by 48 to hit', async () => {
+    const seen: string[] = [];
+    for (const { tab } of tabs) {
+      await page().getByRole('tab', { name: tab }).click();
+      for (const button of await page().evaluate(iconOnlyButtons)) {
+        seen.push(button.name ?? '');
+        expect(button).toEqual({ name: button.name, width: expect.any(Number), height: expect.any(Number) });
+        expect([button.name, button.width >= 48 && button.height >= 48]).toEqual([button.name, true]);
+      }
+    }
+    expect(seen).toEqual(expect.arrayContaining(['Call Clara', 'Send', 'Download EPC Certificate']));
+  });
+
+  it('raised no page or console error', () => {
+    expect(app.errors).toEqual([]);
+  });
+});
+
+describe('the app at 200 % zoom', () => {
+  let app: AppSession;
+
+  // A browser at 200 % lays the page out in half the CSS pixels, drawn twice as dense.
+  beforeAll(async () => {
+    app = await openApp(server.url, {
+      viewport: { width: phone.width / 2, height: Math.floor(phone.height / 2) },
+      deviceScaleFactor: 2,
+    });
+  });
+
+  afterAll(async () => {
+    await app?.close();
+  });
+
+  it('cuts off nothing on the sign-in screen', async () => {
+    const { page } = app;
+    await page.getByRole('button', { name: 'Sign in with magic link' }).waitFor();
+    await page.getByText('Quillmere', { exact: true }).waitFor({ state: 'detached' });
+    await page.waitForTimeout(500);
+    await saveScreenshot(page, 'zoom-200-sign-in');
+    await expect(page.evaluate(cutTexts)).resolves.toEqual([]);
+  });
+
+  it.each(tabs)('cuts off nothing on the $tab tab', async ({ tab }) => {
+    const { page } = app;
+    if (tab === 'Home') await enterShell(page);
+    await page.getByRole('tab', { name: tab }).click();
+    await page.waitForTimeout(100);
+    await saveScreenshot(page, `zoom-200-${tab.split(',')[0].toLowerCase()}`);
+    await expect(page.evaluate(cutTexts)).resolves.toEqual([]);
+  });
+
+  it('raised no page or console error', () => {
+    expect(app.errors).toEqual([]);
+  });
+});
