@@ -126,7 +126,9 @@ describe('the app under unkind input', () => {
     await page.getByRole('tablist').waitFor();
     await page.getByText('Welcome back', { exact: true }).waitFor({ state: 'detached' });
     await page.clock.runFor(1500);
-    await expect(mounts(page, 'shell')).resolves.toBe(1);
+    // One shell, put in place once (it may already be waiting, hidden, when the taps begin).
+    await expect(page.locator('[role="tablist"]').count()).resolves.toBe(1);
+    await expect(mounts(page, 'shell')).resolves.toBeLessThanOrEqual(1);
   });
 
   it('follows the banner once however fast it is tapped', async () => {
