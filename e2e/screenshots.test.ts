@@ -1,0 +1,69 @@
+import type { Page } from 'playwright-core';
+
+import { enterShell, openApp, saveScreenshot, serve, type AppSession } from './harness';
+
+/**
+ * Phone-size pictures of every screen, at rest. `npm run screenshots` points
+ * E2E_SCREENSHOTS at docs/screenshots/ for the README; in `npm test` they land
+ * in reports/ like every other browser test's pictures.
+ */
+
+let server: Awaited<ReturnType<typeof serve>>;
+let app: AppSession;
+
+beforeAll(async () => {
+  server = await serve();
+  // With reduced motion the splash shows its resting picture from the first frame.
+  app = await openApp(server.url, { reducedMotion: 'reduce' });
+});
+
+afterAll(async () => {
+  await app?.close();
+  await server?.close();
+});
+
+/** Waits until every photograph on screen has arrived and been decoded. */
+async function photosIn(page: Page) {
+  await page.waitForFunction(() =>
+    [...document.images]
+      .filter((image) => image.getClientRects().length > 0)
+      .every((image) => image.complete && image.naturalWidth > 0),
+  );
+}
+
+async function shootTab(tab: string, name: string) {
+  const { page } = app;
+  await page.getByRole('tab', { name }).click();
+  await photosIn(page);
+  await page.waitForTimeout(100);
+  await saveScreenshot(page, tab);
+}
+
+describe('pictures of the app', () => {
+  it('shows the splash and the sign-in screen', async () => {
+    const { page } = app;
+    await page.getByText('Quillmere', { exact: true }).waitFor();
+    await saveScreenshot(page, 'splash');
+    await page.getByRole('button', { name: 'Sign in with magic link' }).waitFor({ timeout: 5000 });
+    await page.getByText('Quillmere', { exact: true }).waitFor({ state: 'detached' });
+    await saveScreenshot(page, 'sign-in');
+  });
+
+  it('shows every tab and the outcome of a counter offer', async () => {
+    const { page } = app;
+    await enterShell(page);
+    await shootTab('home', 'Home');
+    await shootTab('reports', 'Reports');
+    await shootTab('offers', 'Offers, 1 new');
+    await page.getByRole('button', { name: /^Counter at £678,000/ }).click();
+    await page.getByRole('heading', { name: 'Counter offer sent' }).waitFor();
+    await saveScreenshot(page, 'offer-outcome');
+    await page.getByRole('button', { name: 'Back to offers' }).click();
+    await shootTab('chat', 'Chat');
+    await shootTab('more', 'More');
+  });
+
+  it('raised no page or console error', () => {
+    expect(app.errors).toEqual([]);
+  });
+});
