@@ -1,34 +1,17 @@
-import { mkdirSync } from 'node:fs';
-import { dirname } from 'node:path';
-
-import { enterShell, openApp, screenshotPath, serve, type AppSession } from './harness';
-
-let server: Awaited<ReturnType<typeof serve>>;
-let app: AppSession;
+import { saveScreenshot, shellSession } from './harness';
 
 const reply = "Got it - I'll come back to you shortly.";
 
-beforeAll(async () => {
-  server = await serve();
-  app = await openApp(server.url, { fakeClock: true });
-  await enterShell(app.page);
-  await app.page.getByRole('tab', { name: 'Chat' }).click();
-  await chat().getByRole('heading', { name: 'Clara Winslade' }).waitFor();
+const session = shellSession({
+  fakeClock: true,
+  prepare: async ({ page }) => {
+    await page.getByRole('tab', { name: 'Chat' }).click();
+    await chat().getByRole('heading', { name: 'Clara Winslade' }).waitFor();
+  },
 });
-
-afterAll(async () => {
-  await app?.close();
-  await server?.close();
-});
-
-async function screenshot(name: string) {
-  const file = screenshotPath(name);
-  mkdirSync(dirname(file), { recursive: true });
-  await app.page.screenshot({ path: file });
-}
 
 // Other tabs stay in the page while hidden and share some texts: look only inside the chat.
-const chat = () => app.page.getByTestId('chat-screen');
+const chat = () => session.app.page.getByTestId('chat-screen');
 const field = () => chat().getByPlaceholder('Message Clara...');
 const list = () => chat().getByTestId('chat-list');
 const scrollTop = () => list().evaluate((node) => node.scrollTop);
@@ -38,17 +21,17 @@ const replies = () => chat().getByText(reply, { exact: true });
 
 describe('the chat in a browser', () => {
   it('shows the conversation under its day separators', async () => {
-    const { page } = app;
+    const { page } = session.app;
     await expect(chat().getByText('SUN 24 MAY').isVisible()).resolves.toBe(true);
     await expect(chat().getByText('TODAY', { exact: true }).isVisible()).resolves.toBe(true);
     await expect(chat().getByText('Active now  ·  Senior Negotiator').isVisible()).resolves.toBe(true);
     await expect(chat().getByRole('button', { name: 'Call Clara' }).isEnabled()).resolves.toBe(true);
     await page.evaluate(() => document.fonts.ready);
-    await screenshot('chat-conversation');
+    await saveScreenshot(session.app.page, 'chat-conversation');
   });
 
   it('sends on Enter at once, with the device time, and the reply two seconds later', async () => {
-    const { page } = app;
+    const { page } = session.app;
     // Hold the device clock at a known minute so the stamps can be read.
     await page.clock.setSystemTime(new Date(2026, 4, 27, 21, 3));
     await page.clock.pauseAt(new Date(2026, 4, 27, 21, 4));
@@ -70,11 +53,11 @@ describe('the chat in a browser', () => {
 
     await scrollListTo(100_000);
     await page.waitForTimeout(50);
-    await screenshot('chat-sent-and-reply');
+    await saveScreenshot(session.app.page, 'chat-sent-and-reply');
   });
 
   it('sends with the send button too', async () => {
-    const { page } = app;
+    const { page } = session.app;
     await field().fill('  And the survey?  ');
     await chat().getByRole('button', { name: 'Send' }).click();
     await expect(chat().getByText('And the survey?', { exact: true }).isVisible()).resolves.toBe(true);
@@ -84,7 +67,7 @@ describe('the chat in a browser', () => {
   });
 
   it('breaks the line on Shift+Enter and grows the field to four lines', async () => {
-    const { page } = app;
+    const { page } = session.app;
     const height = async () => (await field().boundingBox())!.height;
     const oneLine = await height();
     await field().fill('First line');
@@ -101,7 +84,7 @@ describe('the chat in a browser', () => {
     expect(capped).toBeGreaterThan(twoLines + 30);
     expect(capped).toBeLessThan(oneLine + 3 * (twoLines - oneLine) + 2);
     await expect(field().evaluate((node) => node.scrollHeight > node.clientHeight)).resolves.toBe(true);
-    await screenshot('chat-composer-four-lines');
+    await saveScreenshot(session.app.page, 'chat-composer-four-lines');
 
     await field().press('Enter');
     await expect(field().inputValue()).resolves.toBe('');
@@ -124,7 +107,7 @@ describe('the chat in a browser', () => {
   });
 
   it('keeps its scroll position and the conversation across a tab switch', async () => {
-    const { page } = app;
+    const { page } = session.app;
     await replies().nth(3).waitFor({ timeout: 5000 });
     await scrollListTo(300);
     const before = await scrollTop();
@@ -138,6 +121,6 @@ describe('the chat in a browser', () => {
   });
 
   it('raised no page or console error', () => {
-    expect(app.errors).toEqual([]);
+    expect(session.app.errors).toEqual([]);
   });
 });

@@ -126,3 +126,31 @@ export async function saveScreenshot(page: Page, name: string): Promise<string> 
   await page.screenshot({ path: file });
   return file;
 }
+
+/**
+ * One signed-in browser session for a whole test file: the app is served,
+ * opened and walked into the shell before the file's tests, and closed after.
+ */
+export function shellSession(
+  options: OpenOptions & { prepare?: (app: AppSession) => Promise<void> } = {},
+): { readonly app: AppSession } {
+  const { prepare, ...open } = options;
+  let server: Awaited<ReturnType<typeof serve>> | undefined;
+  let app: AppSession | undefined;
+  beforeAll(async () => {
+    server = await serve();
+    app = await openApp(server.url, open);
+    await enterShell(app.page);
+    await prepare?.(app);
+  });
+  afterAll(async () => {
+    await app?.close();
+    await server?.close();
+  });
+  return {
+    get app() {
+      if (!app) throw new Error('The browser session is not open yet');
+      return app;
+    },
+  };
+}

@@ -1,38 +1,17 @@
-import { mkdirSync } from 'node:fs';
-import { dirname } from 'node:path';
+import { phone, saveScreenshot, shellSession } from './harness';
 
-import { enterShell, openApp, phone, screenshotPath, serve, type AppSession } from './harness';
-
-let server: Awaited<ReturnType<typeof serve>>;
-let app: AppSession;
-
-beforeAll(async () => {
-  server = await serve();
-  app = await openApp(server.url);
-  await enterShell(app.page);
-});
-
-afterAll(async () => {
-  await app?.close();
-  await server?.close();
-});
-
-async function shoot(name: string) {
-  const file = screenshotPath(name);
-  mkdirSync(dirname(file), { recursive: true });
-  await app.page.screenshot({ path: file });
-}
+const session = shellSession();
 
 /** Where the header's visible part ends on screen: its bottom edge, as the user sees it. */
 async function headerBottom(): Promise<number> {
-  const box = await app.page.getByTestId('home-header').boundingBox();
+  const box = await session.app.page.getByTestId('home-header').boundingBox();
   if (!box) throw new Error('no header');
   return box.y + box.height;
 }
 
 describe('the Home tab in a browser', () => {
   it('shows the cover photo under the headline texts', async () => {
-    const { page } = app;
+    const { page } = session.app;
     const header = page.getByTestId('home-header');
     await header.getByText('24 Wrenfield Avenue').waitFor();
     await expect(header.getByText('FOR SALE  ·  QLM-1041').isVisible()).resolves.toBe(true);
@@ -43,11 +22,11 @@ describe('the Home tab in a browser', () => {
     );
     await expect(headerBottom()).resolves.toBe(320);
     await page.waitForTimeout(300);
-    await shoot('home-top');
+    await saveScreenshot(session.app.page, 'home-top');
   });
 
   it('pins the header as a 56 high bar once the page scrolls', async () => {
-    const { page } = app;
+    const { page } = session.app;
     // Over the photo: the header takes no input, so the wheel scrolls the page beneath it.
     await page.mouse.move(phone.width / 2, 200);
     for (let step = 0; step < 6; step += 1) await page.mouse.wheel(0, 120);
@@ -62,20 +41,20 @@ describe('the Home tab in a browser', () => {
     await expect(page.getByTestId('home-header').getByText('MP', { exact: true }).isVisible()).resolves.toBe(true);
     await page.getByTestId('home-scroll').getByRole('heading', { name: 'Upcoming viewings' }).scrollIntoViewIfNeeded();
     await page.waitForTimeout(200);
-    await shoot('home-pinned');
+    await saveScreenshot(session.app.page, 'home-pinned');
   });
 
   it('shows the viewings, the activity and the agent further down', async () => {
-    const home = app.page.getByTestId('home-scroll');
+    const home = session.app.page.getByTestId('home-scroll');
     await home.getByText('Clara Winslade').scrollIntoViewIfNeeded();
-    await app.page.waitForTimeout(200);
+    await session.app.page.waitForTimeout(200);
     await expect(home.getByText('Senior Negotiator').isVisible()).resolves.toBe(true);
     await expect(home.getByText('Property listed live').isVisible()).resolves.toBe(true);
-    await shoot('home-lower');
+    await saveScreenshot(session.app.page, 'home-lower');
   });
 
   it('takes the banner to the Offers tab', async () => {
-    const { page } = app;
+    const { page } = session.app;
     const banner = page.getByRole('button', { name: /^NEW OFFER 2h ago £660,000 from Mr Nathan Colbourne/ });
     await banner.scrollIntoViewIfNeeded();
     await banner.click();
@@ -83,6 +62,6 @@ describe('the Home tab in a browser', () => {
   });
 
   it('raised no page or console error', () => {
-    expect(app.errors).toEqual([]);
+    expect(session.app.errors).toEqual([]);
   });
 });

@@ -1,38 +1,16 @@
-import { mkdirSync } from 'node:fs';
-import { dirname } from 'node:path';
+import { saveScreenshot, shellSession } from './harness';
 
-import { enterShell, openApp, screenshotPath, serve, type AppSession } from './harness';
-
-let server: Awaited<ReturnType<typeof serve>>;
-let app: AppSession;
-
-beforeAll(async () => {
-  server = await serve();
-  app = await openApp(server.url);
-  await enterShell(app.page);
-});
-
-afterAll(async () => {
-  await app?.close();
-  await server?.close();
-});
-
-async function shoot(name: string) {
-  const file = screenshotPath(name);
-  mkdirSync(dirname(file), { recursive: true });
-  await app.page.evaluate(() => document.fonts.ready);
-  await app.page.screenshot({ path: file });
-}
+const session = shellSession();
 
 const decisions = [/^Accept £660,000/, /^Counter at £678,000/, /^Decline/];
 
 describe('the Offers tab in a browser', () => {
   it('shows the pending offer and the three decisions', async () => {
-    const { page } = app;
+    const { page } = session.app;
     await page.getByRole('tab', { name: 'Offers, 1 new' }).click();
     await page.getByText('£25,000 below asking (3.6%)').waitFor();
     for (const name of decisions) await page.getByRole('button', { name }).waitFor();
-    await shoot('offers-top');
+    await saveScreenshot(session.app.page, 'offers-top');
 
     await page.mouse.move(206, 500);
     await page.mouse.wheel(0, 5000);
@@ -41,18 +19,18 @@ describe('the Offers tab in a browser', () => {
     await page.waitForTimeout(300);
     const box = await earlier.boundingBox();
     expect(box && box.y + box.height).toBeLessThan(915);
-    await shoot('offers-scrolled');
+    await saveScreenshot(session.app.page, 'offers-scrolled');
   });
 
   it('shows the counter outcome in the tab, announces its heading and goes back to the page', async () => {
-    const { page } = app;
+    const { page } = session.app;
     await page.getByRole('button', { name: /^Counter at £678,000/ }).click();
     const heading = page.getByRole('heading', { name: 'Counter offer sent' });
     await heading.waitFor();
     // The tapped button is gone: focus moves to the heading so a screen reader says what happened.
     await expect(heading.evaluate((node) => node === document.activeElement)).resolves.toBe(true);
     await expect(page.getByRole('tab', { name: 'Offers, 1 new' }).getAttribute('aria-selected')).resolves.toBe('true');
-    await shoot('offers-counter');
+    await saveScreenshot(session.app.page, 'offers-counter');
 
     await page.getByRole('button', { name: 'Back to offers' }).click();
     for (const name of decisions) await page.getByRole('button', { name }).waitFor();
@@ -61,6 +39,6 @@ describe('the Offers tab in a browser', () => {
   });
 
   it('raised no page or console error', () => {
-    expect(app.errors).toEqual([]);
+    expect(session.app.errors).toEqual([]);
   });
 });

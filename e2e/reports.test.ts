@@ -1,35 +1,17 @@
-import { mkdirSync } from 'node:fs';
-import { dirname } from 'node:path';
-
 import type { Locator } from 'playwright-core';
 
-import { enterShell, openApp, screenshotPath, serve, type AppSession } from './harness';
+import { saveScreenshot, shellSession } from './harness';
 
-let server: Awaited<ReturnType<typeof serve>>;
-let app: AppSession;
-
-beforeAll(async () => {
-  server = await serve();
-  app = await openApp(server.url);
-  await enterShell(app.page);
-  await app.page.getByRole('tab', { name: 'Reports' }).click();
-  await app.page.getByText('WEEK 22').waitFor();
-  // The photo is part of the first screenful: wait until it has painted.
-  await app.page.waitForFunction(() =>
-    [...document.images].some((image) => image.src.includes('landscape_design-01') && image.complete && image.naturalWidth > 0),
-  );
+const session = shellSession({
+  prepare: async ({ page }) => {
+    await page.getByRole('tab', { name: 'Reports' }).click();
+    await page.getByText('WEEK 22').waitFor();
+    // The photo is part of the first screenful: wait until it has painted.
+    await page.waitForFunction(() =>
+      [...document.images].some((image) => image.src.includes('landscape_design-01') && image.complete && image.naturalWidth > 0),
+    );
+  },
 });
-
-afterAll(async () => {
-  await app?.close();
-  await server?.close();
-});
-
-async function shoot(name: string) {
-  const file = screenshotPath(name);
-  mkdirSync(dirname(file), { recursive: true });
-  await app.page.screenshot({ path: file });
-}
 
 /** Scrolls the page so that `target` sits at the top of the viewport. */
 async function scrollToTop(target: Locator) {
@@ -38,7 +20,7 @@ async function scrollToTop(target: Locator) {
 
 describe('the weekly report in a browser', () => {
   it('opens at the top with the week, the title and the photo', async () => {
-    const { page } = app;
+    const { page } = session.app;
     await expect(page.getByText('WEEK 22  ·  19 May - 25 May 2026', { exact: true }).isVisible()).resolves.toBe(true);
     await expect(page.getByRole('heading', { name: /Your property\s+in review/ }).isVisible()).resolves.toBe(true);
     // The double spaces around the dot are part of the text and must survive on the web.
@@ -46,11 +28,11 @@ describe('the weekly report in a browser', () => {
     await expect(page.getByText('Delivered every Monday at 09:00').isVisible()).resolves.toBe(true);
     const footer = await page.getByText('Delivered every Monday at 09:00').boundingBox();
     expect(footer!.y).toBeGreaterThan(915);
-    await shoot('reports-top');
+    await saveScreenshot(session.app.page, 'reports-top');
   });
 
   it('scrolls with the wheel from the top down to the footer', async () => {
-    const { page } = app;
+    const { page } = session.app;
     const footer = page.getByText('Delivered every Monday at 09:00');
     await page.mouse.move(206, 400);
     for (let turn = 0; turn < 60 && !(await footer.isVisible() && (await footer.boundingBox())!.y < 850); turn += 1) {
@@ -61,22 +43,22 @@ describe('the weekly report in a browser', () => {
     expect(box!.y).toBeLessThan(850);
     expect(box!.y).toBeGreaterThan(0);
     await expect(page.getByText('QUILLMERE ESTATES', { exact: true }).filter({ visible: true }).isVisible()).resolves.toBe(true);
-    await shoot('reports-end');
+    await saveScreenshot(session.app.page, 'reports-end');
   });
 
   it('shows the four headline figures as a two-column grid', async () => {
-    const { page } = app;
+    const { page } = session.app;
     await scrollToTop(page.getByRole('heading', { name: 'By the numbers' }));
     for (const figure of ['7', '24', '1.84K', '31']) {
       await expect(page.getByText(figure, { exact: true }).filter({ visible: true }).first().isVisible()).resolves.toBe(true);
     }
     await expect(page.getByText('1.5K last week', { exact: true }).isVisible()).resolves.toBe(true);
     await expect(page.getByText('+23%', { exact: true }).isVisible()).resolves.toBe(true);
-    await shoot('reports-numbers');
+    await saveScreenshot(session.app.page, 'reports-numbers');
   });
 
   it('splits the sentiment bar 3 : 1 : 1 and speaks it as one summary', async () => {
-    const { page } = app;
+    const { page } = session.app;
     await scrollToTop(page.getByRole('heading', { name: 'What viewers said' }));
     const bar = page.getByRole('img', {
       name: '3 positive, 1 neutral, 1 concerns. 60% of viewers responded positively this week.',
@@ -91,21 +73,21 @@ describe('the weekly report in a browser', () => {
     expect(positive).toBeCloseTo((whole * 3) / 5, 0);
     expect(neutral).toBeCloseTo(whole / 5, 0);
     expect(negative).toBeCloseTo(whole / 5, 0);
-    await shoot('reports-sentiment');
+    await saveScreenshot(session.app.page, 'reports-sentiment');
   });
 
   it('lists the four comparable sales with the average below', async () => {
-    const { page } = app;
+    const { page } = session.app;
     await scrollToTop(page.getByRole('heading', { name: 'What is selling nearby' }));
     for (const price of ['£692,000', '£715,000', '£670,000', '£695,000']) {
       await expect(page.getByText(price, { exact: true }).isVisible()).resolves.toBe(true);
     }
     await expect(page.getByTestId('comparable-rule').count()).resolves.toBe(3);
     await expect(page.getByText(/^Average sale: £693,000\./).isVisible()).resolves.toBe(true);
-    await shoot('reports-comparables');
+    await saveScreenshot(session.app.page, 'reports-comparables');
   });
 
   it('raised no page or console error', () => {
-    expect(app.errors).toEqual([]);
+    expect(session.app.errors).toEqual([]);
   });
 });

@@ -1,27 +1,12 @@
-import { mkdirSync } from 'node:fs';
-import { dirname } from 'node:path';
+import { saveScreenshot, shellSession } from './harness';
 
-import { enterShell, openApp, screenshotPath, serve, type AppSession } from './harness';
-
-let server: Awaited<ReturnType<typeof serve>>;
-let app: AppSession;
-
-beforeAll(async () => {
-  server = await serve();
-  app = await openApp(server.url);
-  await enterShell(app.page);
-});
-
-afterAll(async () => {
-  await app?.close();
-  await server?.close();
-});
+const session = shellSession();
 
 const tabNames = ['Home', 'Reports', 'Offers', 'Chat', 'More'];
 
 describe('the tab shell in a browser', () => {
   it('shows five tabs with Home selected and the Offers badge', async () => {
-    const { page } = app;
+    const { page } = session.app;
     const tabs = page.getByRole('tab');
     await expect(tabs.count()).resolves.toBe(5);
     for (const [index, name] of tabNames.entries()) {
@@ -29,13 +14,11 @@ describe('the tab shell in a browser', () => {
     }
     await expect(page.getByRole('tab', { selected: true }).textContent()).resolves.toContain('Home');
     await expect(page.getByRole('tab', { name: 'Offers, 1 new' }).isVisible()).resolves.toBe(true);
-    const file = screenshotPath('shell-home');
-    mkdirSync(dirname(file), { recursive: true });
-    await page.screenshot({ path: file });
+    await saveScreenshot(page, 'shell-home');
   });
 
   it('switches tabs at once, showing only the selected one', async () => {
-    const { page } = app;
+    const { page } = session.app;
     for (const name of ['Reports', 'Offers', 'Chat', 'More', 'Home']) {
       await page.getByRole('tab', { name: new RegExp(`^${name}`) }).click();
       await expect(page.getByRole('tab', { selected: true }).textContent()).resolves.toContain(name);
@@ -43,7 +26,7 @@ describe('the tab shell in a browser', () => {
   });
 
   it('draws text in Fraunces and Inter only, and loads both', async () => {
-    const families = await app.page.evaluate(async () => {
+    const families = await session.app.page.evaluate(async () => {
       await document.fonts.ready;
       const loaded = [...document.fonts].filter((face) => face.status === 'loaded').map((face) => face.family);
       const used = [...document.querySelectorAll('div[dir], div')]
@@ -59,6 +42,6 @@ describe('the tab shell in a browser', () => {
   });
 
   it('raised no page or console error', () => {
-    expect(app.errors).toEqual([]);
+    expect(session.app.errors).toEqual([]);
   });
 });
