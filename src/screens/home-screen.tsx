@@ -7,6 +7,7 @@ import { activityFeed, currentProperty, upcomingViewings } from '@/data/vendor-d
 import { compact, fixed, gbp } from '@/format/format';
 import { useNavigation } from '@/navigation';
 import { palette } from '@/theme/palette';
+import { cardSurface } from '@/theme/surfaces';
 import { text } from '@/theme/text';
 
 import { ActivityRow } from './home/activity-row';
@@ -158,10 +159,7 @@ const styles = StyleSheet.create({
   feed: {
     marginTop: 16,
     marginBottom: 32,
-    backgroundColor: palette.white,
-    borderColor: palette.line,
-    borderWidth: 1,
-    borderRadius: 16,
+    ...cardSurface,
     overflow: 'hidden',
   },
 });

@@ -7,6 +7,7 @@ import { Icon } from '@/components/icon';
 import { comparables, currentProperty, recentFeedback, type Comparable } from '@/data/vendor-data';
 import { compact, fixed, formatDate, gbp, type Moment } from '@/format/format';
 import { creamGradient, diagonal, palette, tint } from '@/theme/palette';
+import { cardSurface } from '@/theme/surfaces';
 import { text } from '@/theme/text';
 
 import { FeedbackCard } from './report/feedback-card';
@@ -215,10 +216,7 @@ const styles = StyleSheet.create({
   cell: { flex: 1, aspectRatio: 1.05 },
   stat: {
     flex: 1,
-    backgroundColor: palette.white,
-    borderWidth: 1,
-    borderColor: palette.line,
-    borderRadius: 16,
+    ...cardSurface,
     padding: 16,
     justifyContent: 'space-between',
   },
@@ -241,10 +239,7 @@ const styles = StyleSheet.create({
   feedback: { marginTop: 20, marginBottom: 32 },
   feedbackItem: { marginBottom: 12 },
   comparables: {
-    backgroundColor: palette.white,
-    borderWidth: 1,
-    borderColor: palette.line,
-    borderRadius: 16,
+    ...cardSurface,
     overflow: 'hidden',
     marginBottom: 16,
   },

@@ -3,6 +3,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 
 import { Icon, type IconName } from '@/components/icon';
 import { brandGradient, diagonal, palette } from '@/theme/palette';
+import { cardSurface } from '@/theme/surfaces';
 import { text } from '@/theme/text';
 
 /** The vendor's dedicated agent; the chat and telephone badges are decoration only. */
@@ -35,10 +36,7 @@ const styles = StyleSheet.create({
   card: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: palette.white,
-    borderColor: palette.line,
-    borderWidth: 1,
-    borderRadius: 16,
+    ...cardSurface,
     padding: 16,
     gap: 8,
   },

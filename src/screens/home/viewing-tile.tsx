@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { UpcomingViewing } from '@/data/vendor-data';
 import { formatDate, type Moment } from '@/format/format';
 import { palette, tint } from '@/theme/palette';
+import { cardSurface } from '@/theme/surfaces';
 import { text } from '@/theme/text';
 
 import { referenceDay } from './figures';
@@ -51,10 +52,7 @@ const styles = StyleSheet.create({
   tile: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: palette.white,
-    borderColor: palette.line,
-    borderWidth: 1,
-    borderRadius: 16,
+    ...cardSurface,
     padding: 12,
   },
   dateBlock: { width: 70, borderRadius: 12, paddingVertical: 12, alignItems: 'center' },

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { palette } from '@/theme/palette';
+import { cardSurface } from '@/theme/surfaces';
 
 /** The white, `line`-bordered card of the account page. */
 export function Card({ children, style, testID }: { children?: ReactNode; style?: StyleProp<ViewStyle>; testID?: string }) {
@@ -19,10 +20,7 @@ export function Rule() {
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: palette.white,
-    borderWidth: 1,
-    borderColor: palette.line,
-    borderRadius: 16,
+    ...cardSurface,
     overflow: 'hidden',
   },
   rule: { height: 1, backgroundColor: palette.line, marginVertical: 16 },

@@ -4,6 +4,7 @@ import { Icon, type IconName } from '@/components/icon';
 import type { ViewingFeedback } from '@/data/vendor-data';
 import { formatDate } from '@/format/format';
 import { palette, tint } from '@/theme/palette';
+import { cardSurface } from '@/theme/surfaces';
 import { text } from '@/theme/text';
 
 /** A sentiment's colour; anything but positive or negative reads as neutral. */
@@ -76,10 +77,7 @@ function PhraseFlow({ testID, label, phrases, icon, color, fill, style }: Phrase
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: palette.white,
-    borderWidth: 1,
-    borderColor: palette.line,
-    borderRadius: 16,
+    ...cardSurface,
     padding: 16,
   },
   header: { flexDirection: 'row', alignItems: 'center' },

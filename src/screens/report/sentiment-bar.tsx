@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { recentFeedback, type ViewingFeedback } from '@/data/vendor-data';
 import { fixed } from '@/format/format';
 import { palette, tint } from '@/theme/palette';
+import { cardSurface } from '@/theme/surfaces';
 import { text } from '@/theme/text';
 
 export type SentimentCounts = { positive: number; neutral: number; negative: number };
@@ -81,10 +82,7 @@ function SentimentChip({ label, count, color }: SentimentChipProps) {
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: palette.white,
-    borderWidth: 1,
-    borderColor: palette.line,
-    borderRadius: 16,
+    ...cardSurface,
     padding: 16,
   },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
