@@ -19,8 +19,9 @@ const replyDelay = 2000;
  * automatically two seconds later; nothing leaves the device.
  */
 export function ChatScreen() {
-  // A copy of its own: the demo conversation itself never changes.
-  const [messages, setMessages] = useState<readonly ChatMessage[]>(() => [...chatMessages]);
+  // A copy of its own (the demo conversation itself never changes), each
+  // message with its day separator decided once, as it comes in.
+  const [messages, setMessages] = useState<readonly ChatEntry[]>(() => chatMessages.reduce(appended, []));
   const replies = useRef(new Set<ReturnType<typeof setTimeout>>());
 
   useEffect(() => {
@@ -31,21 +32,13 @@ export function ChatScreen() {
 
   const post = useCallback((body: string) => {
     // Appending to whatever is there by then, so quick sends and their replies never overwrite one another.
-    setMessages((current) => [...current, { fromVendor: true, text: body, sentAt: Date.now() }]);
+    setMessages((current) => appended(current, { fromVendor: true, text: body, sentAt: Date.now() }));
     const timer = setTimeout(() => {
       replies.current.delete(timer);
-      setMessages((current) => [...current, { fromVendor: false, text: autoReply, sentAt: Date.now() }]);
+      setMessages((current) => appended(current, { fromVendor: false, text: autoReply, sentAt: Date.now() }));
     }, replyDelay);
     replies.current.add(timer);
   }, []);
-
-  // Each row looks only at its neighbour, so a send costs one new row, not a pass over the list.
-  const renderItem = useCallback(
-    ({ item, index }: ListRenderItemInfo<ChatMessage>) => (
-      <ChatRow message={item} startsDay={index === 0 || !sameDay(messages[index - 1].sentAt, item.sentAt)} />
-    ),
-    [messages],
-  );
 
   return (
     // On Android the app draws edge to edge, so the keyboard must be made room for here too.
@@ -56,8 +49,12 @@ export function ChatScreen() {
           style={styles.list}
           contentContainerStyle={styles.listContent}
           data={messages}
-          renderItem={renderItem}
+          renderItem={renderEntry}
           keyExtractor={positionKey}
+          // Rows are kept drawn three screens above and below the view, not
+          // ten: the list goes over every drawn row on each send, so a long
+          // conversation then sends as quickly as a short one.
+          windowSize={7}
           // Messages take no focus, so the list itself does: a keyboard can then scroll it.
           tabIndex={0}
           testID="chat-list"
@@ -86,8 +83,26 @@ export function dayLabel(moment: Moment): string {
   return formatDate(moment, 'EEE d MMMM').toUpperCase();
 }
 
+/** A message of the conversation and whether a day separator goes above it. */
+type ChatEntry = { message: ChatMessage; startsDay: boolean };
+
+/**
+ * The conversation with `message` added at its end. The conversation only ever
+ * grows there, so an entry's separator, which looks only at the message before
+ * it, is decided for good: a send adds one row and leaves the others alone.
+ */
+function appended(entries: readonly ChatEntry[], message: ChatMessage): ChatEntry[] {
+  const previous = entries[entries.length - 1]?.message;
+  return [...entries, { message, startsDay: previous === undefined || !sameDay(previous.sentAt, message.sentAt) }];
+}
+
+// Depends on nothing but its row, so a send does not redraw the rows already there.
+const renderEntry = ({ item }: ListRenderItemInfo<ChatEntry>) => (
+  <ChatRow message={item.message} startsDay={item.startsDay} />
+);
+
 // The conversation only ever grows at its end, so a position names one message for good.
-const positionKey = (_: ChatMessage, index: number) => String(index);
+const positionKey = (_: ChatEntry, index: number) => String(index);
 
 type ChatRowProps = { message: ChatMessage; startsDay: boolean };
 
