@@ -4,7 +4,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { renderScreen } from '@/test/render';
 
-import { fadeDuration, useIsShown, useNavigation } from './navigation';
+import { fadeDuration, useIsPrepared, useIsShown, useNavigation, type PreparedScreen } from './navigation';
 
 type BackListener = () => boolean | null | undefined;
 let backListeners: BackListener[] = [];
@@ -85,5 +85,83 @@ describe('the root stack', () => {
     expect(pressBack()).toBe(false);
     expect(screen.getByText('home page')).toBeOnTheScreen();
     expect(screen.queryByText('welcome page', { includeHiddenElements: true })).toBeNull();
+  });
+
+  describe('a screen prepared ahead of its hand-over', () => {
+    const prepared: Record<string, boolean> = {};
+    const handles: { last?: PreparedScreen } = {};
+
+    function Waiting({ name }: { name: string }) {
+      const isPrepared = useIsPrepared();
+      useEffect(() => {
+        prepared[name] = isPrepared;
+      }, [name, isPrepared]);
+      return <Page name={name} />;
+    }
+
+    /** A page with buttons to prepare `next`, hand over to it, discard it, or replace itself with "other". */
+    function Preparing({ next }: { next: string }) {
+      const navigation = useNavigation();
+      return (
+        <>
+          <Page name="current" />
+          <Pressable role="button" aria-label="Prepare" onPress={() => (handles.last = navigation.prepare(<Waiting name={next} />))} />
+          <Pressable role="button" aria-label="Hand over" onPress={() => handles.last?.handOver()} />
+          <Pressable role="button" aria-label="Discard" onPress={() => handles.last?.discard()} />
+          <Pressable role="button" aria-label="Replace" onPress={() => navigation.replace(<Page name="other" />)} />
+        </>
+      );
+    }
+
+    const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
+
+    it('is mounted out of sight, then fades in over the top screen, which goes', async () => {
+      await renderScreen(<Preparing next="shell" />);
+      await press('Prepare');
+      // Mounted, state and all, but neither shown nor reachable.
+      expect(screen.queryByText('shell page')).toBeNull();
+      expect(screen.getByText('shell page', { includeHiddenElements: true })).toBeTruthy();
+      expect(prepared.shell).toBe(true);
+      expect(shownChecks.shell()).toBe(false);
+      expect(screen.getByText('current page')).toBeOnTheScreen();
+      expect(shownChecks.current()).toBe(true);
+      expect(pressBack()).toBe(false);
+
+      await press('Hand over');
+      expect(screen.getByText('shell page')).toBeOnTheScreen();
+      expect(prepared.shell).toBe(false);
+      expect(shownChecks.shell()).toBe(true);
+      expect(shownChecks.current()).toBe(false);
+      await act(async () => jest.advanceTimersByTime(fadeDuration));
+      expect(screen.queryByText('current page', { includeHiddenElements: true })).toBeNull();
+      expect(unmounted).toContain('current');
+      // Back leaves the app, and discarding a screen already handed over changes nothing.
+      expect(pressBack()).toBe(false);
+      await act(async () => handles.last?.discard());
+      expect(screen.getByText('shell page')).toBeOnTheScreen();
+    });
+
+    it('goes unseen when discarded, and a discarded screen cannot be handed over', async () => {
+      await renderScreen(<Preparing next="dropped" />);
+      await press('Prepare');
+      await press('Discard');
+      expect(screen.queryByText('dropped page', { includeHiddenElements: true })).toBeNull();
+      expect(unmounted).toContain('dropped');
+      await press('Hand over');
+      await act(async () => jest.advanceTimersByTime(fadeDuration));
+      expect(screen.getByText('current page')).toBeOnTheScreen();
+      expect(screen.queryByText('dropped page', { includeHiddenElements: true })).toBeNull();
+    });
+
+    it('stays out of sight while another screen replaces the top one', async () => {
+      await renderScreen(<Preparing next="later" />);
+      await press('Prepare');
+      await press('Replace');
+      await act(async () => jest.advanceTimersByTime(fadeDuration));
+      expect(screen.getByText('other page')).toBeOnTheScreen();
+      expect(screen.queryByText('current page', { includeHiddenElements: true })).toBeNull();
+      expect(screen.queryByText('later page')).toBeNull();
+      expect(prepared.later).toBe(true);
+    });
   });
 });

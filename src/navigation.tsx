@@ -9,7 +9,7 @@ import {
   useState,
   type ReactElement,
 } from 'react';
-import { Animated, BackHandler, Easing, Platform, StyleSheet, View } from 'react-native';
+import { Animated, BackHandler, Easing, Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 
 /** The hand-over between screens: the new one fades in over the old, linearly. */
 export const fadeDuration = 450;
@@ -22,11 +22,26 @@ type Entry = {
   /** True while a newer screen fades in over this one, which then goes. */
   leaving: boolean;
   fadeIn: boolean;
+  /** Mounted ahead of its hand-over and kept out of sight until then. */
+  held: boolean;
+};
+
+/** A screen mounted ahead of time, waiting for its hand-over. */
+export type PreparedScreen = {
+  /** Fades the screen in over the top screen, as `replace` does. */
+  handOver(): void;
+  /** Unmounts it unseen; does nothing once it has been handed over. */
+  discard(): void;
 };
 
 type Navigation = {
   /** Fades `element` in over the top screen, then removes that screen. */
   replace(element: ReactElement): void;
+  /**
+   * Mounts `element` now, out of sight, for a hand-over later. The costly
+   * first render is then done before the fade, which only has to animate.
+   */
+  prepare(element: ReactElement): PreparedScreen;
   /** Opens `element` as a new page on top; back returns from it. */
   push(element: ReactElement): void;
   /** Closes the top page if it was pushed. */
@@ -35,6 +50,7 @@ type Navigation = {
 
 const NavigationContext = createContext<Navigation | null>(null);
 const ShownContext = createContext<() => boolean>(() => true);
+const PreparedContext = createContext(false);
 
 export function useNavigation(): Navigation {
   const navigation = useContext(NavigationContext);
@@ -50,12 +66,43 @@ export function useIsShown(): () => boolean {
   return useContext(ShownContext);
 }
 
+/**
+ * True while the calling screen is mounted ahead of its hand-over and not yet
+ * shown (see `prepare`). Screens that change anything outside themselves when
+ * they show, such as the status bar, wait for it to turn false.
+ */
+export function useIsPrepared(): boolean {
+  return useContext(PreparedContext);
+}
+
 let nextKey = 1;
+
+/** The screen the user sees (or will once a fade ends): the last one not held back. */
+function topOf(entries: readonly Entry[]): Entry | undefined {
+  for (let index = entries.length - 1; index >= 0; index--) {
+    if (!entries[index].held) return entries[index];
+  }
+  return undefined;
+}
+
+/**
+ * `incoming` fades in over the top screen, which leaves; a screen already
+ * leaving goes at once. Held screens stay as they are.
+ */
+function handOver(entries: readonly Entry[], incoming: Entry): Entry[] {
+  const staying = entries.filter((entry) => !entry.leaving && entry.key !== incoming.key);
+  const top = topOf(staying);
+  if (!top) return [...staying, incoming];
+  return [
+    ...staying.map((entry) => (entry === top ? { ...top, leaving: true } : entry)),
+    { ...incoming, pushed: top.pushed, leaving: false, fadeIn: true, held: false },
+  ];
+}
 
 /** The app's one navigation stack. */
 export function RootStack({ initial }: { initial: ReactElement }) {
   const [entries, setEntries] = useState<Entry[]>(() => [
-    { key: 0, element: initial, pushed: false, leaving: false, fadeIn: false },
+    { key: 0, element: initial, pushed: false, leaving: false, fadeIn: false, held: false },
   ]);
   const entriesRef = useRef(entries);
   useEffect(() => {
@@ -65,24 +112,30 @@ export function RootStack({ initial }: { initial: ReactElement }) {
   const navigation = useMemo<Navigation>(
     () => ({
       replace: (element) =>
-        setEntries((current) => {
-          const live = current.filter((entry) => !entry.leaving);
-          const top = live[live.length - 1];
-          return [
-            ...live.slice(0, -1),
-            { ...top, leaving: true },
-            { key: nextKey++, element, pushed: top.pushed, leaving: false, fadeIn: true },
-          ];
-        }),
+        setEntries((current) =>
+          handOver(current, { key: nextKey++, element, pushed: false, leaving: false, fadeIn: true, held: false }),
+        ),
+      prepare: (element) => {
+        const key = nextKey++;
+        setEntries((current) => [...current, { key, element, pushed: false, leaving: false, fadeIn: true, held: true }]);
+        return {
+          handOver: () =>
+            setEntries((current) => {
+              const prepared = current.find((entry) => entry.key === key && entry.held);
+              return prepared ? handOver(current, prepared) : current;
+            }),
+          discard: () => setEntries((current) => current.filter((entry) => !(entry.key === key && entry.held))),
+        };
+      },
       push: (element) =>
         setEntries((current) => [
           ...current,
-          { key: nextKey++, element, pushed: true, leaving: false, fadeIn: false },
+          { key: nextKey++, element, pushed: true, leaving: false, fadeIn: false, held: false },
         ]),
       pop: () =>
         setEntries((current) => {
-          const top = current[current.length - 1];
-          return top?.pushed ? current.slice(0, -1) : current;
+          const top = topOf(current);
+          return top?.pushed ? current.filter((entry) => entry !== top) : current;
         }),
     }),
     [],
@@ -91,8 +144,7 @@ export function RootStack({ initial }: { initial: ReactElement }) {
   useEffect(() => {
     // Back closes a pushed page; otherwise the system leaves the app.
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      const top = entriesRef.current[entriesRef.current.length - 1];
-      if (!top?.pushed) return false;
+      if (!topOf(entriesRef.current)?.pushed) return false;
       navigation.pop();
       return true;
     });
@@ -103,7 +155,7 @@ export function RootStack({ initial }: { initial: ReactElement }) {
     setEntries((current) => current.filter((entry) => !entry.leaving));
   }, []);
 
-  const topKey = entries[entries.length - 1].key;
+  const topKey = topOf(entries)?.key;
   return (
     <NavigationContext.Provider value={navigation}>
       <View style={styles.stack}>
@@ -132,8 +184,10 @@ function StackScreen({ entry, isTop, onFadeEnd }: StackScreenProps) {
   useEffect(() => () => void (shown.current = false), []);
   const isShown = useCallback(() => shown.current, []);
 
-  useEffect(() => {
-    if (!entry.fadeIn) return;
+  // Started as the hand-over commits, so the fade is timed from the hand-over itself.
+  const fading = entry.fadeIn && !entry.held;
+  useLayoutEffect(() => {
+    if (!fading) return;
     const fade = Animated.timing(opacity, {
       toValue: 1,
       duration: fadeDuration,
@@ -142,21 +196,28 @@ function StackScreen({ entry, isTop, onFadeEnd }: StackScreenProps) {
     });
     fade.start(({ finished }) => finished && onFadeEnd());
     return () => fade.stop();
-  }, [entry.fadeIn, opacity, onFadeEnd]);
+  }, [fading, opacity, onFadeEnd]);
 
   return (
     <ShownContext.Provider value={isShown}>
-      <Animated.View
-        style={[StyleSheet.absoluteFill, { opacity }]}
-        pointerEvents={covered ? 'none' : 'auto'}
-        aria-hidden={covered}
-        importantForAccessibility={covered ? 'no-hide-descendants' : 'auto'}
-      >
-        {entry.element}
-      </Animated.View>
+      <PreparedContext.Provider value={entry.held}>
+        <Animated.View
+          style={[StyleSheet.absoluteFill, { opacity }, entry.held && heldOut]}
+          pointerEvents={covered ? 'none' : 'auto'}
+          aria-hidden={covered}
+          importantForAccessibility={covered ? 'no-hide-descendants' : 'auto'}
+        >
+          {entry.element}
+        </Animated.View>
+      </PreparedContext.Provider>
     </ShownContext.Provider>
   );
 }
+
+// A held screen is laid out but not drawn. Its opacity is 0 already; a browser
+// is also told not to paint it at all, which keeps it out of hit-testing and
+// the tab order too. React Native's style types do not know `visibility`.
+const heldOut = Platform.select<ViewStyle | undefined>({ web: { visibility: 'hidden' } as ViewStyle });
 
 const styles = StyleSheet.create({
   stack: { flex: 1 },
