@@ -78,6 +78,17 @@ describe('LoginScreen', () => {
     expect(screen.queryByText('Welcome back', { includeHiddenElements: true })).toBeNull();
   });
 
+  it('mounts the shell out of sight during the wait, so that the hand-over only fades it in', async () => {
+    await renderScreen(<LoginScreen />);
+    await fireEvent.press(signInButton());
+    await advance(100);
+    expect(shells()).toHaveLength(0);
+    expect(screen.getAllByText('Shell stand-in', { includeHiddenElements: true })).toHaveLength(1);
+    await advance(600);
+    expect(shells()).toHaveLength(1);
+    expect(screen.getAllByText('Shell stand-in', { includeHiddenElements: true })).toHaveLength(1);
+  });
+
   it('starts one hand-over however often the button is pressed', async () => {
     await renderScreen(<LoginScreen />);
     const button = signInButton();

@@ -9,7 +9,7 @@ import { Icon } from '@/components/icon';
 import { Spinner } from '@/components/spinner';
 import { TextField } from '@/components/text-field';
 import { currentVendor } from '@/data/vendor-data';
-import { useIsShown, useNavigation } from '@/navigation';
+import { useIsShown, useNavigation, type PreparedScreen } from '@/navigation';
 import { MainShell } from '@/screens/main-shell';
 import { useTheme } from '@/theme/app-theme';
 import { brandGradient, diagonal, palette } from '@/theme/palette';
@@ -28,20 +28,38 @@ export function LoginScreen() {
   const { height } = useWindowDimensions();
   // Shown and editable only: sign-in never reads it.
   const [email, setEmail] = useState(currentVendor.email);
-  const [signingIn, setSigningIn] = useState(false);
+  // When the button was first pressed: the wait is counted from the press itself.
+  const [pressedAt, setPressedAt] = useState<number | null>(null);
+  const signingIn = pressedAt !== null;
 
   // Runs once, when the button is first pressed; the shell takes over unless the screen has gone.
   useEffect(() => {
-    if (!signingIn) return;
-    const timer = setTimeout(() => {
-      if (isShown()) navigation.replace(<MainShell />);
-    }, signInDelay);
-    return () => clearTimeout(timer);
-  }, [signingIn, isShown, navigation]);
+    if (pressedAt === null) return;
+    let shell: PreparedScreen | null = null;
+    const prepare = () => (shell ??= navigation.prepare(<MainShell />));
+    // The shell and its five tabs mount during the wait, out of sight, once the
+    // busy button has been drawn; after the wait the fade then only animates.
+    let mountTimer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      mountTimer = setTimeout(prepare, 0);
+    });
+    const timer = setTimeout(
+      () => {
+        if (isShown()) prepare().handOver();
+      },
+      Math.max(0, pressedAt + signInDelay - Date.now()),
+    );
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(mountTimer);
+      clearTimeout(timer);
+      shell?.discard();
+    };
+  }, [pressedAt, isShown, navigation]);
 
   const signIn = () => {
     if (signingIn) return;
-    setSigningIn(true);
+    setPressedAt(Date.now());
   };
 
   return (

@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Icon, type IconName } from '@/components/icon';
 import { Tappable } from '@/components/tappable';
+import { useIsPrepared } from '@/navigation';
 import { useTheme } from '@/theme/app-theme';
 import { palette, tint } from '@/theme/palette';
 import { text } from '@/theme/text';
@@ -40,7 +41,7 @@ export function MainShell() {
       <View style={styles.shell}>
         <View style={styles.body}>
           {screens.map((screen, index) => (
-            <TabPage key={index} focused={index === currentIndex}>
+            <TabPage key={index} selected={index === currentIndex}>
               {screen}
             </TabPage>
           ))}
@@ -61,10 +62,12 @@ export function MainShell() {
 }
 
 /** A hidden tab keeps its state but is out of layout, input and the screen reader's reach. */
-function TabPage({ focused, children }: { focused: boolean; children: ReactNode }) {
+function TabPage({ selected, children }: { selected: boolean; children: ReactNode }) {
+  // Mounted ahead of the sign-in hand-over, no tab counts as shown until the shell is.
+  const prepared = useIsPrepared();
   return (
-    <TabFocusContext.Provider value={focused}>
-      <View style={[StyleSheet.absoluteFill, !focused && styles.hidden]}>{children}</View>
+    <TabFocusContext.Provider value={selected && !prepared}>
+      <View style={[StyleSheet.absoluteFill, !selected && styles.hidden]}>{children}</View>
     </TabFocusContext.Provider>
   );
 }
