@@ -1,5 +1,5 @@
 import { useMemo, useState, type ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Platform, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Icon, type IconName } from '@/components/icon';
@@ -61,16 +61,25 @@ export function MainShell() {
   );
 }
 
-/** A hidden tab keeps its state but is out of layout, input and the screen reader's reach. */
+/** A hidden tab keeps its state but is out of sight, input and the screen reader's reach. */
 function TabPage({ selected, children }: { selected: boolean; children: ReactNode }) {
   // Mounted ahead of the sign-in hand-over, no tab counts as shown until the shell is.
   const prepared = useIsPrepared();
   return (
     <TabFocusContext.Provider value={selected && !prepared}>
-      <View style={[StyleSheet.absoluteFill, !selected && styles.hidden]}>{children}</View>
+      <View style={[StyleSheet.absoluteFill, !selected && hiddenTab]}>{children}</View>
     </TabFocusContext.Provider>
   );
 }
+
+// A browser keeps a hidden tab laid out and only stops painting it (which also
+// takes it out of hit-testing, the tab order and the accessibility tree), so
+// that showing it again is a repaint, not a layout of the whole page. React
+// Native's style types do not know `visibility`.
+const hiddenTab = Platform.select<ViewStyle>({
+  web: { visibility: 'hidden' } as ViewStyle,
+  default: { display: 'none' },
+});
 
 type NavItemProps = Tab & { selected: boolean; onTap: () => void };
 
@@ -105,7 +114,6 @@ function NavItem({ icon, activeIcon, label, selected, onTap, badge, urgent }: Na
 const styles = StyleSheet.create({
   shell: { flex: 1, backgroundColor: palette.canvas },
   body: { flex: 1 },
-  hidden: { display: 'none' },
   bar: {
     flexDirection: 'row',
     backgroundColor: palette.white,
