@@ -12,6 +12,7 @@ type Sample = {
   top: number | null;
   /** opacity the title is drawn with, all its ancestors included */
   opacity: number | null;
+  /** the sign-in screen is drawn: mounted ahead of its hand-over, it is kept out of sight until then */
   signIn: boolean;
 };
 
@@ -37,7 +38,7 @@ function recordWelcome() {
         t: now - start,
         top: title ? title.getBoundingClientRect().top : null,
         opacity: title ? opacity : null,
-        signIn: find('Welcome back') !== null,
+        signIn: find('Welcome back')?.checkVisibility({ visibilityProperty: true }) ?? false,
       });
     }
     if (start === null || now - start < 4000) requestAnimationFrame(frame);

@@ -1,17 +1,21 @@
-import { useEffect, useMemo, type ReactElement } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { useFonts } from 'expo-font';
+import { useEffect, useMemo, useState, type ReactElement } from 'react';
+import { Dimensions, Platform, StyleSheet, View } from 'react-native';
+import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 import { hideAsync } from 'expo-splash-screen';
 
 import { RootStack } from '@/navigation';
 import { SplashScreen } from '@/screens/splash-screen';
 import { buildQuillmereTheme, ThemeProvider } from '@/theme/app-theme';
 import { palette } from '@/theme/palette';
-import { fontFiles } from '@/theme/text';
+import { loadFaces } from '@/theme/font-loading';
+import { splashFontFiles } from '@/theme/text';
 
 /** How wide the app may grow in a browser: a phone's width, centred. */
 const columnWidth = 430;
+
+// The splash's faces start loading as soon as this script runs, not after the
+// first render; the rest load while the splash shows (see the splash screen).
+const splashFaces = loadFaces(splashFontFiles).catch(() => undefined);
 
 type QuillmereAppProps = {
   /** The stack's first screen. */
@@ -21,17 +25,18 @@ type QuillmereAppProps = {
 /** The root: theme, safe area and the one navigation stack. */
 export function QuillmereApp({ first = () => <SplashScreen /> }: QuillmereAppProps) {
   const theme = useMemo(() => buildQuillmereTheme(), []);
-  const [fontsLoaded, fontError] = useFonts(fontFiles);
-  const ready = fontsLoaded || fontError !== null;
+  const [metrics] = useState(startMetrics);
+  // Only the splash's faces (or their failure, left to the platform's fallback).
+  const ready = useFulfilled(splashFaces);
 
-  // The native splash stays up until the faces are in, so no text shows in a fallback face.
+  // The native splash stays up until those faces are in, so no text shows in a fallback face.
   useEffect(() => {
     if (ready) void hideAsync().catch(() => undefined);
   }, [ready]);
 
   if (!ready) return null;
   return (
-    <SafeAreaProvider style={styles.canvas}>
+    <SafeAreaProvider style={styles.canvas} initialMetrics={metrics}>
       <ThemeProvider theme={theme}>
         <View style={styles.column}>
           <RootStack initial={first()} />
@@ -39,6 +44,31 @@ export function QuillmereApp({ first = () => <SplashScreen /> }: QuillmereAppPro
       </ThemeProvider>
     </SafeAreaProvider>
   );
+}
+
+/** Whether `promise` has fulfilled; false until then. */
+function useFulfilled(promise: Promise<unknown>): boolean {
+  const [fulfilled, setFulfilled] = useState(false);
+  useEffect(() => {
+    let mounted = true;
+    void promise.then(() => mounted && setFulfilled(true));
+    return () => {
+      mounted = false;
+    };
+  }, [promise]);
+  return fulfilled;
+}
+
+/**
+ * Safe-area metrics to start with, so that the first render already draws the
+ * screen instead of waiting a render for them. A phone's come from the native
+ * side. A browser page that does not ask to run under a cut-out has no insets,
+ * so its window is the frame; the provider still measures and corrects them.
+ */
+function startMetrics(): Metrics | null {
+  if (Platform.OS !== 'web') return initialWindowMetrics;
+  const { width, height } = Dimensions.get('window');
+  return { frame: { x: 0, y: 0, width, height }, insets: { top: 0, right: 0, bottom: 0, left: 0 } };
 }
 
 const styles = StyleSheet.create({

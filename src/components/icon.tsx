@@ -56,6 +56,9 @@ const MaterialCommunityIcons = createIconSet(glyphs, 'material-community', font)
 
 export type IconName = keyof typeof glyphs;
 
+/** The icon font keyed by its family name, to load with the app's faces. */
+export const iconFont = MaterialCommunityIcons.font;
+
 type IconProps = ComponentProps<typeof MaterialCommunityIcons>;
 
 /**

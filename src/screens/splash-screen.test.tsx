@@ -42,6 +42,8 @@ describe('SplashScreen', () => {
     await fireEvent.press(screen.getByText('ESTATES'));
     await advance(1399);
     expect(signInShown()).toBe(false);
+    // Once the entrance is over the sign-in screen is mounted out of sight, ready to fade in.
+    expect(screen.getByText('Welcome back', { includeHiddenElements: true })).toBeTruthy();
 
     await advance(1);
     expect(screen.getByText('Welcome back')).toBeOnTheScreen();

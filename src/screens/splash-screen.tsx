@@ -1,14 +1,17 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
+import { loadAsync } from 'expo-font';
 
 import { HousesPainter } from '@/components/houses';
+import { iconFont } from '@/components/icon';
 import { Spinner, useReducedMotion } from '@/components/spinner';
-import { useIsShown, useNavigation } from '@/navigation';
+import { useIsShown, useNavigation, type PreparedScreen } from '@/navigation';
 import { palette } from '@/theme/palette';
-import { text } from '@/theme/text';
+import { loadFaces } from '@/theme/font-loading';
+import { laterFontFiles, text } from '@/theme/text';
 
-import { LoginScreen } from './login-screen';
+import { loadLoginScreen } from './splash/sign-in-loader';
 
 /** The entrance: the brand group rises 24 into place while fading in. */
 export const entranceDuration = 1100;
@@ -48,14 +51,41 @@ export function SplashScreen() {
     return { fade, slide: along(ctrl, slideCurve, rise, 0), footerFade: Animated.multiply(fade, 0.85) };
   });
 
-  useEffect(() => {
+  const [entranceDone, setEntranceDone] = useState(false);
+  // With reduced motion there is no entrance to wait for.
+  const entered = entranceDone || reducedMotion === true;
+  const signIn = useRef<PreparedScreen | null>(null);
+  const due = useRef(false);
+
+  // Timed from the commit that puts the splash up, not from a later effect.
+  useLayoutEffect(() => {
     const timer = setTimeout(() => {
-      if (isShown()) navigation.replace(<LoginScreen />);
+      due.current = true;
+      if (isShown()) signIn.current?.handOver();
     }, handOverDelay);
     return () => clearTimeout(timer);
-  }, [isShown, navigation]);
+  }, [isShown]);
 
+  // Once the entrance is over, the sign-in screen loads and mounts out of
+  // sight, so that at the hand-over the fade only has to animate. Should it
+  // still be loading then, it takes over as soon as it is in.
   useEffect(() => {
+    if (!entered) return;
+    let disposed = false;
+    void loadSignIn().then((LoginScreen) => {
+      if (disposed) return;
+      signIn.current = navigation.prepare(<LoginScreen />);
+      if (due.current && isShown()) signIn.current.handOver();
+    });
+    return () => {
+      disposed = true;
+      signIn.current?.discard();
+    };
+  }, [entered, isShown, navigation]);
+
+  // Started as soon as the system has said whether to reduce motion, in the
+  // commit that brings the answer rather than an effect a frame later.
+  useLayoutEffect(() => {
     if (reducedMotion === null) return;
     if (reducedMotion) {
       // The group simply appears in place.
@@ -69,7 +99,7 @@ export function SplashScreen() {
       easing: Easing.linear,
       useNativeDriver: Platform.OS !== 'web',
     });
-    run.start();
+    run.start(({ finished }) => finished && setEntranceDone(true));
     return () => run.stop();
   }, [ctrl, reducedMotion]);
 
@@ -95,6 +125,17 @@ export function SplashScreen() {
       </View>
     </SafeAreaView>
   );
+}
+
+/**
+ * Everything after the splash: the sign-in screen, with the shell behind it,
+ * the faces the splash does not draw and the icons. The splash's first frame
+ * needs none of it, so it loads while the splash shows. A font that fails to
+ * load is left to the platform's fallback, as at start.
+ */
+function loadSignIn() {
+  const fonts = [loadFaces(laterFontFiles), loadAsync(iconFont)].map((load) => load.catch(() => undefined));
+  return Promise.all([loadLoginScreen(), ...fonts]).then(([LoginScreen]) => LoginScreen);
 }
 
 /** The agency's tile: the teal skyline on a pale teal square. */

@@ -8,17 +8,24 @@ import { Inter_600SemiBold } from '@expo-google-fonts/inter/600SemiBold';
 import { Inter_700Bold } from '@expo-google-fonts/inter/700Bold';
 import { Inter_800ExtraBold } from '@expo-google-fonts/inter/800ExtraBold';
 
-/** Every font file the app ships, keyed by the family name it is loaded under. */
-export const fontFiles = {
+/**
+ * The faces the splash draws, keyed by the family name each is loaded under.
+ * Only these hold back the first frame: a browser cannot paint text in a face
+ * before its file is in.
+ */
+export const splashFontFiles = { Fraunces_600SemiBold, Inter_400Regular, Inter_600SemiBold } as const;
+
+/** Every other face the app ships: these load while the splash shows. */
+export const laterFontFiles = {
   Fraunces_400Regular_Italic,
-  Fraunces_600SemiBold,
   Fraunces_700Bold,
-  Inter_400Regular,
   Inter_500Medium,
-  Inter_600SemiBold,
   Inter_700Bold,
   Inter_800ExtraBold,
 } as const;
+
+/** Every font file the app ships. */
+export const fontFiles = { ...splashFontFiles, ...laterFontFiles } as const;
 
 export type FontFamily = keyof typeof fontFiles;
 

@@ -1,0 +1,6 @@
+import { LoginScreen } from '../login-screen';
+
+/** The sign-in screen. A phone's bundle holds the whole app, so it is there at once. */
+export function loadLoginScreen(): Promise<typeof LoginScreen> {
+  return Promise.resolve(LoginScreen);
+}
