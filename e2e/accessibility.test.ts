@@ -30,15 +30,6 @@ type Finding = { rule: string; impact: string; target: string; detail: string };
 
 type ContrastData = { fgColor: string; bgColor: string; contrastRatio: number };
 
-/**
- * The Offers tab draws its badge "1" inside the tab before the label, so axe reads
- * the tab's text as "1Offers", which its name "Offers, 1 new" does not contain.
- * The tab bar is the shell's; until its badge moves out of the tab's text this one
- * finding is expected, and nothing else of its kind.
- */
-const offersTabBadge = (finding: Finding) =>
-  finding.rule === 'label-content-name-mismatch' && finding.target === 'div[aria-label="Offers, 1 new"]';
-
 /** Serious and critical findings, less the palette's documented contrast pairs. */
 async function seriousFindings(page: Page): Promise<Finding[]> {
   const results = await new AxeBuilder({ page })
@@ -60,7 +51,6 @@ async function seriousFindings(page: Page): Promise<Finding[]> {
         // axe cuts its ratio to two places; the documented one is rounded.
         if (known && Math.abs(known.ratio - data.contrastRatio) <= 0.011) continue;
       }
-      if (offersTabBadge(finding)) continue;
       findings.push(finding);
     }
   }

@@ -96,6 +96,11 @@ function NavItem({ icon, activeIcon, label, selected, onTap, badge, urgent }: Na
       aria-selected={selected}
       aria-label={hasBadge ? `${label}, ${badge} new` : label}
     >
+      {/* The label comes first in reading order ("Offers 1", as the spoken name
+          has it) and is drawn below the icon by the reversed column. */}
+      <Text style={[selected ? bottomNav.selectedLabel : bottomNav.unselectedLabel, styles.label, { color }]}>
+        {label}
+      </Text>
       <View>
         <Icon name={selected ? activeIcon : icon} size={24} color={color} />
         {hasBadge && (
@@ -104,9 +109,6 @@ function NavItem({ icon, activeIcon, label, selected, onTap, badge, urgent }: Na
           </View>
         )}
       </View>
-      <Text style={[selected ? bottomNav.selectedLabel : bottomNav.unselectedLabel, styles.label, { color }]}>
-        {label}
-      </Text>
     </Tappable>
   );
 }
@@ -120,7 +122,14 @@ const styles = StyleSheet.create({
     borderTopWidth: 1,
     borderTopColor: palette.line,
   },
-  item: { flex: 1, height: 64, alignItems: 'center', justifyContent: 'center', overflow: 'visible' },
+  item: {
+    flex: 1,
+    height: 64,
+    flexDirection: 'column-reverse',
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'visible',
+  },
   label: { marginTop: 4 },
   badge: {
     position: 'absolute',
