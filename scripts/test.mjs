@@ -67,6 +67,7 @@ if (!chromium && ci) {
 } else if (run('Web export', 'npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], { EXPO_OFFLINE: '1' })) {
   passed += 1;
   jestLayer('Browser tests', ['-c', 'jest.e2e.config.js', '--ci', '--runInBand'], 'reports/e2e.json');
+  check('Bench (quick)', 'node', ['bench/run.mjs', '--quick']);
 } else {
   failed += 1;
   failures.push('Web export');

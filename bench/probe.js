@@ -1,0 +1,137 @@
+// Injected into every page before the app's own script runs.
+//
+// It takes requestAnimationFrame over, so that once per frame, after all of the
+// app's frame callbacks have run, it can record the frame's time and check the
+// page for what that frame will paint. The app's callbacks still run once per
+// frame, in the order they were asked for, with the frame's own timestamp.
+(() => {
+  const nativeRequest = window.requestAnimationFrame.bind(window);
+  let queue = new Map();
+  let nextHandle = 1;
+  window.requestAnimationFrame = (callback) => {
+    const handle = nextHandle++;
+    queue.set(handle, callback);
+    return handle;
+  };
+  window.cancelAnimationFrame = (handle) => void queue.delete(handle);
+
+  const bench = {
+    /** The timestamp of every frame since the page began. */
+    frames: [],
+    /** Watch name: when the main thread began the first frame in which it held. */
+    seen: {},
+    /** Named moments: commits, input events. */
+    marks: {},
+    longTasks: [],
+    watches: new Map(),
+    watch(name, kind, argument) {
+      delete bench.seen[name];
+      bench.watches.set(name, checks[kind](argument));
+    },
+  };
+  window.__bench = bench;
+
+  /** The element showing exactly `text`, looked for under `within`; what a field holds does not count. */
+  const byText = (text, within = document) =>
+    document.evaluate(
+      `.//*[not(self::textarea or self::input)][text()=${JSON.stringify(text)}]`,
+      within,
+      null,
+      XPathResult.FIRST_ORDERED_NODE_TYPE,
+      null,
+    ).singleNodeValue;
+  const shown = (element) =>
+    element !== null && element.checkVisibility({ opacityProperty: true, visibilityProperty: true });
+  /** Part of what is painted, at any opacity: how a screen fading in from 0 is there from the fade's first frame. */
+  const drawn = (element) => element !== null && element.checkVisibility({ visibilityProperty: true });
+  const tabPage = (index) => document.querySelector('[role="tablist"]')?.previousElementSibling?.children[index] ?? null;
+
+  /** Holds once `there` has held and then stopped holding: gone after having been there. */
+  const goneAfter = (there) => {
+    let wasThere = false;
+    return () => {
+      const now = there();
+      if (now) wasThere = true;
+      return wasThere && !now;
+    };
+  };
+
+  // Each kind makes, from its argument, the test run once per frame.
+  const checks = {
+    present: (selector) => () => document.querySelector(selector) !== null,
+    gone: (selector) => goneAfter(() => document.querySelector(selector) !== null),
+    /** Drawn: in the page, displayed, not hidden and not fully transparent. */
+    shown: (selector) => () => shown(document.querySelector(selector)),
+    shownText: (text) => () => shown(byText(text)),
+    /** [container, text]: as shownText, looking only inside the container (cheaper on a big page). */
+    shownTextIn: ([container, text]) => () => {
+      const within = document.querySelector(container);
+      return within !== null && shown(byText(text, within));
+    },
+    drawn: (selector) => () => drawn(document.querySelector(selector)),
+    drawnText: (text) => () => drawn(byText(text)),
+    goneText: (text) => goneAfter(() => byText(text) !== null),
+    /** At rest: fully opaque and not moved. */
+    settled: (selector) => () => {
+      const element = document.querySelector(selector);
+      if (element === null) return false;
+      const style = getComputedStyle(element);
+      return style.opacity === '1' && (style.transform === 'none' || style.transform === 'matrix(1, 0, 0, 1, 0, 0)');
+    },
+    tabShown: (index) => () => shown(tabPage(index)),
+  };
+
+  for (const [name, kind, argument] of window.__benchWatches ?? []) bench.watch(name, kind, argument);
+
+  const frame = (time) => {
+    // When this frame's work on the main thread began: whatever the page did
+    // before now is drawn in this frame.
+    const began = performance.now();
+    nativeRequest(frame);
+    const due = queue;
+    queue = new Map();
+    for (const callback of due.values()) {
+      try {
+        callback(time);
+      } catch (error) {
+        // Reported as the page's own error would be, without stopping the frame.
+        setTimeout(() => {
+          throw error;
+        });
+      }
+    }
+    bench.frames.push(time);
+    // Seen at `began`, not at the frame's timestamp: that is the vsync the
+    // frame was begun for, which can precede work done before the frame ran.
+    for (const [name, holds] of bench.watches) {
+      if (holds()) {
+        bench.seen[name] = began;
+        bench.watches.delete(name);
+      }
+    }
+  };
+  nativeRequest(frame);
+
+  // The moment React commits an element, for delays counted from a mount.
+  const mounts = window.__benchMounts ?? {};
+  const observer = new MutationObserver(() => {
+    for (const [name, selector] of Object.entries(mounts)) {
+      if (bench.marks[name] === undefined && document.querySelector(selector) !== null) {
+        bench.marks[name] = performance.now();
+      }
+    }
+  });
+  observer.observe(document, { childList: true, subtree: true });
+
+  // A press is the click event, when react-native-web calls onPress; it is timed
+  // as it reaches the page, the first moment the app could act on it. (Its
+  // timeStamp is when the input was sent, which under automation can be 10 ms
+  // and more earlier.)
+  for (const type of ['pointerdown', 'click']) {
+    window.addEventListener(type, () => void (bench.marks[type] = performance.now()), { capture: true });
+  }
+
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) bench.longTasks.push({ start: entry.startTime, duration: entry.duration });
+  }).observe({ type: 'longtask', buffered: true });
+})();

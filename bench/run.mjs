@@ -1,0 +1,250 @@
+// The performance benchmark: sizes, start-up, animation, hand-overs, tab
+// switches, the chat at scale and memory, each held to a budget.
+//
+//   npm run bench              full run: writes bench/results.json and bench/RESULTS.md,
+//                              exits 1 when a budget is missed
+//   node bench/run.mjs --quick a short run proving the bench still works; no budgets,
+//                              writes bench/.build/quick-results.json only
+//   node bench/run.mjs --app DIR
+//                              measures the app checked out in DIR (another commit, to
+//                              compare): writes bench/.build/results-<name of DIR>.json only
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { cpus, tmpdir } from 'node:os';
+import { basename, join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import { chromiumVersion, findChromium, openPage, serve } from './browser.mjs';
+import { androidSize, blankProject, exportApp, webSizes } from './build.mjs';
+import { markdown } from './report.mjs';
+import { blankStart, chatAtScale, memory, tabSwitches, welcome } from './scenarios.mjs';
+
+const repo = resolve(fileURLToPath(new URL('..', import.meta.url)));
+const buildDir = join(repo, 'bench', '.build');
+const quick = process.argv.includes('--quick');
+const appFlag = process.argv.indexOf('--app');
+/** The checkout whose app is measured; the baseline and the bench always come from this one. */
+const appRoot = appFlag === -1 ? repo : resolve(process.argv[appFlag + 1]);
+const elsewhere = appRoot !== repo;
+
+/** One frame at 60 Hz, the rate headless Chromium paints at. */
+const frame = 1000 / 60;
+
+// Each timing is taken `runs` (or `tours`, `chatSends`) times after one warm-up
+// (but for the cold starts of a quick run, which only has to prove it works).
+const plan = quick
+  ? { warmUp: false, runs: 1, tours: 1, chatSizes: [10, 100], chatSends: 1, memorySends: 30 }
+  : { warmUp: true, runs: 5, tours: 5, chatSizes: [10, 1000, 10000], chatSends: 9, memorySends: 1000 };
+
+const median = (values) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+};
+/** Nearest-rank percentile. */
+const percentile = (values, p) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.max(0, Math.ceil((p / 100) * sorted.length) - 1)];
+};
+const round = (value, digits = 1) => Math.round(value * 10 ** digits) / 10 ** digits;
+const spread = (values) => ({ median: round(median(values)), min: round(Math.min(...values)), max: round(Math.max(...values)) });
+/** Frame intervals pooled over runs: how many, the longest, the 95th percentile and where any dropped frames fell. */
+const frameGaps = (entries) => {
+  const gaps = entries.map((entry) => entry.gap);
+  const dropped = entries.filter((entry) => entry.gap > 1.5 * frame);
+  return {
+    frames: gaps.length,
+    max: round(Math.max(...gaps)),
+    p95: round(percentile(gaps, 95)),
+    dropped: dropped.map((entry) => ({ gap: round(entry.gap), at: round(entry.at) })),
+  };
+};
+
+const started = Date.now();
+function log(message) {
+  console.log(`[bench] ${((Date.now() - started) / 1000).toFixed(0).padStart(3)} s  ${message}`);
+}
+
+async function main() {
+  if (!findChromium()) throw new Error('Chromium not found: install it (apt-get install chromium) or set CHROMIUM_PATH');
+  mkdirSync(buildDir, { recursive: true });
+  // Exports go outside the repository, where neither lint nor the type-check looks.
+  const out = mkdtempSync(join(tmpdir(), 'quillmere-bench-out-'));
+  const errors = [];
+  try {
+    log('exporting the app and the blank baseline for the web');
+    const blank = blankProject(repo, buildDir);
+    const web = exportApp(appRoot, 'web', join(out, 'web'));
+    const blankWeb = exportApp(blank, 'web', join(out, 'blank-web'));
+    const size = { web: webSizes(web), blankWeb: webSizes(blankWeb) };
+    if (!quick) {
+      log('exporting both for Android (Hermes)');
+      size.android = androidSize(exportApp(appRoot, 'android', join(out, 'android')));
+      size.blankAndroid = androidSize(exportApp(blank, 'android', join(out, 'blank-android')));
+    }
+
+    const app = await serve(web);
+    const baseline = await serve(blankWeb);
+    try {
+      const probe = await openPage(`${baseline.url}`);
+      const chromium = await chromiumVersion(probe);
+      await probe.close();
+
+      log(`start-up and welcome flow: ${plan.warmUp ? '1 warm-up + ' : ''}${plan.runs} runs each`);
+      const welcomeRuns = [];
+      const blankRuns = [];
+      for (let run = plan.warmUp ? 0 : 1; run <= plan.runs; run++) {
+        const blankRun = await blankStart(baseline.url);
+        const appRun = await welcome(app.url);
+        errors.push(...blankRun.errors, ...appRun.errors);
+        if (run === 0) continue;
+        blankRuns.push(blankRun);
+        welcomeRuns.push(appRun);
+      }
+
+      log(`tab switches: 1 warm-up + ${plan.tours} tours`);
+      const tabs = await tabSwitches(app.url, plan.tours);
+      errors.push(...tabs.errors);
+
+      log(`chat at ${plan.chatSizes.join(', ')} messages`);
+      const chat = await chatAtScale(app.url, plan.chatSizes, plan.chatSends);
+      errors.push(...chat.errors);
+
+      log(`memory: two tours and ${plan.memorySends} sends`);
+      const heap = await memory(app.url, plan.memorySends);
+      errors.push(...heap.errors);
+
+      const results = summarise({ size, chromium, welcomeRuns, blankRuns, tabs, chat, heap, errors });
+      const failures = check(results);
+      results.budgets = failures;
+      if (quick) {
+        writeFileSync(join(buildDir, 'quick-results.json'), `${JSON.stringify(results, null, 2)}\n`);
+        log('quick run done (budgets not checked): bench/.build/quick-results.json');
+        if (errors.length > 0) throw new Error(`page errors:\n${errors.join('\n')}`);
+        return;
+      }
+      if (elsewhere) {
+        const file = join(buildDir, `results-${basename(appRoot)}.json`);
+        writeFileSync(file, `${JSON.stringify({ app: appRoot, ...results }, null, 2)}\n`);
+        log(`figures of ${appRoot}: ${file}`);
+      } else {
+        writeFileSync(join(repo, 'bench', 'results.json'), `${JSON.stringify(results, null, 2)}\n`);
+        writeFileSync(join(repo, 'bench', 'RESULTS.md'), markdown(results));
+      }
+      console.log(markdown(results));
+      const missed = failures.filter((entry) => !entry.ok);
+      if (errors.length > 0) missed.push({ name: 'no page errors', detail: errors.join('; ') });
+      if (missed.length > 0) {
+        console.error(`[bench] ${missed.length} budget(s) missed:\n${missed.map((m) => `  ✗ ${m.name}: ${m.detail}`).join('\n')}`);
+        process.exitCode = 1;
+      } else log('all budgets hold');
+    } finally {
+      await app.close();
+      await baseline.close();
+    }
+  } finally {
+    rmSync(out, { recursive: true, force: true });
+  }
+}
+
+function summarise({ size, chromium, welcomeRuns, blankRuns, tabs, chat, heap, errors }) {
+  const pick = (key) => welcomeRuns.map((run) => run[key]);
+  const pooled = (key) => welcomeRuns.flatMap((run) => run[key]);
+  const appFirst = median(pick('firstFrame'));
+  const blankFirst = median(blankRuns.map((run) => run.firstFrame));
+  const chatBySize = chat.results.map((entry) => ({
+    size: entry.size,
+    messagesAfter: entry.messages,
+    sendToPaint: spread(entry.latencies),
+    listDomNodes: entry.nodes,
+  }));
+  return {
+    date: new Date().toISOString(),
+    mode: quick ? 'quick' : 'full',
+    machine: { cpu: cpus()[0].model, cores: cpus().length, chromium, node: process.version },
+    runs: plan.runs,
+    size,
+    startup: {
+      firstFrame: spread(pick('firstFrame')),
+      brandShown: spread(pick('brandShown')),
+      entranceLength: spread(pick('entranceLength')),
+      blankFirstFrame: spread(blankRuns.map((run) => run.firstFrame)),
+      ratioToBlank: round(appFirst / blankFirst, 2),
+    },
+    animation: {
+      entrance: frameGaps(pooled('entrance')),
+      fadeToSignIn: frameGaps(pooled('fadeToSignIn')),
+      fadeToShell: frameGaps(pooled('fadeToShell')),
+    },
+    handOver: { signInLate: spread(pick('signInLate')), shellLate: spread(pick('shellLate')) },
+    firstVisibleFrame: {
+      signInLate: spread(pick('signInVisibleLate')),
+      shellLate: spread(pick('shellVisibleLate')),
+    },
+    tabs: {
+      byTab: ['Home', 'Reports', 'Offers', 'Chat', 'More'].map((label, index) => ({
+        label,
+        ...spread(tabs.byTab[index]),
+      })),
+      longTasks: tabs.longTasks.map((task) => round(task.duration)),
+    },
+    chat: chatBySize,
+    memory: {
+      afterTour: heap.afterTour,
+      afterSecondTour: heap.afterSecondTour,
+      secondTourGrowth: round((heap.afterSecondTour / heap.afterTour - 1) * 100, 1),
+      afterSends: heap.afterSends,
+      sends: heap.sends,
+    },
+    pageErrors: errors,
+  };
+}
+
+/** Every budget, with the figure it was held to. */
+function check(results) {
+  const budgets = [];
+  const budget = (name, ok, detail) => budgets.push({ name, ok, detail });
+  const kb = (bytes) => `${round(bytes / 1000)} KB`;
+  const { size, startup, animation, handOver, tabs, chat, memory: heap } = results;
+
+  budget('first-load JS ≤ 230 KB (gzip -9)', size.web.firstLoadJsGzip <= 230_000, kb(size.web.firstLoadJsGzip));
+  if (size.android !== undefined) {
+    budget('Android bundle ≤ 2.3 MB', size.android <= 2_300_000, `${round(size.android / 1e6, 2)} MB`);
+  }
+  budget('splash first frame ≤ 2 × the blank app', startup.ratioToBlank <= 2, `${startup.ratioToBlank} ×`);
+  const animations = { entrance: 'splash entrance', fadeToSignIn: 'fade to sign-in', fadeToShell: 'fade to shell' };
+  for (const [key, name] of Object.entries(animations)) {
+    const gaps = animation[key];
+    budget(`${name}: no frame interval over 33.4 ms`, gaps.max <= 33.4, `longest ${gaps.max} ms`);
+    budget(`${name}: 95th percentile ≤ 17.5 ms`, gaps.p95 <= 17.5, `${gaps.p95} ms`);
+  }
+  const handOvers = { signInLate: 'sign-in screen at start + 1900 ms', shellLate: 'shell at press + 700 ms' };
+  for (const [key, name] of Object.entries(handOvers)) {
+    budget(`${name}, at most one frame late`, handOver[key].median <= frame, `${handOver[key].median} ms late`);
+  }
+  for (const tab of tabs.byTab) {
+    budget(`switch to ${tab.label}: median within one frame`, tab.median <= frame, `${tab.median} ms`);
+  }
+  budget('no long task (over 50 ms) in a tab switch', tabs.longTasks.length === 0, `${tabs.longTasks.length}`);
+  const smallest = chat[0];
+  const largest = chat[chat.length - 1];
+  budget(
+    `chat send to paint at ${largest.size} messages ≤ 1.3 × at ${smallest.size}`,
+    largest.sendToPaint.median <= 1.3 * smallest.sendToPaint.median,
+    `${largest.sendToPaint.median} ms against ${smallest.sendToPaint.median} ms`,
+  );
+  if (chat.length > 2) {
+    const middle = chat[chat.length - 2];
+    budget(
+      `chat list DOM nodes flat (within 10 %) from ${middle.size} to ${largest.size} messages`,
+      largest.listDomNodes <= 1.1 * middle.listDomNodes,
+      `${largest.listDomNodes} against ${middle.listDomNodes}`,
+    );
+  }
+  budget('JS heap growth on a second identical tour ≤ 10 %', heap.secondTourGrowth <= 10, `${heap.secondTourGrowth} %`);
+  return budgets;
+}
+
+main().catch((error) => {
+  console.error(error);
+  process.exitCode = 1;
+});

@@ -1,0 +1,260 @@
+// What one benchmark run does in the browser, and the raw figures it takes.
+import { frames, heapAfterGc, longTasks, marks, openPage, pause, seen, watch } from './browser.mjs';
+
+/** The fixed delays the app promises. */
+export const splashHandOver = 1900;
+export const signInWait = 700;
+const replyDelay = 2000;
+/** The demo conversation the chat starts with. */
+const demoMessages = 6;
+
+const splash = '[data-testid="splash-brand"]';
+const tablist = '[role="tablist"]';
+const chatList = '[data-testid="chat-list"]';
+/** Tab order of the tour: away from Home and back to it. */
+const tour = [1, 2, 3, 4, 0];
+
+/**
+ * The gaps between consecutive frames whose time falls in (from, to], each
+ * with the time of the frame that ends it, counted from `from`.
+ */
+export function intervals(frameTimes, from, to) {
+  const gaps = [];
+  for (let index = 1; index < frameTimes.length; index++) {
+    const time = frameTimes[index];
+    if (time > from && time <= to) gaps.push({ gap: time - frameTimes[index - 1], at: time - from });
+  }
+  return gaps;
+}
+
+/** The blank baseline: when its one text is first drawn. */
+export async function blankStart(url) {
+  const session = await openPage(url, { watches: [['text', 'present', '[data-testid="blank"]']] });
+  try {
+    const firstFrame = await seen(session.page, 'text');
+    return { firstFrame, errors: session.errors };
+  } finally {
+    await session.close();
+  }
+}
+
+/**
+ * From a cold start through the splash and sign-in into the shell: start-up,
+ * the entrance, both hand-overs and both fades. A screen has appeared in the
+ * first frame that draws it, at the fade's opening opacity of 0; the first
+ * frame that draws it above 0 comes a frame later, as react-native-web
+ * applies an animated value in the render after the frame that computed it.
+ */
+export async function welcome(url) {
+  const session = await openPage(url, {
+    mounts: { splash },
+    watches: [
+      ['splash', 'present', splash],
+      ['brand', 'settled', splash],
+      ['signIn', 'drawnText', 'Welcome back'],
+      ['signInVisible', 'shownText', 'Welcome back'],
+      ['splashGone', 'gone', splash],
+    ],
+  });
+  const { page } = session;
+  try {
+    await seen(page, 'splashGone');
+    await pause(page, 300);
+    await watch(page, 'shell', 'drawn', tablist);
+    await watch(page, 'shellVisible', 'shown', tablist);
+    await watch(page, 'signInGone', 'goneText', 'Welcome back');
+    await page.getByRole('button', { name: 'Sign in with magic link' }).click();
+    await seen(page, 'signInGone');
+    await pause(page, 100);
+
+    const at = await page.evaluate(() => ({ ...window.__bench.seen }));
+    const mark = await marks(page);
+    const frameTimes = await frames(page);
+    const signInDue = mark.splash + splashHandOver;
+    const shellDue = mark.click + signInWait;
+    return {
+      firstFrame: at.splash,
+      brandShown: at.brand,
+      entranceLength: at.brand - at.splash,
+      signInLate: at.signIn - signInDue,
+      shellLate: at.shell - shellDue,
+      signInVisibleLate: at.signInVisible - signInDue,
+      shellVisibleLate: at.shellVisible - shellDue,
+      entrance: intervals(frameTimes, at.splash, at.brand),
+      fadeToSignIn: intervals(frameTimes, signInDue, at.splashGone),
+      fadeToShell: intervals(frameTimes, shellDue, at.signInGone),
+      errors: session.errors,
+    };
+  } finally {
+    await session.close();
+  }
+}
+
+/** Opens the app and signs in; resolves once the sign-in screen has gone. */
+async function openShell(url) {
+  const session = await openPage(url);
+  const { page } = session;
+  await page.getByRole('button', { name: 'Sign in with magic link' }).click();
+  await page.getByText('Welcome back', { exact: true }).waitFor({ state: 'detached' });
+  await pause(page, 300);
+  return session;
+}
+
+/** Clicks tab `index` and returns when the frame showing it came, against the click. */
+async function switchTo(page, index) {
+  await watch(page, 'tab', 'tabShown', index);
+  await page.getByRole('tab').nth(index).click();
+  const shownAt = await seen(page, 'tab');
+  const { click } = await marks(page);
+  return { click, shownAt, latency: shownAt - click };
+}
+
+/**
+ * Tab switches: `tours` rounds through all five tabs after one warm-up round.
+ * Returns each switch's latency by tab and the long tasks during switches.
+ */
+export async function tabSwitches(url, tours) {
+  const session = await openShell(url);
+  const { page } = session;
+  try {
+    const switches = [];
+    for (let round = 0; round <= tours; round++) {
+      for (const index of tour) {
+        const result = await switchTo(page, index);
+        if (round > 0) switches.push({ index, ...result });
+        await pause(page, 150);
+      }
+    }
+    const tasks = await longTasks(page);
+    const byTab = [0, 1, 2, 3, 4].map((index) => switches.filter((entry) => entry.index === index).map((entry) => entry.latency));
+    const during = tasks.filter((task) =>
+      switches.some((entry) => task.start + task.duration > entry.click - 1 && task.start < entry.shownAt + 50),
+    );
+    return { byTab, longTasks: during, errors: session.errors };
+  } finally {
+    await session.close();
+  }
+}
+
+/**
+ * Sends `count` messages through the composer, as fast as the page takes them
+ * (Enter sends in a browser), without waiting for the replies.
+ */
+function sendMany(page, count, prefix) {
+  return page.evaluate(
+    async ([total, label]) => {
+      const field = document.querySelector('textarea[placeholder="Message Clara..."]');
+      const setValue = Object.getOwnPropertyDescriptor(HTMLTextAreaElement.prototype, 'value').set;
+      for (let index = 0; index < total; index++) {
+        setValue.call(field, `${label} ${index + 1}`);
+        field.dispatchEvent(new Event('input', { bubbles: true }));
+        field.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', bubbles: true, cancelable: true }));
+        // Lets timers, input and frames through now and then, as a real page would.
+        if (index % 25 === 24) await new Promise((done) => setTimeout(done, 0));
+      }
+    },
+    [count, prefix],
+  );
+}
+
+/**
+ * Scrolls the conversation to its end and waits until the rows there are drawn
+ * and still. Without item layouts a FlatList only lets the view scroll as far
+ * as it has measured rows, so a long conversation is rendered through on the way.
+ */
+function scrollToEnd(page) {
+  return page.evaluate(async (selector) => {
+    const list = document.querySelector(selector);
+    const frame = () => new Promise((done) => requestAnimationFrame(() => done()));
+    let still = 0;
+    let height = -1;
+    const giveUp = performance.now() + 120_000;
+    while (still < 10 && performance.now() < giveUp) {
+      list.scrollTop = list.scrollHeight;
+      await frame();
+      const atEnd = list.scrollTop + list.clientHeight >= list.scrollHeight - 1;
+      still = atEnd && list.scrollHeight === height ? still + 1 : 0;
+      height = list.scrollHeight;
+    }
+  }, chatList);
+}
+
+/**
+ * The chat at each size in `sizes`: the time from the click on Send to the
+ * frame that draws the new bubble, with the list scrolled to its end, and the
+ * DOM nodes the list holds then. One warm-up send per size is not counted.
+ */
+export async function chatAtScale(url, sizes, sends) {
+  const session = await openShell(url);
+  const { page } = session;
+  try {
+    await switchTo(page, 3);
+    const field = page.getByPlaceholder('Message Clara...');
+    const send = page.getByRole('button', { name: 'Send' });
+    let messages = demoMessages;
+    const results = [];
+    for (const size of sizes) {
+      const fill = Math.max(0, Math.floor((size - messages) / 2));
+      if (fill > 0) {
+        await sendMany(page, fill, `Filler for ${size}`);
+        messages += 2 * fill;
+        await pause(page, replyDelay + 500);
+      }
+      const latencies = [];
+      let nodes = 0;
+      for (let attempt = 0; attempt <= sends; attempt++) {
+        await scrollToEnd(page);
+        const text = `Bench at ${size}, send ${attempt}`;
+        await field.fill(text);
+        await watch(page, 'bubble', 'shownTextIn', [chatList, text]);
+        await send.click();
+        const shownAt = await seen(page, 'bubble');
+        const { click } = await marks(page);
+        if (attempt > 0) latencies.push(shownAt - click);
+        nodes = await page.evaluate((selector) => document.querySelector(selector).querySelectorAll('*').length, chatList);
+        messages += 2;
+        // The next send waits for this one's reply, so that no reply lands while a send is timed
+        // (a fill for the next size waits for the replies anyway).
+        if (attempt < sends) await pause(page, replyDelay + 200);
+      }
+      results.push({ size, messages, latencies, nodes });
+    }
+    return { results, errors: session.errors };
+  } finally {
+    await session.close();
+  }
+}
+
+/** Visits every tab, scrolling each one down and back up. */
+async function tourTabs(page) {
+  await page.mouse.move(206, 400);
+  for (const index of tour) {
+    await switchTo(page, index);
+    await page.mouse.wheel(0, 4000);
+    await pause(page, 200);
+    await page.mouse.wheel(0, -4000);
+    await pause(page, 200);
+  }
+}
+
+/**
+ * The JS heap after a full tour of the tabs, after a second identical tour and
+ * after `sends` messages sent (with their replies), each after a full collection.
+ */
+export async function memory(url, sends) {
+  const session = await openShell(url);
+  const { page, cdp } = session;
+  try {
+    await tourTabs(page);
+    const afterTour = await heapAfterGc(cdp);
+    await tourTabs(page);
+    const afterSecondTour = await heapAfterGc(cdp);
+    await switchTo(page, 3);
+    await sendMany(page, sends, 'Memory');
+    await pause(page, replyDelay + 1000);
+    const afterSends = await heapAfterGc(cdp);
+    return { afterTour, afterSecondTour, afterSends, sends, errors: session.errors };
+  } finally {
+    await session.close();
+  }
+}
