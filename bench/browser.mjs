@@ -1,57 +1,23 @@
 // Serving a web export and opening it in headless Chromium, as the browser tests do.
-import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
-import { createServer } from 'node:http';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { extname, join, normalize } from 'node:path';
+import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { chromium } from 'playwright-core';
 
+import browser from '../scripts/browser.js';
 import chromiumFinder from '../scripts/chromium.js';
+
+const { chromiumFlags, collectErrors, phone, routePhotos, serve } = browser;
 
 const here = fileURLToPath(new URL('.', import.meta.url));
 const probe = readFileSync(join(here, 'probe.js'), 'utf8');
-const photo = readFileSync(join(here, '..', 'e2e', 'fixtures', 'photo.jpg'));
 
-export const phone = { width: 412, height: 915 };
-
-/** The same flags as the browser tests. */
-const flags = [
-  '--disable-gpu',
-  '--disable-quic',
-  '--no-first-run',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-];
-
-const types = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript',
-  '.json': 'application/json',
-  '.ttf': 'font/ttf',
-  '.png': 'image/png',
-  '.ico': 'image/x-icon',
-};
+export { phone, serve };
 
 export function findChromium() {
   return chromiumFinder.findChromiumPath();
-}
-
-/** Serves a web export on 127.0.0.1; unknown paths get the app's page. */
-export async function serve(root) {
-  const server = createServer((request, response) => {
-    const path = normalize(decodeURIComponent((request.url ?? '/').split('?')[0])).replace(/^([/\\])+/, '');
-    let file = join(root, path);
-    if (!file.startsWith(root) || path === '' || !existsSync(file)) file = join(root, 'index.html');
-    response.writeHead(200, { 'content-type': types[extname(file)] ?? 'application/octet-stream' });
-    response.end(readFileSync(file));
-  });
-  await new Promise((done) => server.listen(0, '127.0.0.1', done));
-  return {
-    url: `http://127.0.0.1:${server.address().port}/`,
-    close: () => new Promise((done) => server.close(() => done())),
-  };
 }
 
 /**
@@ -67,19 +33,13 @@ export async function openPage(url, { mounts = {}, watches = [] } = {}) {
     viewport: phone,
     deviceScaleFactor: 1,
     reducedMotion: 'no-preference',
-    args: flags,
+    args: chromiumFlags,
   });
-  await context.route(/^https:\/\/media\.quillmere\.example\//, (route) =>
-    route.fulfill({ status: 200, contentType: 'image/jpeg', body: photo }),
-  );
+  await routePhotos(context);
   const plan = `window.__benchMounts = ${JSON.stringify(mounts)};\nwindow.__benchWatches = ${JSON.stringify(watches)};\n`;
   await context.addInitScript({ content: plan + probe });
   const page = context.pages()[0] ?? (await context.newPage());
-  const errors = [];
-  page.on('pageerror', (error) => errors.push(`pageerror: ${error.message}`));
-  page.on('console', (message) => {
-    if (message.type() === 'error') errors.push(`console: ${message.text()}`);
-  });
+  const errors = collectErrors(page);
   const cdp = await context.newCDPSession(page);
   await page.goto(url);
   return {

@@ -1,44 +1,21 @@
-import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
-import { createServer, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
+import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { dirname, extname, join, normalize, resolve } from 'node:path';
+import { dirname, join, resolve } from 'node:path';
 
 import { chromium, type BrowserContext, type Page } from 'playwright-core';
 
+import { chromiumFlags, collectErrors, phone, routePhotos, serve as serveExport } from '../scripts/browser';
 import { findChromiumPath } from '../scripts/chromium';
 
 /** The web export under test; `npm test` builds it first. */
 export const distDir = resolve(process.env.E2E_DIST ?? 'dist');
 
-const types: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript',
-  '.json': 'application/json',
-  '.ttf': 'font/ttf',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.ico': 'image/x-icon',
-};
-
 /** Serves the web export on 127.0.0.1; unknown paths get the app's page. */
-export async function serve(root = distDir): Promise<{ url: string; close: () => Promise<void> }> {
-  const server: Server = createServer((request, response) => {
-    const path = normalize(decodeURIComponent((request.url ?? '/').split('?')[0])).replace(/^([/\\])+/, '');
-    let file = join(root, path);
-    if (!file.startsWith(root) || !existsSync(file) || path === '') file = join(root, 'index.html');
-    response.writeHead(200, { 'content-type': types[extname(file)] ?? 'application/octet-stream' });
-    response.end(readFileSync(file));
-  });
-  await new Promise<void>((done) => server.listen(0, '127.0.0.1', done));
-  const { port } = server.address() as AddressInfo;
-  return {
-    url: `http://127.0.0.1:${port}/`,
-    close: () => new Promise<void>((done) => server.close(() => done())),
-  };
+export function serve(root = distDir): Promise<{ url: string; close: () => Promise<void> }> {
+  return serveExport(root);
 }
 
-export const phone = { width: 412, height: 915 };
+export { phone };
 
 export type AppSession = {
   page: Page;
@@ -58,8 +35,6 @@ type OpenOptions = {
   deviceScaleFactor?: number;
 };
 
-const photo = readFileSync(join(__dirname, 'fixtures', 'photo.jpg'));
-
 /** Opens the app at phone size in a fresh Chromium profile. */
 export async function openApp(url: string, options: OpenOptions = {}): Promise<AppSession> {
   const executablePath = findChromiumPath();
@@ -71,25 +46,11 @@ export async function openApp(url: string, options: OpenOptions = {}): Promise<A
     viewport: options.viewport ?? phone,
     deviceScaleFactor: options.deviceScaleFactor ?? 1,
     reducedMotion: options.reducedMotion ?? 'no-preference',
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
+    args: chromiumFlags,
   });
-  // The photo host is out of reach here: answer it with a local photograph.
-  await context.route(/^https:\/\/media\.quillmere\.example\//, (route) =>
-    route.fulfill({ status: 200, contentType: 'image/jpeg', body: photo }),
-  );
+  await routePhotos(context);
   const page = context.pages()[0] ?? (await context.newPage());
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(`pageerror: ${error.message}`));
-  page.on('console', (message) => {
-    if (message.type() === 'error') errors.push(`console: ${message.text()}`);
-  });
+  const errors = collectErrors(page);
   if (options.fakeClock) await page.clock.install();
   await page.goto(url);
   return {
