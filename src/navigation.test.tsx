@@ -1,30 +1,22 @@
 import { useEffect } from 'react';
-import { BackHandler, Pressable, Text } from 'react-native';
+import { Pressable, Text } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { mockBackButton } from '@/test/back-handler';
 import { renderScreen } from '@/test/render';
 
 import { fadeDuration, useIsPrepared, useIsShown, useNavigation, type PreparedScreen } from './navigation';
 
-type BackListener = () => boolean | null | undefined;
-let backListeners: BackListener[] = [];
+const pressBack = mockBackButton();
 
 beforeEach(() => {
   jest.useFakeTimers();
-  backListeners = [];
-  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, listener) => {
-    backListeners.push(listener);
-    return { remove: () => void (backListeners = backListeners.filter((other) => other !== listener)) };
-  });
 });
 
 afterEach(() => {
   jest.useRealTimers();
   jest.restoreAllMocks();
 });
-
-/** What the system does with a back press: true when the app handled it. */
-const pressBack = () => backListeners.some((listener) => listener());
 
 const shownChecks: Record<string, () => boolean> = {};
 const unmounted: string[] = [];

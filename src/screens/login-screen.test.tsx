@@ -1,8 +1,9 @@
-import { BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { currentVendor } from '@/data/vendor-data';
 import { fadeDuration, useNavigation } from '@/navigation';
+import { mockBackButton } from '@/test/back-handler';
 import { renderScreen } from '@/test/render';
 
 import { LoginScreen } from './login-screen';
@@ -12,17 +13,11 @@ jest.mock('@/screens/main-shell', () => {
   return { MainShell: () => <MockText>Shell stand-in</MockText> };
 });
 
-type BackListener = () => boolean | null | undefined;
-let backListeners: BackListener[] = [];
+const pressBack = mockBackButton();
 
 // Microtasks run as usual, so the timer count is timers only.
 beforeEach(() => {
   jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick'] });
-  backListeners = [];
-  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, listener) => {
-    backListeners.push(listener);
-    return { remove: () => void (backListeners = backListeners.filter((other) => other !== listener)) };
-  });
 });
 afterEach(() => {
   jest.useRealTimers();
@@ -30,8 +25,6 @@ afterEach(() => {
 });
 
 const advance = (ms: number) => act(async () => void jest.advanceTimersByTime(ms));
-/** What the system does with a back press: true when the app handled it. */
-const pressBack = () => backListeners.some((listener) => listener());
 const signInButton = () => screen.getByRole('button', { name: 'Sign in with magic link' });
 const shells = () => screen.queryAllByText('Shell stand-in');
 
