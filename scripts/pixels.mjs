@@ -1,0 +1,248 @@
+// Pixel-exact pictures of every screen, to prove that a refactor changed nothing
+// on screen.
+//
+//   node scripts/pixels.mjs capture --dist DIR --out DIR
+//     Serves the web export in DIR on 127.0.0.1 and draws each screen at 412 by
+//     915 in Chromium, the photographs stood in by e2e/fixtures/photo.jpg.
+//   node scripts/pixels.mjs compare A B [--diff DIR]
+//     Compares the pictures of two captures; exits 1 on a single differing pixel
+//     or a missing picture, and writes a diff picture of each differing pair.
+//
+// The splash is drawn under Playwright's clock, stopped and moved on by hand,
+// so its entrance and spinner stand at the same point in every run.
+import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+
+import pixelmatch from 'pixelmatch';
+import { chromium } from 'playwright-core';
+import { PNG } from 'pngjs';
+
+const require = createRequire(import.meta.url);
+const { chromiumFlags, phone, routePhotos, serve } = require('./browser.js');
+const { findChromiumPath } = require('./chromium.js');
+
+/** Where the splash's entrance stands in its picture: half-way through its 1100 ms. */
+const entranceMoment = 550;
+/** After the entrance, before the sign-in screen's hand-over at 1900 ms. */
+const restMoment = 1500;
+
+function option(args, name) {
+  const at = args.indexOf(name);
+  return at === -1 ? undefined : args[at + 1];
+}
+
+/** Two painted frames, so that what the last change laid out is on screen. */
+function settle(page) {
+  return page.evaluate(
+    () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(() => done(undefined)))),
+  );
+}
+
+/** Every face in and every photograph on screen decoded. */
+async function loaded(page) {
+  await page.evaluate(() => document.fonts.ready);
+  await page.waitForFunction(() =>
+    [...document.images]
+      .filter((image) => image.getClientRects().length > 0)
+      .every((image) => image.complete && image.naturalWidth > 0),
+  );
+}
+
+/**
+ * Scrolls the largest scrolling region the user can see to `where` ('top',
+ * 'bottom' or a distance), and waits until its scroll events have been handled.
+ */
+async function scrollShown(page, where) {
+  await page.evaluate((target) => {
+    const shown = (element) => {
+      for (let node = element; node; node = node.parentElement) {
+        const style = getComputedStyle(node);
+        if (style.visibility === 'hidden' || style.display === 'none' || node.getAttribute('aria-hidden') === 'true') {
+          return false;
+        }
+      }
+      return element.getClientRects().length > 0;
+    };
+    const regions = [...document.querySelectorAll('*')].filter((element) => {
+      const { overflowY } = getComputedStyle(element);
+      return (overflowY === 'auto' || overflowY === 'scroll') && element.scrollHeight > element.clientHeight && shown(element);
+    });
+    regions.sort((a, b) => b.clientHeight - a.clientHeight);
+    const region = regions[0];
+    if (!region) return;
+    const top = target === 'top' ? 0 : target === 'bottom' ? region.scrollHeight : target;
+    region.scrollTop = top;
+  }, where);
+  // The scroll view reports a scroll once its events settle; give it the time.
+  await page.waitForTimeout(250);
+  await settle(page);
+}
+
+/** `frozen`: under the stopped clock, whose frames only come when it is moved on. */
+async function shoot(page, out, name, frozen = false) {
+  await page.mouse.move(0, 0);
+  await loaded(page);
+  if (!frozen) await settle(page);
+  await page.screenshot({ path: join(out, `${name}.png`), animations: 'allow', caret: 'hide' });
+  console.log(`  ${name}`);
+}
+
+async function capture(args) {
+  const dist = resolve(option(args, '--dist') ?? 'dist');
+  const out = resolve(option(args, '--out') ?? join('reports', 'pixels'));
+  const executablePath = findChromiumPath();
+  if (!executablePath) throw new Error('Chromium not found: install it or set CHROMIUM_PATH');
+  rmSync(out, { recursive: true, force: true });
+  mkdirSync(out, { recursive: true });
+
+  const server = await serve(dist);
+  const profile = mkdtempSync(join(tmpdir(), 'quillmere-pixels-'));
+  const context = await chromium.launchPersistentContext(profile, {
+    executablePath,
+    headless: true,
+    viewport: phone,
+    deviceScaleFactor: 1,
+    reducedMotion: 'no-preference',
+    args: chromiumFlags,
+  });
+  try {
+    await routePhotos(context);
+    const page = context.pages()[0] ?? (await context.newPage());
+    const errors = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+
+    // The clock stands still from the start; the splash's entrance is moved on by hand.
+    await page.clock.install({ time: 0 });
+    await page.clock.pauseAt(1000);
+    // Frames fall on the clock's 16 ms grid, counted from the install: the stop
+    // is moved onto a frame, so the entrance's frames come at the same times in every run.
+    const blank = `${server.url}__clock`;
+    await context.route(blank, (route) => route.fulfill({ status: 200, contentType: 'text/html', body: '<!doctype html>' }));
+    await page.goto(blank);
+    const ticks = await page.evaluate(() => performance.now());
+    await page.clock.runFor((16 - (ticks % 16)) % 16);
+    await page.goto(server.url);
+    const brand = page.getByTestId('splash-brand');
+    await brand.waitFor({ state: 'attached' });
+    await page.evaluate(() => document.fonts.ready);
+    // The entrance starts once the page has said whether to reduce motion; the
+    // stopped clock holds it at its first frame meanwhile.
+    await page.waitForTimeout(500);
+    await page.clock.runFor(entranceMoment);
+    await shoot(page, out, 'splash-entrance', true);
+    await page.clock.runFor(restMoment - entranceMoment);
+    await shoot(page, out, 'splash', true);
+
+    // The sign-in screen loads once the entrance is over; then time runs freely.
+    await page.clock.resume();
+    const signIn = page.getByRole('button', { name: 'Sign in with magic link' });
+    await signIn.waitFor();
+    await page.getByTestId('splash-brand').waitFor({ state: 'detached' });
+    await shoot(page, out, 'sign-in');
+
+    await signIn.click();
+    await page.getByRole('tablist').waitFor();
+    await page.getByText('Welcome back', { exact: true }).waitFor({ state: 'detached' });
+
+    const tabs = [
+      ['home', 'Home'],
+      ['reports', 'Reports'],
+      ['offers', 'Offers, 1 new'],
+      ['chat', 'Chat'],
+      ['more', 'More'],
+    ];
+    for (const [name, label] of tabs) {
+      const tab = page.getByRole('tab', { name: label });
+      await tab.click();
+      await page.waitForFunction((t) => t.getAttribute('aria-selected') === 'true', await tab.elementHandle());
+      await settle(page);
+      await scrollShown(page, 'top');
+      await shoot(page, out, `${name}-top`);
+      if (name === 'home') {
+        // Just past the distance at which the header pins.
+        await scrollShown(page, 280);
+        await shoot(page, out, 'home-pinned');
+      }
+      await scrollShown(page, 'bottom');
+      await shoot(page, out, `${name}-bottom`);
+      await scrollShown(page, 'top');
+    }
+
+    await page.getByRole('tab', { name: 'Offers, 1 new' }).click();
+    const outcomes = [
+      ['accepted', /^Accept £660,000/],
+      ['counter', /^Counter at £678,000/],
+      ['declined', /^Decline/],
+    ];
+    for (const [name, button] of outcomes) {
+      await scrollShown(page, 'top');
+      await page.getByRole('button', { name: button }).click();
+      const back = page.getByRole('button', { name: 'Back to offers' });
+      await back.waitFor();
+      await shoot(page, out, `outcome-${name}`);
+      await back.click();
+    }
+
+    if (errors.length > 0) throw new Error(`The page raised errors:\n${errors.join('\n')}`);
+  } finally {
+    await context.close();
+    rmSync(profile, { recursive: true, force: true });
+    await server.close();
+  }
+  console.log(`Pictures in ${out}`);
+}
+
+function compare(args) {
+  const [a, b] = args.filter((arg, index) => !arg.startsWith('--') && args[index - 1] !== '--diff').map((dir) => resolve(dir));
+  if (!a || !b) throw new Error('compare needs two capture folders');
+  const diffDir = resolve(option(args, '--diff') ?? join('reports', 'pixels-diff'));
+  rmSync(diffDir, { recursive: true, force: true });
+  const names = [...new Set([...readdirSync(a), ...readdirSync(b)])].filter((name) => name.endsWith('.png')).sort();
+  let failures = 0;
+  for (const name of names) {
+    let left;
+    let right;
+    try {
+      left = PNG.sync.read(readFileSync(join(a, name)));
+      right = PNG.sync.read(readFileSync(join(b, name)));
+    } catch {
+      console.log(`✗ ${name}: missing on one side`);
+      failures += 1;
+      continue;
+    }
+    if (left.width !== right.width || left.height !== right.height) {
+      console.log(`✗ ${name}: ${left.width}x${left.height} against ${right.width}x${right.height}`);
+      failures += 1;
+      continue;
+    }
+    // Every channel compared exactly; pixelmatch draws where they differ.
+    let differing = 0;
+    for (let offset = 0; offset < left.data.length; offset += 4) {
+      if (left.data.readUInt32BE(offset) !== right.data.readUInt32BE(offset)) differing += 1;
+    }
+    if (differing === 0) {
+      console.log(`✓ ${name}`);
+      continue;
+    }
+    const diff = new PNG({ width: left.width, height: left.height });
+    pixelmatch(left.data, right.data, diff.data, left.width, left.height, { threshold: 0, includeAA: true });
+    mkdirSync(diffDir, { recursive: true });
+    writeFileSync(join(diffDir, name), PNG.sync.write(diff));
+    console.log(`✗ ${name}: ${differing} pixels differ (${join(diffDir, name)})`);
+    failures += 1;
+  }
+  console.log(failures === 0 ? `\n${names.length} pictures identical` : `\n${failures} of ${names.length} pictures differ`);
+  return failures === 0;
+}
+
+const [command, ...rest] = process.argv.slice(2);
+if (command === 'capture') {
+  await capture(rest);
+} else if (command === 'compare') {
+  process.exit(compare(rest) ? 0 : 1);
+} else {
+  console.log('usage: node scripts/pixels.mjs capture --dist DIR --out DIR | compare A B [--diff DIR]');
+  process.exit(2);
+}
