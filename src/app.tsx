@@ -4,7 +4,7 @@ import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-nati
 import { hideAsync } from 'expo-splash-screen';
 
 import { RootStack } from '@/navigation';
-import { SplashScreen } from '@/screens/splash-screen';
+import { SplashScreen } from '@/screens/welcome/splash-screen';
 import { buildQuillmereTheme, ThemeProvider } from '@/theme/app-theme';
 import { palette } from '@/theme/palette';
 import { loadFaces } from '@/theme/font-loading';

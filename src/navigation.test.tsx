@@ -5,7 +5,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { mockBackButton } from '@/test/back-handler';
 import { renderScreen } from '@/test/render';
 
-import { fadeDuration, useIsPrepared, useIsShown, useNavigation, type PreparedScreen } from './navigation';
+import { fadeDuration, useIsPrepared, useIsShown, useNavigation, type PreparedScreen } from '@/navigation';
 
 const pressBack = mockBackButton();
 

@@ -4,8 +4,8 @@ import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-na
 import { useTheme, type QuillmereTheme } from '@/theme/app-theme';
 import { tint } from '@/theme/palette';
 
-import { Icon, type IconName } from './icon';
-import { Tappable } from './tappable';
+import { Icon, type IconName } from '@/components/icon';
+import { Tappable } from '@/components/tappable';
 
 type ButtonProps = {
   label: string;

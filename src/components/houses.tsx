@@ -1,10 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 import Svg, { G, Path } from 'react-native-svg';
 
-import { housesLook, miniHousesLook, outlinePath, skylinePoints, type SkylineLook } from './skyline';
+import { housesLook, miniHousesLook, outlinePath, skylinePoints, type SkylineLook } from '@/components/skyline';
 
 // The geometry moved to skyline.ts (the icon script draws from it too); it stays importable from here.
-export { housesLook, miniHousesLook, skylinePoints, type Point, type SkylineLook } from './skyline';
+export { housesLook, miniHousesLook, skylinePoints, type Point, type SkylineLook } from '@/components/skyline';
 
 type PainterProps = { width: number; height: number };
 

@@ -1,6 +1,6 @@
 import { formatDate } from '@/format/format';
 
-import * as data from './vendor-data';
+import * as data from '@/data/vendor-data';
 import {
   activityFeed,
   chatMessages,
@@ -13,7 +13,7 @@ import {
   recentFeedback,
   today,
   upcomingViewings,
-} from './vendor-data';
+} from '@/data/vendor-data';
 
 const stamp = (moment: number) => formatDate(moment, 'd MMM, HH:mm');
 

@@ -1,4 +1,4 @@
-import { ageReference, compact, fixed, formatDate, gbp, relativeAge, shortAge, timeAgo, type DatePattern } from './format';
+import { ageReference, compact, fixed, formatDate, gbp, relativeAge, shortAge, timeAgo, type DatePattern } from '@/format/format';
 
 const minute = 60_000;
 const hour = 60 * minute;

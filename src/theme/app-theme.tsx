@@ -1,8 +1,8 @@
 import { createContext, useContext, type ReactNode } from 'react';
 import type { TextStyle, ViewStyle } from 'react-native';
 
-import { black, palette } from './palette';
-import { text } from './text';
+import { black, palette } from '@/theme/palette';
+import { text } from '@/theme/text';
 
 type TextRole =
   | 'displayLarge'

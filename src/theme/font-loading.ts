@@ -1,6 +1,6 @@
 import { loadAsync } from 'expo-font';
 
-import type { FontFamily } from './text';
+import type { FontFamily } from '@/theme/text';
 
 /**
  * Loads font files so that text can be drawn in them by family name: a phone

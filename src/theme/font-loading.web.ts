@@ -1,6 +1,6 @@
 import { Asset } from 'expo-asset';
 
-import type { FontFamily } from './text';
+import type { FontFamily } from '@/theme/text';
 
 const loads = new Map<string, Promise<void>>();
 

@@ -1,6 +1,6 @@
 import type { ViewStyle } from 'react-native';
 
-import { palette } from './palette';
+import { palette } from '@/theme/palette';
 
 /** The app's plain card: white, a 1-wide `line` border, corners of 16. */
 export const cardSurface = {

@@ -4,9 +4,9 @@ import { FilledButton, OutlinedButton, TextButton } from '@/components/buttons';
 import { TextField } from '@/components/text-field';
 import { renderScreen } from '@/test/render';
 
-import { buildQuillmereTheme } from './app-theme';
-import { palette } from './palette';
-import { fontFamily, text } from './text';
+import { buildQuillmereTheme } from '@/theme/app-theme';
+import { palette } from '@/theme/palette';
+import { fontFamily, text } from '@/theme/text';
 
 describe('text styles', () => {
   it('map face and weight to the font file shipped for it', () => {

@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 
-import { MessageBubble } from './message-bubble';
+import { MessageBubble } from '@/screens/chat/message-bubble';
 
 describe('MessageBubble', () => {
   it.each([

@@ -3,7 +3,7 @@ import { render, screen } from '@testing-library/react-native';
 import type { ActivityEvent } from '@/data/vendor-data';
 import { palette } from '@/theme/palette';
 
-import { ActivityRow, enquiryBlue, eventColor } from './activity-row';
+import { ActivityRow, enquiryBlue, eventColor } from '@/screens/home/activity-row';
 
 describe('eventColor', () => {
   it.each([

@@ -1,4 +1,4 @@
-import { listingAgeDays, onlineViewsRise, referenceDay } from './figures';
+import { listingAgeDays, onlineViewsRise, referenceDay } from '@/screens/home/figures';
 
 const hour = 60 * 60 * 1000;
 

@@ -3,7 +3,7 @@ import { render, screen } from '@testing-library/react-native';
 import type { UpcomingViewing } from '@/data/vendor-data';
 import { palette } from '@/theme/palette';
 
-import { isViewingToday, statusChipColor, ViewingTile } from './viewing-tile';
+import { isViewingToday, statusChipColor, ViewingTile } from '@/screens/home/viewing-tile';
 
 const at = (day: number, hours: number, minutes: number) => new Date(2026, 4, day, hours, minutes).getTime();
 

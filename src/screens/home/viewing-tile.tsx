@@ -6,7 +6,7 @@ import { palette, tint } from '@/theme/palette';
 import { cardSurface } from '@/theme/surfaces';
 import { text } from '@/theme/text';
 
-import { referenceDay } from './figures';
+import { referenceDay } from '@/screens/home/figures';
 
 /** Whether `startsAt` falls on the reference day's calendar date; the hour plays no part. */
 export function isViewingToday(startsAt: Moment, day: Moment = referenceDay): boolean {

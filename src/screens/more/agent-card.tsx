@@ -4,7 +4,7 @@ import { Icon, type IconName } from '@/components/icon';
 import { palette } from '@/theme/palette';
 import { text } from '@/theme/text';
 
-import { Card, Rule } from './card';
+import { Card, Rule } from '@/screens/more/card';
 
 /** The dedicated agent and how to reach them; the details are plain text, not links. */
 export function AgentCard() {

@@ -5,7 +5,7 @@ import { today } from '@/data/vendor-data';
 import { renderScreen } from '@/test/render';
 import { palette } from '@/theme/palette';
 
-import { DocRow, statusColor, statusLabel, typeIcon } from './doc-row';
+import { DocRow, statusColor, statusLabel, typeIcon } from '@/screens/more/doc-row';
 
 describe('document states and types', () => {
   it.each([

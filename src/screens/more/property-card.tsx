@@ -5,7 +5,7 @@ import type { VendorProperty } from '@/data/vendor-data';
 import { palette } from '@/theme/palette';
 import { text } from '@/theme/text';
 
-import { Card, Rule } from './card';
+import { Card, Rule } from '@/screens/more/card';
 
 /** The property's address, reference, listing status and key facts. */
 export function PropertyCard({ property }: { property: VendorProperty }) {

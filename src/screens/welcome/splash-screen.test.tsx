@@ -4,10 +4,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { fadeDuration, useNavigation } from '@/navigation';
 import { renderScreen } from '@/test/render';
 
-import { fadeCurve, slideCurve, SplashScreen } from './splash-screen';
+import { fadeCurve, slideCurve, SplashScreen } from '@/screens/welcome/splash-screen';
 
 // The shell behind the sign-in screen is not under test here.
-jest.mock('@/screens/main-shell', () => {
+jest.mock('@/screens/shell/main-shell', () => {
   const { Text: MockText } = jest.requireActual<typeof import('react-native')>('react-native');
   return { MainShell: () => <MockText>Shell stand-in</MockText> };
 });

@@ -4,7 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { FilledButton } from '@/components/buttons';
 import type { IconName } from '@/components/icon';
-import { useShell } from '@/screens/shell-context';
+import { useShell } from '@/screens/shell/shell-context';
 import { palette } from '@/theme/palette';
 import { text } from '@/theme/text';
 

@@ -6,9 +6,9 @@ import { fadeDuration, useNavigation } from '@/navigation';
 import { mockBackButton } from '@/test/back-handler';
 import { renderScreen } from '@/test/render';
 
-import { LoginScreen } from './login-screen';
+import { LoginScreen } from '@/screens/welcome/login-screen';
 
-jest.mock('@/screens/main-shell', () => {
+jest.mock('@/screens/shell/main-shell', () => {
   const { Text: MockText } = jest.requireActual<typeof import('react-native')>('react-native');
   return { MainShell: () => <MockText>Shell stand-in</MockText> };
 });

@@ -3,19 +3,19 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { chatMessages } from '@/data/vendor-data';
 import { renderScreen } from '@/test/render';
 
-import { ChatScreen, dayLabel, sameDay } from './chat-screen';
-import { MessageBubble } from './chat/message-bubble';
-import { MainShell } from './main-shell';
+import { ChatScreen, dayLabel, sameDay } from '@/screens/chat/chat-screen';
+import { MessageBubble } from '@/screens/chat/message-bubble';
+import { MainShell } from '@/screens/shell/main-shell';
 
 // The other tabs are stand-ins: only the chat has to be real when it sits in the shell.
-jest.mock('./home-screen', () => ({ HomeScreen: () => null }));
-jest.mock('./report-screen', () => ({ ReportScreen: () => null }));
-jest.mock('./offer-screen', () => ({ OfferScreen: () => null }));
-jest.mock('./more-screen', () => ({ MoreScreen: () => null }));
+jest.mock('@/screens/home/home-screen', () => ({ HomeScreen: () => null }));
+jest.mock('@/screens/reports/report-screen', () => ({ ReportScreen: () => null }));
+jest.mock('@/screens/offers/offer-screen', () => ({ OfferScreen: () => null }));
+jest.mock('@/screens/more/more-screen', () => ({ MoreScreen: () => null }));
 
 // The real bubble, counted, to see which rows a change redraws.
-jest.mock('./chat/message-bubble', () => {
-  const actual = jest.requireActual('./chat/message-bubble');
+jest.mock('@/screens/chat/message-bubble', () => {
+  const actual = jest.requireActual('@/screens/chat/message-bubble');
   return { MessageBubble: jest.fn(actual.MessageBubble) };
 });
 

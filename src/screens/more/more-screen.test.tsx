@@ -4,8 +4,8 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import type { VendorDocument } from '@/data/vendor-data';
 import { renderScreen } from '@/test/render';
 
-import { MainShell } from './main-shell';
-import { MoreScreen } from './more-screen';
+import { MainShell } from '@/screens/shell/main-shell';
+import { MoreScreen } from '@/screens/more/more-screen';
 
 // The document list can be swapped per test; undefined keeps the demo list.
 let mockDocuments: readonly VendorDocument[] | undefined;
@@ -24,10 +24,10 @@ function mockStandIn(name: string) {
   };
 }
 
-jest.mock('./home-screen', () => ({ HomeScreen: mockStandIn('Home') }));
-jest.mock('./report-screen', () => ({ ReportScreen: mockStandIn('Reports') }));
-jest.mock('./offer-screen', () => ({ OfferScreen: mockStandIn('Offers') }));
-jest.mock('./chat-screen', () => ({ ChatScreen: mockStandIn('Chat') }));
+jest.mock('@/screens/home/home-screen', () => ({ HomeScreen: mockStandIn('Home') }));
+jest.mock('@/screens/reports/report-screen', () => ({ ReportScreen: mockStandIn('Reports') }));
+jest.mock('@/screens/offers/offer-screen', () => ({ OfferScreen: mockStandIn('Offers') }));
+jest.mock('@/screens/chat/chat-screen', () => ({ ChatScreen: mockStandIn('Chat') }));
 
 const countLine = (count: number) => `${count} files  ·  encrypted, only you and your agent have access`;
 

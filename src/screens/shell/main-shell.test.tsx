@@ -4,8 +4,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { renderScreen } from '@/test/render';
 
-import { MainShell } from './main-shell';
-import { useIsTabFocused, useShell } from './shell-context';
+import { MainShell } from '@/screens/shell/main-shell';
+import { useIsTabFocused, useShell } from '@/screens/shell/shell-context';
 
 // Stand-in tab screens that show their state, so a test can see it survive.
 function mockProbe(name: string) {
@@ -23,11 +23,11 @@ function mockProbe(name: string) {
   };
 }
 
-jest.mock('./home-screen', () => ({ HomeScreen: mockProbe('Home') }));
-jest.mock('./report-screen', () => ({ ReportScreen: mockProbe('Reports') }));
-jest.mock('./offer-screen', () => ({ OfferScreen: mockProbe('Offers') }));
-jest.mock('./chat-screen', () => ({ ChatScreen: mockProbe('Chat') }));
-jest.mock('./more-screen', () => ({ MoreScreen: mockProbe('More') }));
+jest.mock('@/screens/home/home-screen', () => ({ HomeScreen: mockProbe('Home') }));
+jest.mock('@/screens/reports/report-screen', () => ({ ReportScreen: mockProbe('Reports') }));
+jest.mock('@/screens/offers/offer-screen', () => ({ OfferScreen: mockProbe('Offers') }));
+jest.mock('@/screens/chat/chat-screen', () => ({ ChatScreen: mockProbe('Chat') }));
+jest.mock('@/screens/more/more-screen', () => ({ MoreScreen: mockProbe('More') }));
 
 const selectedTab = () => screen.getByRole('tab', { selected: true });
 

@@ -10,7 +10,7 @@ import { Spinner } from '@/components/spinner';
 import { TextField } from '@/components/text-field';
 import { currentVendor } from '@/data/vendor-data';
 import { useIsShown, useNavigation, type PreparedScreen } from '@/navigation';
-import { MainShell } from '@/screens/main-shell';
+import { MainShell } from '@/screens/shell/main-shell';
 import { useTheme } from '@/theme/app-theme';
 import { brandGradient, diagonal, palette } from '@/theme/palette';
 import { text } from '@/theme/text';

@@ -7,9 +7,9 @@ import { formatDate, type Moment } from '@/format/format';
 import { palette } from '@/theme/palette';
 import { text } from '@/theme/text';
 
-import { ChatHeader } from './chat/chat-header';
-import { Composer } from './chat/composer';
-import { MessageBubble } from './chat/message-bubble';
+import { ChatHeader } from '@/screens/chat/chat-header';
+import { Composer } from '@/screens/chat/composer';
+import { MessageBubble } from '@/screens/chat/message-bubble';
 
 const autoReply = "Got it - I'll come back to you shortly.";
 const replyDelay = 2000;

@@ -9,12 +9,12 @@ import { useTheme } from '@/theme/app-theme';
 import { palette, tint } from '@/theme/palette';
 import { text } from '@/theme/text';
 
-import { ChatScreen } from './chat-screen';
-import { HomeScreen } from './home-screen';
-import { MoreScreen } from './more-screen';
-import { OfferScreen } from './offer-screen';
-import { ReportScreen } from './report-screen';
-import { ShellContext, TabFocusContext, type Shell } from './shell-context';
+import { ChatScreen } from '@/screens/chat/chat-screen';
+import { HomeScreen } from '@/screens/home/home-screen';
+import { MoreScreen } from '@/screens/more/more-screen';
+import { OfferScreen } from '@/screens/offers/offer-screen';
+import { ReportScreen } from '@/screens/reports/report-screen';
+import { ShellContext, TabFocusContext, type Shell } from '@/screens/shell/shell-context';
 
 type Tab = { label: string; icon: IconName; activeIcon: IconName; badge?: number; urgent?: boolean };
 

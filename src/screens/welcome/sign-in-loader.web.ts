@@ -1,4 +1,4 @@
-import type { LoginScreen } from '../login-screen';
+import type { LoginScreen } from '@/screens/welcome/login-screen';
 
 /**
  * The sign-in screen. In a browser it comes, with the rest of the app behind
@@ -6,5 +6,5 @@ import type { LoginScreen } from '../login-screen';
  * and the splash's first frame waits for nothing more.
  */
 export function loadLoginScreen(): Promise<typeof LoginScreen> {
-  return import('../login-screen').then((module) => module.LoginScreen);
+  return import('@/screens/welcome/login-screen').then((module) => module.LoginScreen);
 }

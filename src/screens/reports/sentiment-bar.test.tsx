@@ -3,7 +3,7 @@ import { screen } from '@testing-library/react-native';
 import { recentFeedback, type ViewingFeedback } from '@/data/vendor-data';
 import { renderScreen } from '@/test/render';
 
-import { countSentiments, positiveShare, SentimentBar } from './sentiment-bar';
+import { countSentiments, positiveShare, SentimentBar } from '@/screens/reports/sentiment-bar';
 
 // The bar reads this copy of the demo feedback; a test may swap its entries.
 jest.mock('@/data/vendor-data', () => {

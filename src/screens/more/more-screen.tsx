@@ -7,12 +7,12 @@ import { currentProperty, currentVendor, documents } from '@/data/vendor-data';
 import { palette } from '@/theme/palette';
 import { text } from '@/theme/text';
 
-import { AccountCard } from './more/account-card';
-import { AgentCard } from './more/agent-card';
-import { Card } from './more/card';
-import { DocRow } from './more/doc-row';
-import { PropertyCard } from './more/property-card';
-import { SettingRow } from './more/setting-row';
+import { AccountCard } from '@/screens/more/account-card';
+import { AgentCard } from '@/screens/more/agent-card';
+import { Card } from '@/screens/more/card';
+import { DocRow } from '@/screens/more/doc-row';
+import { PropertyCard } from '@/screens/more/property-card';
+import { SettingRow } from '@/screens/more/setting-row';
 
 const settings: readonly { icon: IconName; title: string; subtitle: string }[] = [
   { icon: 'bell-outline', title: 'Notifications', subtitle: 'Push enabled for offers + viewings' },

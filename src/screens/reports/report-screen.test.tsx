@@ -3,7 +3,7 @@ import { screen } from '@testing-library/react-native';
 import { comparables, type Comparable } from '@/data/vendor-data';
 import { renderScreen } from '@/test/render';
 
-import { onlineViewsTile, ReportScreen, weekLine } from './report-screen';
+import { onlineViewsTile, ReportScreen, weekLine } from '@/screens/reports/report-screen';
 
 // The screen reads this copy of the demo comparables; a test may swap its rows.
 jest.mock('@/data/vendor-data', () => {

@@ -1,4 +1,4 @@
-import { LoginScreen } from '../login-screen';
+import { LoginScreen } from '@/screens/welcome/login-screen';
 
 /** The sign-in screen. A phone's bundle holds the whole app, so it is there at once. */
 export function loadLoginScreen(): Promise<typeof LoginScreen> {

@@ -10,8 +10,8 @@ import { palette } from '@/theme/palette';
 import { cardSurface } from '@/theme/surfaces';
 import { text } from '@/theme/text';
 
-import { ActivityRow } from './home/activity-row';
-import { AgentCard } from './home/agent-card';
+import { ActivityRow } from '@/screens/home/activity-row';
+import { AgentCard } from '@/screens/home/agent-card';
 import {
   listingAgeDays,
   onlineViewsRise,
@@ -20,13 +20,13 @@ import {
   savedChange,
   viewingsChange,
   viewingsThisWeek,
-} from './home/figures';
-import { OfferBanner } from './home/offer-banner';
-import { collapseDistance, expandedHeight, PhotoHeader } from './home/photo-header';
-import { StatTile } from './home/stat-tile';
-import { ViewingTile } from './home/viewing-tile';
-import { OfferScreen } from './offer-screen';
-import { useIsTabFocused, useShell } from './shell-context';
+} from '@/screens/home/figures';
+import { OfferBanner } from '@/screens/home/offer-banner';
+import { collapseDistance, expandedHeight, PhotoHeader } from '@/screens/home/photo-header';
+import { StatTile } from '@/screens/home/stat-tile';
+import { ViewingTile } from '@/screens/home/viewing-tile';
+import { OfferScreen } from '@/screens/offers/offer-screen';
+import { useIsTabFocused, useShell } from '@/screens/shell/shell-context';
 
 /** The vendor's dashboard: the property, the new offer, the week's figures, viewings, activity and agent. */
 export function HomeScreen() {

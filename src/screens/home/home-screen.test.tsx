@@ -5,8 +5,8 @@ import { setStatusBarStyle } from 'expo-status-bar';
 import type { ActivityEvent, UpcomingViewing } from '@/data/vendor-data';
 import { renderScreen } from '@/test/render';
 
-import { HomeScreen } from './home-screen';
-import { MainShell } from './main-shell';
+import { HomeScreen } from '@/screens/home/home-screen';
+import { MainShell } from '@/screens/shell/main-shell';
 
 // Stand-ins for the other tabs, so the Offers tab is recognisable when it shows.
 function mockStandIn(name: string) {
@@ -15,10 +15,10 @@ function mockStandIn(name: string) {
   };
 }
 
-jest.mock('./report-screen', () => ({ ReportScreen: mockStandIn('Reports') }));
-jest.mock('./offer-screen', () => ({ OfferScreen: mockStandIn('Offers') }));
-jest.mock('./chat-screen', () => ({ ChatScreen: mockStandIn('Chat') }));
-jest.mock('./more-screen', () => ({ MoreScreen: mockStandIn('More') }));
+jest.mock('@/screens/reports/report-screen', () => ({ ReportScreen: mockStandIn('Reports') }));
+jest.mock('@/screens/offers/offer-screen', () => ({ OfferScreen: mockStandIn('Offers') }));
+jest.mock('@/screens/chat/chat-screen', () => ({ ChatScreen: mockStandIn('Chat') }));
+jest.mock('@/screens/more/more-screen', () => ({ MoreScreen: mockStandIn('More') }));
 jest.mock('expo-status-bar', () => ({ ...jest.requireActual('expo-status-bar'), setStatusBarStyle: jest.fn() }));
 
 // A test may swap in its own lists; the rest of the demo data stays as it is.

@@ -9,10 +9,10 @@ import { fixed, gbp, timeAgo } from '@/format/format';
 import { creamGradient, diagonal, palette, tint } from '@/theme/palette';
 import { text } from '@/theme/text';
 
-import { CelebrationScreen } from './offer/celebration-screen';
-import { DecisionBtn } from './offer/decision-btn';
-import { PrevOffer } from './offer/prev-offer';
-import { useShell } from './shell-context';
+import { CelebrationScreen } from '@/screens/offers/celebration-screen';
+import { DecisionBtn } from '@/screens/offers/decision-btn';
+import { PrevOffer } from '@/screens/offers/prev-offer';
+import { useShell } from '@/screens/shell/shell-context';
 
 type Decision = 'accepted' | 'counter' | 'declined';
 

@@ -10,8 +10,8 @@ import { creamGradient, diagonal, palette, tint } from '@/theme/palette';
 import { cardSurface } from '@/theme/surfaces';
 import { text } from '@/theme/text';
 
-import { FeedbackCard } from './report/feedback-card';
-import { SentimentBar } from './report/sentiment-bar';
+import { FeedbackCard } from '@/screens/reports/feedback-card';
+import { SentimentBar } from '@/screens/reports/sentiment-bar';
 
 /** The gold edge of the agent's card, used nowhere else. */
 const agentCardBorder = '#E9D9B0';

@@ -4,7 +4,7 @@ import { recentFeedback, type ViewingFeedback } from '@/data/vendor-data';
 import { renderScreen } from '@/test/render';
 import { palette } from '@/theme/palette';
 
-import { FeedbackCard, sentColor } from './feedback-card';
+import { FeedbackCard, sentColor } from '@/screens/reports/feedback-card';
 
 const lomax = recentFeedback[3];
 

@@ -5,9 +5,9 @@ import type { Offer } from '@/data/vendor-data';
 import { palette } from '@/theme/palette';
 import { renderScreen } from '@/test/render';
 
-import { MainShell } from './main-shell';
-import { CelebrationScreen } from './offer/celebration-screen';
-import { OfferScreen } from './offer-screen';
+import { MainShell } from '@/screens/shell/main-shell';
+import { CelebrationScreen } from '@/screens/offers/celebration-screen';
+import { OfferScreen } from '@/screens/offers/offer-screen';
 
 // Fixture figures, read through getters so each test can set its own before rendering.
 const mockData: { askingPrice?: number; amount?: number; history?: readonly Offer[] } = {};
@@ -33,10 +33,10 @@ jest.mock('@/data/vendor-data', () => {
 });
 
 // The other tabs stand in as plain labels so the shell test is about Offers only.
-jest.mock('./home-screen', () => ({ HomeScreen: () => mockTab('Home') }));
-jest.mock('./report-screen', () => ({ ReportScreen: () => mockTab('Reports') }));
-jest.mock('./chat-screen', () => ({ ChatScreen: () => mockTab('Chat') }));
-jest.mock('./more-screen', () => ({ MoreScreen: () => mockTab('More') }));
+jest.mock('@/screens/home/home-screen', () => ({ HomeScreen: () => mockTab('Home') }));
+jest.mock('@/screens/reports/report-screen', () => ({ ReportScreen: () => mockTab('Reports') }));
+jest.mock('@/screens/chat/chat-screen', () => ({ ChatScreen: () => mockTab('Chat') }));
+jest.mock('@/screens/more/more-screen', () => ({ MoreScreen: () => mockTab('More') }));
 
 function mockTab(name: string) {
   return <Text>{`${name} tab`}</Text>;

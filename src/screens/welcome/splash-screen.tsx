@@ -11,7 +11,7 @@ import { palette } from '@/theme/palette';
 import { loadFaces } from '@/theme/font-loading';
 import { laterFontFiles, text } from '@/theme/text';
 
-import { loadLoginScreen } from './splash/sign-in-loader';
+import { loadLoginScreen } from '@/screens/welcome/sign-in-loader';
 
 /** The entrance: the brand group rises 24 into place while fading in. */
 export const entranceDuration = 1100;
