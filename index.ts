@@ -5,7 +5,7 @@ import { setStatusBarStyle } from 'expo-status-bar';
 import { setBackgroundColorAsync } from 'expo-system-ui';
 
 import { QuillmereApp } from '@/app';
-import { palette } from '@/theme/palette';
+import { lightPalette } from '@/theme/palette';
 
 // Start-up: the system bars are set once for the whole run. Android draws the app
 // edge to edge, so both bars are transparent over our own surfaces: the status bar
@@ -14,6 +14,6 @@ import { palette } from '@/theme/palette';
 void preventAutoHideAsync().catch(() => undefined);
 setStatusBarStyle('dark');
 NavigationBar.setStyle('dark');
-void setBackgroundColorAsync(palette.white).catch(() => undefined);
+void setBackgroundColorAsync(lightPalette.white).catch(() => undefined);
 
 registerRootComponent(QuillmereApp);

@@ -41,7 +41,8 @@ function loadAppModule(file, cache = new Map()) {
 }
 
 const { housesLook, miniHousesLook, outlinePath, skylinePoints } = loadAppModule(join(src, 'components/skyline.ts'));
-const { brandGradient, palette } = loadAppModule(join(src, 'theme/palette.ts'));
+const { lightPalette: palette } = loadAppModule(join(src, 'theme/palette.ts'));
+const brandGradient = [palette.teal, palette.deepTeal];
 
 /**
  * The looks were drawn for these canvases (the splash tile's 56 and the sign-in

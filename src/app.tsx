@@ -1,14 +1,13 @@
-import { useEffect, useMemo, useState, type ReactElement } from 'react';
+import { useEffect, useMemo, useState, type ReactElement, type ReactNode } from 'react';
 import { Dimensions, Platform, StyleSheet, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 import { hideAsync } from 'expo-splash-screen';
 
 import { RootStack } from '@/navigation';
 import { SplashScreen } from '@/screens/welcome/splash-screen';
-import { buildQuillmereTheme, ThemeProvider } from '@/theme/app-theme';
-import { palette } from '@/theme/palette';
 import { loadFaces } from '@/theme/font-loading';
 import { splashFontFiles } from '@/theme/text';
+import { buildQuillmereTheme, themedStyles, ThemeProvider } from '@/theme/theme';
 
 /** How wide the app may grow in a browser: a phone's width, centred. */
 const columnWidth = 430;
@@ -36,12 +35,20 @@ export function QuillmereApp({ first = () => <SplashScreen /> }: QuillmereAppPro
 
   if (!ready) return null;
   return (
+    <ThemeProvider theme={theme}>
+      <Window metrics={metrics}>
+        <RootStack initial={first()} />
+      </Window>
+    </ThemeProvider>
+  );
+}
+
+/** The app's column, a phone's width at most, on the canvas. */
+function Window({ metrics, children }: { metrics: Metrics | null; children: ReactNode }) {
+  const styles = useStyles();
+  return (
     <SafeAreaProvider style={styles.canvas} initialMetrics={metrics}>
-      <ThemeProvider theme={theme}>
-        <View style={styles.column}>
-          <RootStack initial={first()} />
-        </View>
-      </ThemeProvider>
+      <View style={styles.column}>{children}</View>
     </SafeAreaProvider>
   );
 }
@@ -71,7 +78,7 @@ function startMetrics(): Metrics | null {
   return { frame: { x: 0, y: 0, width, height }, insets: { top: 0, right: 0, bottom: 0, left: 0 } };
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((palette) => ({
   canvas: { flex: 1, backgroundColor: palette.canvas, alignItems: 'center' },
   column: {
     flex: 1,
@@ -80,4 +87,4 @@ const styles = StyleSheet.create({
     backgroundColor: palette.white,
     overflow: 'hidden',
   },
-});
+}));

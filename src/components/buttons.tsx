@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { useTheme, type QuillmereTheme } from '@/theme/app-theme';
+import { useTheme, type QuillmereTheme } from '@/theme/theme';
 import { tint } from '@/theme/palette';
 
 import { Icon, type IconName } from '@/components/icon';
@@ -32,7 +32,7 @@ function ThemedButton({ kind, label, onPress, icon, disabled = false, color, con
       role="button"
       aria-label={label}
       aria-disabled={disabled}
-      feedbackColor={kind === 'filledButton' ? tint('#FFFFFF', 0.2) : tint(foreground, 0.12)}
+      feedbackColor={kind === 'filledButton' ? tint(theme.palette.white, 0.2) : tint(foreground, 0.12)}
       style={[
         styles.button,
         {

@@ -1,4 +1,4 @@
-import { housesLook, miniHousesLook, skylinePoints, type Point, type SkylineLook } from '@/components/houses';
+import { housesLook, miniHousesLook, skylinePoints, type Point, type SkylineLook } from '@/components/skyline';
 
 // Worked coordinates: bottom left, left eave, apex, right eave, bottom right.
 const table: [string, SkylineLook, number, Point[][]][] = [

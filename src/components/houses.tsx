@@ -2,23 +2,24 @@ import { StyleSheet, View } from 'react-native';
 import Svg, { G, Path } from 'react-native-svg';
 
 import { housesLook, miniHousesLook, outlinePath, skylinePoints, type SkylineLook } from '@/components/skyline';
+import { usePalette } from '@/theme/theme';
 
-// The geometry moved to skyline.ts (the icon script draws from it too); it stays importable from here.
-export { housesLook, miniHousesLook, skylinePoints, type Point, type SkylineLook } from '@/components/skyline';
 
 type PainterProps = { width: number; height: number };
 
 /** The teal three-house skyline of the splash's brand tile. */
 export function HousesPainter({ width, height }: PainterProps) {
-  return <Skyline width={width} height={height} look={housesLook} />;
+  const palette = usePalette();
+  return <Skyline width={width} height={height} look={housesLook} color={palette.teal} />;
 }
 
 /** The white three-house skyline of the sign-in brand band. */
 export function MiniHousesPainter({ width, height }: PainterProps) {
-  return <Skyline width={width} height={height} look={miniHousesLook} />;
+  const palette = usePalette();
+  return <Skyline width={width} height={height} look={miniHousesLook} color={palette.white} />;
 }
 
-function Skyline({ width, height, look }: PainterProps & { look: SkylineLook }) {
+function Skyline({ width, height, look, color }: PainterProps & { look: SkylineLook; color: string }) {
   // The outer walls stand on the canvas edges, so half their line falls outside it.
   // Native SVG views clip to their own bounds, so the drawing surface reaches one
   // line width past the canvas on every side while the layout keeps w by h.
@@ -36,7 +37,7 @@ function Skyline({ width, height, look }: PainterProps & { look: SkylineLook }) 
               key={index}
               d={outlinePath(house)}
               fill="none"
-              stroke={look.color}
+              stroke={color}
               strokeWidth={look.lineWidth}
               strokeLinecap="round"
               strokeLinejoin="round"

@@ -1,12 +1,10 @@
 // The agency's three-house mark as plain geometry, shared by the painters in
 // houses.tsx and by the script that draws the app icons, so both draw one shape.
-import { palette } from '@/theme/palette';
 
 export type Point = readonly [x: number, y: number];
 
-/** How one skyline drawing differs from the other: paint and the middle house's shape. */
+/** How one skyline drawing differs from the other: line and the middle house's shape. */
 export type SkylineLook = {
-  color: string;
   lineWidth: number;
   /** Apex of the middle house, as a share of the height. */
   middleTop: number;
@@ -14,11 +12,11 @@ export type SkylineLook = {
   rise: number;
 };
 
-/** The splash mark: teal, 45-degree roofs. */
-export const housesLook: SkylineLook = { color: palette.teal, lineWidth: 3, middleTop: 0.06, rise: 0.5 };
+/** The splash mark (drawn in teal): 45-degree roofs. */
+export const housesLook: SkylineLook = { lineWidth: 3, middleTop: 0.06, rise: 0.5 };
 
-/** The sign-in band's mark: white, finer lines, slightly flatter roofs. */
-export const miniHousesLook: SkylineLook = { color: palette.white, lineWidth: 2.5, middleTop: 0.04, rise: 0.45 };
+/** The sign-in band's mark (drawn in white): finer lines, slightly flatter roofs. */
+export const miniHousesLook: SkylineLook = { lineWidth: 2.5, middleTop: 0.04, rise: 0.45 };
 
 /** The apex of the two outer houses, as a share of the height. */
 const outerTop = 0.22;

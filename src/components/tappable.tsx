@@ -1,6 +1,7 @@
 import { Platform, Pressable, type PressableProps, type StyleProp, type ViewStyle } from 'react-native';
 
-import { palette, tint } from '@/theme/palette';
+import { tint } from '@/theme/palette';
+import { usePalette } from '@/theme/theme';
 
 type TappableProps = Omit<PressableProps, 'style'> & {
   style?: StyleProp<ViewStyle>;
@@ -13,11 +14,13 @@ type TappableProps = Omit<PressableProps, 'style'> & {
  * on Android; a light wash while pressed elsewhere. Android also plays the
  * system's tap sound or vibration, as the user has set it.
  */
-export function Tappable({ style, feedbackColor = tint(palette.ink, 0.1), ...props }: TappableProps) {
+export function Tappable({ style, feedbackColor, ...props }: TappableProps) {
+  const palette = usePalette();
+  const feedback = feedbackColor ?? tint(palette.ink, 0.1);
   return (
     <Pressable
-      android_ripple={{ color: feedbackColor, foreground: true }}
-      style={({ pressed }) => [style, pressed && Platform.OS !== 'android' && { backgroundColor: feedbackColor }]}
+      android_ripple={{ color: feedback, foreground: true }}
+      style={({ pressed }) => [style, pressed && Platform.OS !== 'android' && { backgroundColor: feedback }]}
       {...props}
     />
   );

@@ -1,7 +1,7 @@
 import { forwardRef, useState } from 'react';
 import { Platform, StyleSheet, TextInput, type StyleProp, type TextInputProps, type TextStyle } from 'react-native';
 
-import { useTheme } from '@/theme/app-theme';
+import { useTheme } from '@/theme/theme';
 
 type TextFieldProps = TextInputProps & {
   /** Overrides of the theme's look (fill, radius, paddings); the border follows focus either way. */
@@ -22,7 +22,7 @@ export const TextField = forwardRef<TextInput, TextFieldProps>(function TextFiel
   return (
     <TextInput
       ref={ref}
-      placeholderTextColor={textField.hint.color}
+      placeholderTextColor={textField.hint}
       onFocus={(event) => {
         setFocused(true);
         onFocus?.(event);

@@ -1,5 +1,19 @@
 import type { IconName } from '@/components/icon';
-import type { Moment } from '@/format/format';
+import { today, type Moment } from '@/data/moments';
+
+// States, kinds and sentiments are compared by exact, case-sensitive equality.
+// Each still takes any other text, which the screens show as it is (in the
+// neutral colour where colour carries meaning).
+
+/** Any text beyond the known values, kept apart from plain `string` so the known ones still complete. */
+type OrOther = string & {};
+
+export type OfferStatus = 'pending' | 'declined' | OrOther;
+export type EventKind = 'offer' | 'viewing' | 'enquiry' | 'feedback' | 'milestone' | OrOther;
+/** Only "confirmed" counts as confirmed. */
+export type ViewingStatus = 'confirmed' | 'tentative' | OrOther;
+export type DocumentStatus = 'valid' | 'expires_soon' | 'pending' | OrOther;
+export type Sentiment = 'positive' | 'neutral' | 'negative' | OrOther;
 
 export type VendorProperty = {
   readonly reference: string;
@@ -23,8 +37,8 @@ export type Offer = {
   readonly buyerName: string;
   readonly buyerPosition: string;
   readonly receivedAt: Moment;
-  /** "pending" or "declined"; shown, never compared. */
-  readonly status: string;
+  /** Shown as it is, never compared. */
+  readonly status: OfferStatus;
   readonly agentNote: string;
 };
 
@@ -39,8 +53,7 @@ export type ActivityEvent = {
   readonly title: string;
   readonly detail: string;
   readonly occurredAt: Moment;
-  /** "offer", "viewing", "enquiry", "feedback" or "milestone". */
-  readonly kind: string;
+  readonly kind: EventKind;
 };
 
 export type UpcomingViewing = {
@@ -49,8 +62,7 @@ export type UpcomingViewing = {
   readonly viewer: string;
   readonly hostInitials: string;
   readonly hostName: string;
-  /** Only "confirmed" counts as confirmed. */
-  readonly status: string;
+  readonly status: ViewingStatus;
 };
 
 export type VendorDocument = {
@@ -59,8 +71,7 @@ export type VendorDocument = {
   /** "-" while there is no file yet. */
   readonly sizeLabel: string;
   readonly uploadedAt: Moment;
-  /** "valid", "expires_soon" or "pending". */
-  readonly status: string;
+  readonly status: DocumentStatus;
 };
 
 export type Comparable = {
@@ -75,8 +86,7 @@ export type ViewingFeedback = {
   readonly viewedAt: Moment;
   readonly viewerInitials: string;
   readonly viewerName: string;
-  /** "positive", "neutral" or "negative". */
-  readonly sentiment: string;
+  readonly sentiment: Sentiment;
   readonly summary: string;
   readonly liked: readonly string[];
   readonly concerns: readonly string[];
@@ -103,9 +113,6 @@ function frozen<T>(value: T): T {
   }
   return value;
 }
-
-/** The reference moment of the data set: 28 May 2026, 00:00 local. */
-export const today: Moment = new Date(2026, 4, 28).getTime();
 
 const minute = 60_000;
 const hour = 60 * minute;
@@ -298,7 +305,7 @@ export const upcomingViewings: readonly UpcomingViewing[] = frozen([
   },
 ]);
 
-function pdf(title: string, sizeLabel: string, daysBefore: number, status: string): VendorDocument {
+function pdf(title: string, sizeLabel: string, daysBefore: number, status: DocumentStatus): VendorDocument {
   return { title, fileType: 'PDF', sizeLabel, uploadedAt: at(-daysBefore * day), status };
 }
 

@@ -1,7 +1,6 @@
 import { format } from 'date-fns/format';
 
-/** A local date-time as milliseconds since the epoch: immutable, unlike `Date`. */
-export type Moment = number;
+import { ageReference, type Moment } from '@/data/moments';
 
 /** Rounds a non-negative number to `decimals` places, halves up, as written in decimal. */
 function roundDecimal(abs: number, decimals: number): number {
@@ -64,8 +63,6 @@ export function formatDate(moment: Moment, pattern: DatePattern): string {
   return format(moment, pattern);
 }
 
-/** Ages are measured from this fixed moment, not the device clock: 27 May 2026, 22:00 local. */
-export const ageReference: Moment = new Date(2026, 4, 27, 22, 0).getTime();
 
 const minuteMs = 60_000;
 const hourMs = 60 * minuteMs;

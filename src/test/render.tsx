@@ -2,15 +2,23 @@ import type { ReactElement } from 'react';
 import { render } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { demoData, VendorDataProvider, type VendorData } from '@/data/vendor-data-context';
 import { RootStack } from '@/navigation';
-import { buildQuillmereTheme, ThemeProvider } from '@/theme/app-theme';
+import { buildQuillmereTheme, ThemeProvider } from '@/theme/theme';
 
-/** Renders `element` as the first screen of the app's stack, with the theme and safe area. */
-export function renderScreen(element: ReactElement) {
+type RenderOptions = {
+  /** Values of the data set to use in place of the demo ones. */
+  data?: Partial<VendorData>;
+};
+
+/** Renders `element` as the first screen of the app's stack, with the theme, safe area and data set. */
+export function renderScreen(element: ReactElement, { data }: RenderOptions = {}) {
   return render(
     <SafeAreaProvider>
       <ThemeProvider theme={buildQuillmereTheme()}>
-        <RootStack initial={element} />
+        <VendorDataProvider data={{ ...demoData, ...data }}>
+          <RootStack initial={element} />
+        </VendorDataProvider>
       </ThemeProvider>
     </SafeAreaProvider>,
   );

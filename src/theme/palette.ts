@@ -1,5 +1,9 @@
-/** The app's colour roles. Screens use these names, never raw hex. */
-export const palette = {
+/**
+ * The app's colour roles in the everyday light palette. Screens read the
+ * palette in use through `usePalette` (or styles built from it), never these
+ * values directly, so that the palette can change while the app runs.
+ */
+export const lightPalette = {
   /** Titles, headings, names, figures; primary text on light surfaces. */
   ink: '#0F172A',
   /** Body text and longer descriptions, chip labels, small row icons. */
@@ -38,7 +42,10 @@ export const palette = {
   ivory: '#FFFCF5',
 } as const;
 
-export type PaletteRole = keyof typeof palette;
+export type PaletteRole = keyof typeof lightPalette;
+
+/** A full set of the roles: the light palette or another one put in its place. */
+export type Palette = { readonly [Role in PaletteRole]: string };
 
 /** Black behind the Home photograph and in shadows and scrims. */
 export const black = '#000000';
@@ -51,5 +58,3 @@ export function tint(hex: string, opacity: number): string {
 
 /** Diagonal gradients run from the top-left to the bottom-right corner. */
 export const diagonal = { start: { x: 0, y: 0 }, end: { x: 1, y: 1 } } as const;
-export const brandGradient = [palette.teal, palette.deepTeal] as const;
-export const creamGradient = [palette.cream, palette.ivory] as const;

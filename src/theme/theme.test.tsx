@@ -4,8 +4,8 @@ import { FilledButton, OutlinedButton, TextButton } from '@/components/buttons';
 import { TextField } from '@/components/text-field';
 import { renderScreen } from '@/test/render';
 
-import { buildQuillmereTheme } from '@/theme/app-theme';
-import { palette } from '@/theme/palette';
+import { buildQuillmereTheme } from '@/theme/theme';
+import { lightPalette as palette } from '@/theme/palette';
 import { fontFamily, text } from '@/theme/text';
 
 describe('text styles', () => {

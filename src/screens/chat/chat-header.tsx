@@ -1,33 +1,36 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { LinearGradient } from 'expo-linear-gradient';
 
+import { Heading } from '@/components/heading';
 import { Icon } from '@/components/icon';
+import { InitialsDisc } from '@/components/initials-disc';
+import { outsideTheApp } from '@/components/outside-the-app';
 import { Tappable } from '@/components/tappable';
-import { brandGradient, diagonal, palette, tint } from '@/theme/palette';
+import { agent } from '@/data/sale';
+import { tint } from '@/theme/palette';
+import { gutter } from '@/theme/scale';
 import { text } from '@/theme/text';
+import { themedStyles, useTheme } from '@/theme/theme';
 
 /** Who the vendor is talking to: the agent's disc, name and presence, and a call button. */
 export function ChatHeader() {
+  const styles = useStyles();
+  const { palette, gradients } = useTheme();
   return (
     <View style={styles.bar}>
-      <LinearGradient colors={brandGradient} {...diagonal} style={styles.disc}>
-        <Text style={styles.initials}>CW</Text>
-      </LinearGradient>
+      <InitialsDisc initials={agent.initials} size={44} textSize={15} ink={palette.white} fill={gradients.brand} />
       <View style={styles.who}>
-        <Text style={styles.name} role="heading">
-          Clara Winslade
-        </Text>
+        <Heading style={styles.name}>{agent.name}</Heading>
         <View style={styles.presence}>
           <View style={styles.dot} />
-          <Text style={styles.status}>Active now  ·  Senior Negotiator</Text>
+          <Text style={styles.status}>{`Active now  ·  ${agent.role}`}</Text>
         </View>
       </View>
       {/* Calling happens outside the app, so the button only answers the touch. */}
       <Tappable
         style={styles.call}
-        onPress={() => {}}
+        onPress={outsideTheApp}
         role="button"
-        aria-label="Call Clara"
+        aria-label={`Call ${agent.firstName}`}
         feedbackColor={tint(palette.teal, 0.12)}
       >
         <Icon name="phone-outline" size={22} color={palette.teal} />
@@ -36,19 +39,17 @@ export function ChatHeader() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((palette) => ({
   bar: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingLeft: 20,
+    paddingLeft: gutter,
     paddingRight: 8,
     paddingVertical: 12,
     backgroundColor: palette.white,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: palette.line,
   },
-  disc: { width: 44, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
-  initials: text.body(15, 700, { color: palette.white }),
   who: { flex: 1, marginLeft: 12 },
   name: text.body(16, 700, { color: palette.ink }),
   presence: { flexDirection: 'row', alignItems: 'center', marginTop: 2 },
@@ -62,4 +63,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     overflow: 'hidden',
   },
-});
+}));

@@ -1,15 +1,21 @@
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, KeyboardAvoidingView, StyleSheet, Text, View, type ListRenderItemInfo } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { FlatList, KeyboardAvoidingView, View, type ListRenderItemInfo } from 'react-native';
 
-import { chatMessages, type ChatMessage } from '@/data/vendor-data';
-import { formatDate, type Moment } from '@/format/format';
-import { palette } from '@/theme/palette';
-import { text } from '@/theme/text';
-
+import { Pill } from '@/components/pill';
+import { ScreenFrame } from '@/components/screen-frame';
+import { chatToday, chatYesterday, sameDay, type Moment } from '@/data/moments';
+import type { ChatMessage } from '@/data/vendor-data';
+import { useVendorData } from '@/data/vendor-data-context';
+import { formatDate } from '@/format/format';
 import { ChatHeader } from '@/screens/chat/chat-header';
 import { Composer } from '@/screens/chat/composer';
 import { MessageBubble } from '@/screens/chat/message-bubble';
+import { gutter } from '@/theme/scale';
+import { text } from '@/theme/text';
+import { themedStyles, usePalette } from '@/theme/theme';
+
+// The composer and tab bar keep clear of the rest.
+const topEdge = ['top'] as const;
 
 const autoReply = "Got it - I'll come back to you shortly.";
 const replyDelay = 2000;
@@ -19,6 +25,9 @@ const replyDelay = 2000;
  * automatically two seconds later; nothing leaves the device.
  */
 export function ChatScreen() {
+  const styles = useStyles();
+  const palette = usePalette();
+  const { chatMessages } = useVendorData();
   // A copy of its own (the demo conversation itself never changes), each
   // message with its day separator decided once, as it comes in.
   const [messages, setMessages] = useState<readonly ChatEntry[]>(() => chatMessages.reduce(appended, []));
@@ -43,7 +52,7 @@ export function ChatScreen() {
   return (
     // On Android the app draws edge to edge, so the keyboard must be made room for here too.
     <KeyboardAvoidingView style={styles.page} behavior="padding">
-      <SafeAreaView style={styles.page} edges={['top']} testID="chat-screen">
+      <ScreenFrame background={palette.canvas} edges={topEdge} testID="chat-screen">
         <ChatHeader />
         <FlatList
           style={styles.list}
@@ -60,21 +69,11 @@ export function ChatScreen() {
           testID="chat-list"
         />
         <Composer onSend={post} />
-      </SafeAreaView>
+      </ScreenFrame>
     </KeyboardAvoidingView>
   );
 }
 
-/** Whether two moments fall on the same local calendar day. */
-export function sameDay(a: Moment, b: Moment): boolean {
-  const x = new Date(a);
-  const y = new Date(b);
-  return x.getFullYear() === y.getFullYear() && x.getMonth() === y.getMonth() && x.getDate() === y.getDate();
-}
-
-/** The conversation's "today" is fixed, like the rest of the demo sale. */
-const chatToday: Moment = new Date(2026, 4, 27).getTime();
-const chatYesterday: Moment = new Date(2026, 4, 26).getTime();
 
 /** The caption of a day separator: "TODAY", "YESTERDAY" or the date, as "SUN 24 MAY". */
 export function dayLabel(moment: Moment): string {
@@ -108,6 +107,7 @@ type ChatRowProps = { message: ChatMessage; startsDay: boolean };
 
 // Memoised: a send re-renders the list, but the rows already there stay as they are.
 const ChatRow = memo(function ChatRow({ message, startsDay }: ChatRowProps) {
+  const styles = useStyles();
   return (
     <View style={styles.row}>
       {startsDay && <DaySeparator label={dayLabel(message.sentAt)} />}
@@ -117,23 +117,29 @@ const ChatRow = memo(function ChatRow({ message, startsDay }: ChatRowProps) {
 });
 
 function DaySeparator({ label }: { label: string }) {
+  const styles = useStyles();
+  const palette = usePalette();
   return (
     <View style={styles.separator}>
-      <View style={styles.pill}>
-        <Text style={styles.separatorLabel} testID="day-separator">
-          {label}
-        </Text>
-      </View>
+      <Pill
+        label={label}
+        ink={palette.muted}
+        fill={palette.mist}
+        font={separatorFont}
+        paddingHorizontal={12}
+        paddingVertical={4}
+        testID="day-separator"
+      />
     </View>
   );
 }
 
-const styles = StyleSheet.create({
+const separatorFont = text.body(11, 600, { letterSpacing: 1 });
+
+const useStyles = themedStyles((palette) => ({
   page: { flex: 1, backgroundColor: palette.canvas },
   list: { flex: 1 },
-  listContent: { paddingHorizontal: 20, paddingVertical: 16 },
+  listContent: { paddingHorizontal: gutter, paddingVertical: 16 },
   row: { paddingBottom: 8 },
   separator: { alignItems: 'center', paddingVertical: 12 },
-  pill: { backgroundColor: palette.mist, borderRadius: 999, paddingHorizontal: 12, paddingVertical: 4 },
-  separatorLabel: text.body(11, 600, { color: palette.muted, letterSpacing: 1 }),
-});
+}));

@@ -11,10 +11,12 @@ import {
 import { Icon } from '@/components/icon';
 import { Tappable } from '@/components/tappable';
 import { TextField } from '@/components/text-field';
-import { palette, tint } from '@/theme/palette';
+import { agent } from '@/data/sale';
+import { tint } from '@/theme/palette';
 import { text } from '@/theme/text';
+import { themedStyles, usePalette } from '@/theme/theme';
 
-const fieldText = text.body(14, 400, { color: palette.ink, lineHeight: 1.45 });
+const fieldText = text.body(14, 400, { lineHeight: 1.45 });
 const lineHeight = fieldText.lineHeight ?? 20;
 const paddingVertical = 11;
 /** One line starts it; it grows to four (inside the focused border of 1.5) and then scrolls. */
@@ -27,6 +29,8 @@ type KeyPress = NativeSyntheticEvent<TextInputKeyPressEventData & { shiftKey?: b
  * re-renders only this bar and never the conversation.
  */
 export function Composer({ onSend }: { onSend: (body: string) => void }) {
+  const styles = useStyles();
+  const palette = usePalette();
   const [draft, setDraft] = useState('');
 
   const send = () => {
@@ -52,7 +56,7 @@ export function Composer({ onSend }: { onSend: (body: string) => void }) {
         value={draft}
         onChangeText={setDraft}
         onKeyPress={onKeyPress}
-        placeholder="Message Clara..."
+        placeholder={`Message ${agent.firstName}...`}
         multiline
         submitBehavior="newline"
         style={[styles.field, growWithText]}
@@ -86,7 +90,7 @@ const growWithText = Platform.select<TextStyle | undefined>({
 });
 const webRows = Platform.OS === 'web' ? { rows: 1 } : {};
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((palette) => ({
   bar: {
     flexDirection: 'row',
     alignItems: 'flex-end',
@@ -98,6 +102,7 @@ const styles = StyleSheet.create({
   },
   field: {
     ...fieldText,
+    color: palette.ink,
     flex: 1,
     minHeight: 44,
     maxHeight: maxFieldHeight,
@@ -128,4 +133,4 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   sendWash: { ...StyleSheet.absoluteFill, backgroundColor: tint(palette.white, 0.2) },
-});
+}));

@@ -1,19 +1,29 @@
 import { Platform, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
+import { InitialsDisc } from '@/components/initials-disc';
+import { agent } from '@/data/sale';
 import type { ChatMessage } from '@/data/vendor-data';
 import { formatDate } from '@/format/format';
-import { palette, tint } from '@/theme/palette';
+import { tint } from '@/theme/palette';
 import { text } from '@/theme/text';
+import { themedStyles, usePalette } from '@/theme/theme';
 
 /** One message: the vendor's on the right in teal, the agent's on the left in white beside her initials. */
 export function MessageBubble({ message }: { message: ChatMessage }) {
+  const styles = useStyles();
+  const palette = usePalette();
   const mine = message.fromVendor;
   return (
     <View style={[styles.row, mine && styles.mineRow]}>
       {!mine && (
-        <View style={styles.avatar}>
-          <Text style={styles.initials}>CW</Text>
-        </View>
+        <InitialsDisc
+          initials={agent.initials}
+          size={30}
+          textSize={11}
+          ink={palette.white}
+          fill={palette.teal}
+          style={styles.avatar}
+        />
       )}
       <View style={[styles.bubble, mine ? styles.mine : styles.theirs]}>
         <Text style={[styles.text, mine ? styles.mineText : styles.theirsText, wrapAnywhere]}>{message.text}</Text>
@@ -30,19 +40,10 @@ const wrapAnywhere = Platform.select<TextStyle | undefined>({
   web: { wordBreak: 'break-word', overflowWrap: 'anywhere' } as TextStyle,
 });
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((palette) => ({
   row: { flexDirection: 'row', alignItems: 'flex-start' },
   mineRow: { justifyContent: 'flex-end' },
-  avatar: {
-    width: 30,
-    height: 30,
-    borderRadius: 15,
-    marginRight: 8,
-    backgroundColor: palette.teal,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  initials: text.body(11, 700, { color: palette.white }),
+  avatar: { marginRight: 8 },
   // Shrinks to the row's rest so a long text wraps instead of pushing the avatar out.
   bubble: { flexShrink: 1, minWidth: 0, paddingHorizontal: 14, paddingVertical: 10, borderRadius: 16 },
   mine: { backgroundColor: palette.teal, borderBottomRightRadius: 4 },
@@ -53,4 +54,4 @@ const styles = StyleSheet.create({
   time: { ...text.body(11), marginTop: 4 },
   mineTime: { color: tint(palette.white, 0.7) },
   theirsTime: { color: palette.faint },
-});
+}));

@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 
 import type { ActivityEvent } from '@/data/vendor-data';
-import { palette } from '@/theme/palette';
+import { lightPalette as palette } from '@/theme/palette';
 
 import { ActivityRow, enquiryBlue, eventColor } from '@/screens/home/activity-row';
 

@@ -1,25 +1,31 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from '@/components/icon';
-import type { ActivityEvent } from '@/data/vendor-data';
+import type { ActivityEvent, EventKind } from '@/data/vendor-data';
 import { shortAge } from '@/format/format';
-import { palette, tint } from '@/theme/palette';
+import { tint, type Palette } from '@/theme/palette';
 import { text } from '@/theme/text';
+import { themedStyles, usePalette } from '@/theme/theme';
 
 /** The colour of enquiries: it occurs nowhere else in the app. */
 export const enquiryBlue = '#2563EB';
 
-const kindColors: ReadonlyMap<string, string> = new Map([
-  ['offer', palette.gold],
-  ['viewing', palette.teal],
-  ['enquiry', enquiryBlue],
-  ['feedback', palette.amber],
-  ['milestone', palette.green],
-]);
-
 /** The colour of an event's kind, by exact match; any other kind is neutral. */
-export function eventColor(kind: string): string {
-  return kindColors.get(kind) ?? palette.muted;
+export function eventColor(kind: EventKind, palette: Palette): string {
+  switch (kind) {
+    case 'offer':
+      return palette.gold;
+    case 'viewing':
+      return palette.teal;
+    case 'enquiry':
+      return enquiryBlue;
+    case 'feedback':
+      return palette.amber;
+    case 'milestone':
+      return palette.green;
+    default:
+      return palette.muted;
+  }
 }
 
 type ActivityRowProps = {
@@ -30,7 +36,8 @@ type ActivityRowProps = {
 
 /** One event on the listing, with its age. */
 export function ActivityRow({ event, isLast }: ActivityRowProps) {
-  const color = eventColor(event.kind);
+  const styles = useStyles();
+  const color = eventColor(event.kind, usePalette());
   return (
     <View>
       <View style={styles.row}>
@@ -48,7 +55,7 @@ export function ActivityRow({ event, isLast }: ActivityRowProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((palette) => ({
   row: { flexDirection: 'row', alignItems: 'flex-start', padding: 14 },
   iconTile: { width: 36, height: 36, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
   middle: { flex: 1, marginHorizontal: 12 },
@@ -56,4 +63,4 @@ const styles = StyleSheet.create({
   detail: { ...text.body(12, 400, { color: palette.slate, lineHeight: 1.4 }), marginTop: 2 },
   age: { ...text.body(11, 500, { color: palette.faint }), marginTop: 2 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: palette.line },
-});
+}));

@@ -1,22 +1,22 @@
-import { StyleSheet, Text, View } from 'react-native';
-import { LinearGradient } from 'expo-linear-gradient';
+import { Text, View } from 'react-native';
 
 import { Icon, type IconName } from '@/components/icon';
-import { brandGradient, diagonal, palette } from '@/theme/palette';
-import { cardSurface } from '@/theme/surfaces';
+import { InitialsDisc } from '@/components/initials-disc';
+import { agent } from '@/data/sale';
 import { text } from '@/theme/text';
+import { themedStyles, usePalette, useTheme } from '@/theme/theme';
 
 /** The vendor's dedicated agent; the chat and telephone badges are decoration only. */
 export function AgentCard() {
+  const styles = useStyles();
+  const { palette, gradients } = useTheme();
   return (
     <View style={styles.card}>
-      <LinearGradient colors={brandGradient} {...diagonal} style={styles.disc}>
-        <Text style={styles.initials}>CW</Text>
-      </LinearGradient>
+      <InitialsDisc initials={agent.initials} size={52} textSize={17} ink={palette.white} fill={gradients.brand} />
       <View style={styles.middle}>
         <Text style={styles.eyebrow}>Your dedicated agent</Text>
-        <Text style={styles.name}>Clara Winslade</Text>
-        <Text style={styles.role}>Senior Negotiator</Text>
+        <Text style={styles.name}>{agent.name}</Text>
+        <Text style={styles.role}>{agent.role}</Text>
       </View>
       <Badge icon="chat-outline" />
       <Badge icon="phone-outline" />
@@ -25,6 +25,8 @@ export function AgentCard() {
 }
 
 function Badge({ icon }: { icon: IconName }) {
+  const styles = useStyles();
+  const palette = usePalette();
   return (
     <View style={styles.badge} aria-hidden importantForAccessibility="no-hide-descendants">
       <Icon name={icon} size={18} color={palette.teal} />
@@ -32,16 +34,14 @@ function Badge({ icon }: { icon: IconName }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((palette, theme) => ({
   card: {
     flexDirection: 'row',
     alignItems: 'center',
-    ...cardSurface,
+    ...theme.card,
     padding: 16,
     gap: 8,
   },
-  disc: { width: 52, height: 52, borderRadius: 26, alignItems: 'center', justifyContent: 'center' },
-  initials: text.body(17, 700, { color: palette.white }),
   middle: { flex: 1, marginHorizontal: 6 },
   eyebrow: text.body(11, 600, { color: palette.muted, letterSpacing: 0.6 }),
   name: { ...text.body(16, 700, { color: palette.ink }), marginTop: 3 },
@@ -54,4 +54,4 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-});
+}));

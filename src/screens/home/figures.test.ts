@@ -1,4 +1,6 @@
-import { listingAgeDays, onlineViewsRise, referenceDay } from '@/screens/home/figures';
+import { today } from '@/data/moments';
+import { risePercent, weekFigures } from '@/data/sale';
+import { listingAgeDays } from '@/screens/home/figures';
 
 const hour = 60 * 60 * 1000;
 
@@ -10,15 +12,15 @@ describe('listingAgeDays', () => {
     ['listed 47 hours 59 minutes before', 48 * hour - 60_000, 1],
     ['listed 12 days before, as the demo listing is', 12 * 24 * hour, 12],
   ])('%s', (_case, before, days) => {
-    expect(listingAgeDays(referenceDay - before)).toBe(days);
+    expect(listingAgeDays(today - before)).toBe(days);
   });
 
   it('measures from 28 May 2026 at midnight, not from the device clock', () => {
-    expect(referenceDay).toBe(new Date(2026, 4, 28, 0, 0).getTime());
+    expect(today).toBe(new Date(2026, 4, 28, 0, 0).getTime());
     expect(listingAgeDays(new Date(2026, 4, 16).getTime())).toBe(12);
   });
 });
 
 it('puts the week-on-week rise of online views at 23.05 %', () => {
-  expect(onlineViewsRise).toBeCloseTo(23.04609218436874, 12);
+  expect(risePercent(weekFigures.onlineViews)).toBeCloseTo(23.04609218436874, 12);
 });

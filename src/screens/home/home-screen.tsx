@@ -3,33 +3,34 @@ import { Animated, Platform, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { setStatusBarStyle } from 'expo-status-bar';
 
-import { activityFeed, currentProperty, upcomingViewings } from '@/data/vendor-data';
+import { Heading } from '@/components/heading';
+import { Pill } from '@/components/pill';
+import { riseOf, risePercent, weekFigures } from '@/data/sale';
+import { useVendorData } from '@/data/vendor-data-context';
 import { compact, fixed, gbp } from '@/format/format';
 import { useNavigation } from '@/navigation';
-import { palette } from '@/theme/palette';
-import { cardSurface } from '@/theme/surfaces';
-import { text } from '@/theme/text';
-
 import { ActivityRow } from '@/screens/home/activity-row';
 import { AgentCard } from '@/screens/home/agent-card';
-import {
-  listingAgeDays,
-  onlineViewsRise,
-  onlineViewsThisWeek,
-  savedByBuyers,
-  savedChange,
-  viewingsChange,
-  viewingsThisWeek,
-} from '@/screens/home/figures';
+import { listingAgeDays } from '@/screens/home/figures';
 import { OfferBanner } from '@/screens/home/offer-banner';
 import { collapseDistance, expandedHeight, PhotoHeader } from '@/screens/home/photo-header';
 import { StatTile } from '@/screens/home/stat-tile';
 import { ViewingTile } from '@/screens/home/viewing-tile';
 import { OfferScreen } from '@/screens/offers/offer-screen';
-import { useIsTabFocused, useShell } from '@/screens/shell/shell-context';
+import { tabIndex, useIsTabFocused, useShell } from '@/tabs';
+import { gutter } from '@/theme/scale';
+import { text } from '@/theme/text';
+import { themedStyles, usePalette } from '@/theme/theme';
+
+const { viewings, onlineViews, savedByBuyers } = weekFigures;
+
+const countFont = text.body(12, 700);
 
 /** The vendor's dashboard: the property, the new offer, the week's figures, viewings, activity and agent. */
 export function HomeScreen() {
+  const styles = useStyles();
+  const palette = usePalette();
+  const { activityFeed, currentProperty, upcomingViewings } = useVendorData();
   const insets = useSafeAreaInsets();
   const shell = useShell();
   const navigation = useNavigation();
@@ -45,7 +46,7 @@ export function HomeScreen() {
   );
 
   const openOffer = () => {
-    if (shell) shell.jumpTo(2);
+    if (shell) shell.jumpTo(tabIndex.offers);
     else navigation.push(<OfferScreen />);
   };
 
@@ -66,9 +67,7 @@ export function HomeScreen() {
         testID="home-scroll"
       >
         <View style={styles.column}>
-          <Text style={styles.greeting} role="heading">
-            Good evening, Mr Pennick.
-          </Text>
+          <Heading style={styles.greeting}>Good evening, Mr Pennick.</Heading>
           <Text style={styles.intro}>Here&apos;s where your sale stands tonight.</Text>
           <View style={styles.banner}>
             <OfferBanner onTap={openOffer} />
@@ -80,33 +79,45 @@ export function HomeScreen() {
               caption={`Listed ${listingAgeDays(currentProperty.listedOn)} days ago`}
               highlighted
             />
-            <StatTile label="This week" value={viewingsThisWeek} caption={viewingsChange} highlighted={false} />
+            <StatTile
+              label="This week"
+              value={`${viewings.thisWeek} viewings`}
+              caption={`+${riseOf(viewings)} vs last week`}
+              highlighted={false}
+            />
           </View>
           <View style={[styles.tiles, styles.secondTiles]}>
             <StatTile
               label="Online views"
-              value={compact(onlineViewsThisWeek)}
-              caption={`+${fixed(onlineViewsRise, 0)}% week-on-week`}
+              value={compact(onlineViews.thisWeek)}
+              caption={`+${fixed(risePercent(onlineViews), 0)}% week-on-week`}
               highlighted={false}
             />
-            <StatTile label="Saved by buyers" value={savedByBuyers} caption={savedChange} highlighted={false} />
+            <StatTile
+              label="Saved by buyers"
+              value={String(savedByBuyers.thisWeek)}
+              caption={`+${riseOf(savedByBuyers)} this week`}
+              highlighted={false}
+            />
           </View>
           <View style={styles.sectionRow}>
-            <Text style={styles.sectionTitle} role="heading">
-              Upcoming viewings
-            </Text>
-            <View style={styles.countPill}>
-              <Text style={styles.count}>{upcomingViewings.length}</Text>
-            </View>
+            <Heading style={styles.sectionTitle}>Upcoming viewings</Heading>
+            <Pill
+              label={String(upcomingViewings.length)}
+              ink={palette.teal}
+              fill={palette.tealWash}
+              font={countFont}
+              paddingHorizontal={9}
+              paddingVertical={2}
+              style={styles.countPill}
+            />
           </View>
           {upcomingViewings.map((viewing, index) => (
             <View key={index} style={styles.viewing}>
               <ViewingTile viewing={viewing} />
             </View>
           ))}
-          <Text style={[styles.sectionTitle, styles.activityTitle]} role="heading">
-            Activity
-          </Text>
+          <Heading style={[styles.sectionTitle, styles.activityTitle]}>Activity</Heading>
           <Text style={styles.activityLine}>Everything happening on your property</Text>
           <View style={styles.feed} testID="activity-feed">
             {activityFeed.map((event, index) => (
@@ -135,9 +146,9 @@ function LightStatusBarWhileShown() {
   return null;
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((palette, theme) => ({
   page: { flex: 1, backgroundColor: palette.canvas },
-  column: { paddingTop: 20, paddingHorizontal: 20, paddingBottom: 24 + 24 },
+  column: { paddingTop: 20, paddingHorizontal: gutter, paddingBottom: 24 + 24 },
   greeting: text.display(24, 600, { color: palette.ink, letterSpacing: -0.4, lineHeight: 1.2 }),
   intro: { ...text.body(14, 400, { color: palette.muted, lineHeight: 1.45 }), marginTop: 6 },
   banner: { marginTop: 24 },
@@ -145,21 +156,14 @@ const styles = StyleSheet.create({
   secondTiles: { marginTop: 12 },
   sectionRow: { flexDirection: 'row', alignItems: 'center', marginTop: 32, marginBottom: 12 },
   sectionTitle: text.display(22, 600, { color: palette.ink, letterSpacing: -0.3, lineHeight: 1.2 }),
-  countPill: {
-    marginLeft: 10,
-    backgroundColor: palette.tealWash,
-    borderRadius: 999,
-    paddingHorizontal: 9,
-    paddingVertical: 2,
-  },
-  count: text.body(12, 700, { color: palette.teal }),
+  countPill: { marginLeft: 10 },
   viewing: { marginBottom: 10 },
   activityTitle: { marginTop: 32 },
   activityLine: { ...text.body(13, 400, { color: palette.muted, lineHeight: 1.45 }), marginTop: 4 },
   feed: {
     marginTop: 16,
     marginBottom: 32,
-    ...cardSurface,
+    ...theme.card,
     overflow: 'hidden',
   },
-});
+}));

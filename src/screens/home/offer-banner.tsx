@@ -3,16 +3,18 @@ import { LinearGradient } from 'expo-linear-gradient';
 
 import { Icon } from '@/components/icon';
 import { Tappable } from '@/components/tappable';
-import { pendingOffer } from '@/data/vendor-data';
+import { agent, recommendedCounter } from '@/data/sale';
+import { useVendorData } from '@/data/vendor-data-context';
 import { gbp, timeAgo } from '@/format/format';
-import { diagonal, palette, tint } from '@/theme/palette';
+import { diagonal, tint } from '@/theme/palette';
 import { text } from '@/theme/text';
+import { themedStyles, usePalette } from '@/theme/theme';
 
 /** The banner's dark warm gradient, top left to bottom right: the one dark card on the page. */
 export const bannerGradient = ['#1E1B16', '#332B1F'] as const;
 
 /** The agent's advice, as the banner puts it; not taken from the offer's note. */
-const recommendation = 'Clara recommends countering at £678,000';
+const recommendation = `${agent.firstName} recommends countering at ${gbp(recommendedCounter)}`;
 
 type OfferBannerProps = {
   onTap: () => void;
@@ -20,7 +22,9 @@ type OfferBannerProps = {
 
 /** The offer waiting for a decision; a tap anywhere on it leads to the offer. */
 export function OfferBanner({ onTap }: OfferBannerProps) {
-  const { amount, buyerName, buyerPosition, receivedAt } = pendingOffer;
+  const styles = useStyles();
+  const palette = usePalette();
+  const { amount, buyerName, buyerPosition, receivedAt } = useVendorData().pendingOffer;
   const age = timeAgo(receivedAt);
   return (
     // Named by its own texts, in the order shown, so speech input can use any of them.
@@ -56,7 +60,7 @@ export function OfferBanner({ onTap }: OfferBannerProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((palette) => ({
   card: {
     borderRadius: 20,
     borderWidth: 1.5,
@@ -83,4 +87,4 @@ const styles = StyleSheet.create({
   position: { ...text.body(12, 400, { color: tint(palette.white, 0.65), lineHeight: 1.45 }), marginTop: 4 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: tint(palette.white, 0.12), marginVertical: 16 },
   advice: { ...text.body(13, 600, { color: palette.gold }), flex: 1, marginLeft: 8, marginRight: 8 },
-});
+}));

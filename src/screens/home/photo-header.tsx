@@ -2,9 +2,15 @@ import { Animated, StyleSheet, Text, View } from 'react-native';
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 
-import { currentProperty, currentVendor, initials } from '@/data/vendor-data';
-import { black, palette, tint } from '@/theme/palette';
+import { Heading } from '@/components/heading';
+import { InitialsDisc } from '@/components/initials-disc';
+import { Pill } from '@/components/pill';
+import { initials } from '@/data/vendor-data';
+import { useVendorData } from '@/data/vendor-data-context';
+import { black, tint } from '@/theme/palette';
+import { gutter } from '@/theme/scale';
 import { text } from '@/theme/text';
+import { themedStyles, usePalette } from '@/theme/theme';
 
 /** Height of the header when fully shown, below the status bar. */
 export const expandedHeight = 320;
@@ -30,6 +36,8 @@ type PhotoHeaderProps = {
  * touches, so a drag anywhere on it scrolls the page below.
  */
 export function PhotoHeader({ scrollY, topInset }: PhotoHeaderProps) {
+  const styles = useStyles();
+  const palette = usePalette();
   const collapsed = scrollY.interpolate({
     inputRange: [0, collapseDistance],
     outputRange: [0, collapseDistance],
@@ -48,7 +56,7 @@ export function PhotoHeader({ scrollY, topInset }: PhotoHeaderProps) {
     outputRange: [1, 0],
     extrapolate: 'clamp',
   });
-  const { reference, address, postcode, bedrooms, propertyType, photoUrls } = currentProperty;
+  const { reference, address, postcode, bedrooms, propertyType, photoUrls } = useVendorData().currentProperty;
 
   return (
     <Animated.View
@@ -71,12 +79,17 @@ export function PhotoHeader({ scrollY, topInset }: PhotoHeaderProps) {
         <LinearGradient colors={scrim} locations={scrimStops} style={StyleSheet.absoluteFill} />
       </Animated.View>
       <Animated.View style={[styles.texts, { opacity: textOpacity }]}>
-        <View style={styles.pill}>
-          <Text style={styles.pillText}>{`FOR SALE  ·  ${reference}`}</Text>
-        </View>
-        <Text style={styles.address} role="heading">
-          {address}
-        </Text>
+        <Pill
+          label={`FOR SALE  ·  ${reference}`}
+          ink={palette.white}
+          fill={palette.teal}
+          font={pillFont}
+          paddingHorizontal={10}
+          paddingVertical={5}
+          corner={6}
+          style={styles.pill}
+        />
+        <Heading style={styles.address}>{address}</Heading>
         <Text style={styles.line}>{`${postcode}  ·  ${bedrooms} bed ${propertyType.toLowerCase()}`}</Text>
       </Animated.View>
       <Animated.View
@@ -90,14 +103,24 @@ export function PhotoHeader({ scrollY, topInset }: PhotoHeaderProps) {
 
 /** The vendor's initials at the bar's right end. */
 function ProfileBubble() {
+  const styles = useStyles();
+  const palette = usePalette();
+  const { currentVendor } = useVendorData();
   return (
-    <View style={styles.bubble}>
-      <Text style={styles.bubbleText}>{initials(currentVendor)}</Text>
-    </View>
+    <InitialsDisc
+      initials={initials(currentVendor)}
+      size={36}
+      textSize={13}
+      ink={palette.ink}
+      fill={palette.white}
+      style={styles.bubble}
+    />
   );
 }
 
-const styles = StyleSheet.create({
+const pillFont = text.body(10, 700, { letterSpacing: 1.2 });
+
+const useStyles = themedStyles((palette) => ({
   header: {
     position: 'absolute',
     top: 0,
@@ -107,15 +130,8 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     backgroundColor: black,
   },
-  texts: { position: 'absolute', left: 20, right: 20, bottom: 24 },
-  pill: {
-    alignSelf: 'flex-start',
-    backgroundColor: palette.teal,
-    borderRadius: 6,
-    paddingHorizontal: 10,
-    paddingVertical: 5,
-  },
-  pillText: text.body(10, 700, { color: palette.white, letterSpacing: 1.2 }),
+  texts: { position: 'absolute', left: gutter, right: gutter, bottom: 24 },
+  pill: { alignSelf: 'flex-start' },
   address: { ...text.display(28, 600, { color: palette.white, letterSpacing: -0.4, lineHeight: 1.15 }), marginTop: 12 },
   line: { ...text.body(14, 500, { color: tint(palette.white, 0.85) }), marginTop: 6 },
   bar: {
@@ -128,14 +144,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingRight: 12,
   },
-  bubble: {
-    width: 36,
-    height: 36,
-    borderRadius: 18,
-    backgroundColor: palette.white,
-    alignItems: 'center',
-    justifyContent: 'center',
-    boxShadow: `0px 0px 8px ${tint(black, 0.15)}`,
-  },
-  bubbleText: text.body(13, 700, { color: palette.ink }),
-});
+  bubble: { boxShadow: `0px 0px 8px ${tint(black, 0.15)}` },
+}));

@@ -1,7 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { palette } from '@/theme/palette';
+import { radius } from '@/theme/scale';
 import { text } from '@/theme/text';
+import { usePalette } from '@/theme/theme';
 
 type StatTileProps = {
   label: string;
@@ -12,15 +13,13 @@ type StatTileProps = {
   highlighted: boolean;
 };
 
-const looks = {
-  highlighted: { fill: palette.tealWash, border: palette.tealLine, label: palette.deepTeal, value: palette.deepTeal, caption: palette.teal },
-  // An ordinary tile's caption is always a rise: it is green whatever its sign.
-  plain: { fill: palette.white, border: palette.line, label: palette.muted, value: palette.ink, caption: palette.green },
-} as const;
-
 /** One figure of the week. */
 export function StatTile({ label, value, caption, highlighted }: StatTileProps) {
-  const look = highlighted ? looks.highlighted : looks.plain;
+  const palette = usePalette();
+  const look = highlighted
+    ? { fill: palette.tealWash, border: palette.tealLine, label: palette.deepTeal, value: palette.deepTeal, caption: palette.teal }
+    : // An ordinary tile's caption is always a rise: it is green whatever its sign.
+      { fill: palette.white, border: palette.line, label: palette.muted, value: palette.ink, caption: palette.green };
   return (
     <View style={[styles.tile, { backgroundColor: look.fill, borderColor: look.border }]}>
       <Text style={[styles.label, { color: look.label }]}>{label}</Text>
@@ -31,7 +30,7 @@ export function StatTile({ label, value, caption, highlighted }: StatTileProps) 
 }
 
 const styles = StyleSheet.create({
-  tile: { flex: 1, borderRadius: 16, borderWidth: 1, padding: 16, gap: 8 },
+  tile: { flex: 1, borderRadius: radius.lg, borderWidth: 1, padding: 16, gap: 8 },
   label: text.body(12, 600, { letterSpacing: 0.4 }),
   value: text.display(22, 700, { letterSpacing: -0.4, lineHeight: 1 }),
   caption: text.body(12, 600),

@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 
 import type { UpcomingViewing } from '@/data/vendor-data';
-import { palette } from '@/theme/palette';
+import { lightPalette as palette } from '@/theme/palette';
 
 import { isViewingToday, statusChipColor, ViewingTile } from '@/screens/home/viewing-tile';
 

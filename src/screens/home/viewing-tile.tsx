@@ -1,77 +1,72 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
-import type { UpcomingViewing } from '@/data/vendor-data';
-import { formatDate, type Moment } from '@/format/format';
-import { palette, tint } from '@/theme/palette';
-import { cardSurface } from '@/theme/surfaces';
+import { InitialsDisc } from '@/components/initials-disc';
+import { StatusPill } from '@/components/pill';
+import { sameDay, today, type Moment } from '@/data/moments';
+import type { UpcomingViewing, ViewingStatus } from '@/data/vendor-data';
+import { formatDate } from '@/format/format';
+import type { Palette } from '@/theme/palette';
+import { radius } from '@/theme/scale';
 import { text } from '@/theme/text';
+import { themedStyles, usePalette } from '@/theme/theme';
 
-import { referenceDay } from '@/screens/home/figures';
-
-/** Whether `startsAt` falls on the reference day's calendar date; the hour plays no part. */
-export function isViewingToday(startsAt: Moment, day: Moment = referenceDay): boolean {
-  const a = new Date(startsAt);
-  const b = new Date(day);
-  return a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
+/** Whether `startsAt` falls on `today`'s calendar date; the hour plays no part. */
+export function isViewingToday(startsAt: Moment): boolean {
+  return sameDay(startsAt, today);
 }
 
 /** Only the exact lower-case "confirmed" is green; anything else is still awaited. */
-export function statusChipColor(status: string): string {
+export function statusChipColor(status: ViewingStatus, palette: Palette): string {
   return status === 'confirmed' ? palette.green : palette.amber;
 }
 
 /** One booked viewing: when, who, who hosts it and whether it is confirmed. */
 export function ViewingTile({ viewing }: { viewing: UpcomingViewing }) {
+  const styles = useStyles();
+  const palette = usePalette();
   const { startsAt, durationMinutes, viewer, hostInitials, hostName, status } = viewing;
-  const today = isViewingToday(startsAt);
-  const dayLabel = today ? 'Today' : formatDate(startsAt, 'EEE d MMM');
-  const chip = statusChipColor(status);
+  const isToday = isViewingToday(startsAt);
+  const dayLabel = isToday ? 'Today' : formatDate(startsAt, 'EEE d MMM');
   return (
     <View style={styles.tile}>
-      <View style={[styles.dateBlock, { backgroundColor: today ? palette.teal : palette.tealWash }]}>
-        <Text style={[styles.time, { color: today ? palette.white : palette.teal }]}>{formatDate(startsAt, 'HH:mm')}</Text>
-        <Text style={[styles.day, { color: today ? palette.white : palette.deepTeal }]}>{dayLabel.toUpperCase()}</Text>
+      <View style={[styles.dateBlock, { backgroundColor: isToday ? palette.teal : palette.tealWash }]}>
+        <Text style={[styles.time, { color: isToday ? palette.white : palette.teal }]}>
+          {formatDate(startsAt, 'HH:mm')}
+        </Text>
+        <Text style={[styles.day, { color: isToday ? palette.white : palette.deepTeal }]}>{dayLabel.toUpperCase()}</Text>
       </View>
       <View style={styles.middle}>
         <Text style={styles.viewer}>{viewer}</Text>
         <View style={styles.hostRow}>
-          <View style={styles.hostDisc}>
-            <Text style={styles.hostInitials}>{hostInitials}</Text>
-          </View>
+          <InitialsDisc
+            initials={hostInitials}
+            size={18}
+            textSize={8}
+            ink={palette.white}
+            fill={palette.teal}
+            style={styles.hostDisc}
+          />
           <Text style={styles.host}>{`Hosted by ${hostName}  ·  ${durationMinutes} min`}</Text>
         </View>
       </View>
-      <View style={[styles.chip, { backgroundColor: tint(chip, 0.12) }]}>
-        <Text style={[styles.chipText, { color: chip }]}>{status.toUpperCase()}</Text>
-      </View>
+      <StatusPill label={status} color={statusChipColor(status, palette)} weight={800} />
     </View>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((palette, theme) => ({
   tile: {
     flexDirection: 'row',
     alignItems: 'center',
-    ...cardSurface,
+    ...theme.card,
     padding: 12,
   },
-  dateBlock: { width: 70, borderRadius: 12, paddingVertical: 12, alignItems: 'center' },
+  dateBlock: { width: 70, borderRadius: radius.md, paddingVertical: 12, alignItems: 'center' },
   time: text.display(18, 700, { lineHeight: 1 }),
   day: { ...text.body(10, 700, { letterSpacing: 0.8 }), marginTop: 6 },
   middle: { flex: 1, marginHorizontal: 12 },
   viewer: text.body(14, 700, { color: palette.ink, lineHeight: 1.35 }),
   hostRow: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
-  hostDisc: {
-    width: 18,
-    height: 18,
-    borderRadius: 9,
-    backgroundColor: palette.teal,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginRight: 6,
-  },
-  hostInitials: text.body(8, 700, { color: palette.white }),
+  hostDisc: { marginRight: 6 },
   host: { ...text.body(12, 400, { color: palette.muted }), flexShrink: 1 },
-  chip: { borderRadius: 999, paddingHorizontal: 8, paddingVertical: 4 },
-  chipText: text.body(9, 800, { letterSpacing: 0.4 }),
-});
+}));

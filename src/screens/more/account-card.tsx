@@ -1,17 +1,26 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 
+import { InitialsDisc } from '@/components/initials-disc';
 import { initials, type Vendor } from '@/data/vendor-data';
-import { brandGradient, diagonal, palette, tint } from '@/theme/palette';
+import { diagonal, tint } from '@/theme/palette';
 import { text } from '@/theme/text';
+import { themedStyles, useTheme } from '@/theme/theme';
 
 /** Who is signed in, on the brand gradient. */
 export function AccountCard({ vendor }: { vendor: Vendor }) {
+  const styles = useStyles();
+  const { palette, gradients } = useTheme();
   return (
-    <LinearGradient colors={brandGradient} {...diagonal} style={styles.card}>
-      <View style={styles.disc}>
-        <Text style={styles.initials}>{initials(vendor)}</Text>
-      </View>
+    <LinearGradient colors={gradients.brand} {...diagonal} style={styles.card}>
+      <InitialsDisc
+        initials={initials(vendor)}
+        size={56}
+        textSize={18}
+        ink={palette.white}
+        fill={tint(palette.white, 0.2)}
+        style={styles.ring}
+      />
       <View style={styles.details}>
         <Text style={styles.name}>{`${vendor.firstName} ${vendor.lastName}`}</Text>
         <Text style={styles.contact}>{vendor.email}</Text>
@@ -21,20 +30,10 @@ export function AccountCard({ vendor }: { vendor: Vendor }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((palette) => ({
   card: { flexDirection: 'row', alignItems: 'center', padding: 20, borderRadius: 20 },
-  disc: {
-    width: 56,
-    height: 56,
-    borderRadius: 28,
-    backgroundColor: tint(palette.white, 0.2),
-    borderWidth: 2,
-    borderColor: tint(palette.white, 0.3),
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  initials: text.body(18, 700, { color: palette.white }),
+  ring: { borderWidth: 2, borderColor: tint(palette.white, 0.3) },
   details: { flex: 1, marginLeft: 16 },
   name: text.body(17, 700, { color: palette.white }),
   contact: text.body(13, 400, { color: tint(palette.white, 0.8), lineHeight: 1.45 }),
-});
+}));

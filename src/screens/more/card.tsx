@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { palette } from '@/theme/palette';
-import { cardSurface } from '@/theme/surfaces';
+import { themedStyles } from '@/theme/theme';
 
 /** The white, `line`-bordered card of the account page. */
 export function Card({ children, style, testID }: { children?: ReactNode; style?: StyleProp<ViewStyle>; testID?: string }) {
+  const styles = useStyles();
   return (
     <View style={[styles.card, style]} testID={testID}>
       {children}
@@ -15,13 +15,14 @@ export function Card({ children, style, testID }: { children?: ReactNode; style?
 
 /** A one-pixel `line` rule across a card. */
 export function Rule() {
+  const styles = useStyles();
   return <View style={styles.rule} />;
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((palette, theme) => ({
   card: {
-    ...cardSurface,
+    ...theme.card,
     overflow: 'hidden',
   },
   rule: { height: 1, backgroundColor: palette.line, marginVertical: 16 },
-});
+}));

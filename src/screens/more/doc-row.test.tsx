@@ -3,7 +3,7 @@ import { screen } from '@testing-library/react-native';
 import type { VendorDocument } from '@/data/vendor-data';
 import { today } from '@/data/vendor-data';
 import { renderScreen } from '@/test/render';
-import { palette } from '@/theme/palette';
+import { lightPalette as palette } from '@/theme/palette';
 
 import { DocRow, statusColor, statusLabel, typeIcon } from '@/screens/more/doc-row';
 

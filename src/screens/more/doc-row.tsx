@@ -1,11 +1,14 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Icon, type IconName } from '@/components/icon';
+import { outsideTheApp } from '@/components/outside-the-app';
+import { StatusPill } from '@/components/pill';
 import { Tappable } from '@/components/tappable';
-import type { VendorDocument } from '@/data/vendor-data';
+import type { DocumentStatus, VendorDocument } from '@/data/vendor-data';
 import { formatDate } from '@/format/format';
-import { palette, tint } from '@/theme/palette';
+import type { Palette } from '@/theme/palette';
 import { text } from '@/theme/text';
+import { themedStyles, usePalette } from '@/theme/theme';
 
 type DocRowProps = {
   doc: VendorDocument;
@@ -15,7 +18,9 @@ type DocRowProps = {
 
 /** One document on file: type, meta line, state badge and a download button. */
 export function DocRow({ doc, isLast }: DocRowProps) {
-  const color = statusColor(doc.status);
+  const styles = useStyles();
+  const palette = usePalette();
+  const color = statusColor(doc.status, palette);
   return (
     <View testID="doc-row">
       <View style={styles.row}>
@@ -28,13 +33,10 @@ export function DocRow({ doc, isLast }: DocRowProps) {
             {`${doc.fileType}  ·  ${doc.sizeLabel}  ·  ${formatDate(doc.uploadedAt, 'd MMM')}`}
           </Text>
         </View>
-        <View style={[styles.badge, { backgroundColor: tint(color, 0.12) }]}>
-          <Text style={[styles.badgeText, { color }]}>{statusLabel(doc.status).toUpperCase()}</Text>
-        </View>
+        <StatusPill label={statusLabel(doc.status)} color={color} weight={700} />
         <Tappable
           style={styles.download}
-          // Files are fetched outside the app; the button only answers the touch.
-          onPress={() => undefined}
+          onPress={outsideTheApp}
           role="button"
           aria-label={`Download ${doc.title}`}
         >
@@ -47,7 +49,7 @@ export function DocRow({ doc, isLast }: DocRowProps) {
 }
 
 /** The badge text of a document state; an unknown state is shown as it is. */
-export function statusLabel(status: string): string {
+export function statusLabel(status: DocumentStatus): string {
   switch (status) {
     case 'valid':
       return 'Valid';
@@ -61,7 +63,7 @@ export function statusLabel(status: string): string {
 }
 
 /** The badge colour of a document state: only valid and soon-expiring ones stand out. */
-export function statusColor(status: string): string {
+export function statusColor(status: DocumentStatus, palette: Palette): string {
   switch (status) {
     case 'valid':
       return palette.green;
@@ -76,7 +78,7 @@ export function typeIcon(fileType: string): IconName {
   return fileType === 'PDF' ? 'file-pdf-box' : 'file-document-outline';
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((palette) => ({
   row: { flexDirection: 'row', alignItems: 'center', padding: 14 },
   typeTile: {
     width: 40,
@@ -89,8 +91,6 @@ const styles = StyleSheet.create({
   body: { flex: 1, marginLeft: 12, marginRight: 8 },
   title: text.body(14, 700, { color: palette.ink }),
   meta: text.body(12, 400, { color: palette.muted, lineHeight: 1.45 }),
-  badge: { borderRadius: 999, paddingHorizontal: 8, paddingVertical: 4 },
-  badgeText: text.body(9, 700, { letterSpacing: 0.4 }),
   // A full 48-point target that overlaps the row's padding instead of growing it.
   download: {
     width: 48,
@@ -104,4 +104,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   divider: { height: 1, backgroundColor: palette.line },
-});
+}));

@@ -1,18 +1,21 @@
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { ScrollView, Text, View } from 'react-native';
 
 import { OutlinedButton, TextButton } from '@/components/buttons';
+import { Heading } from '@/components/heading';
 import type { IconName } from '@/components/icon';
-import { currentProperty, currentVendor, documents } from '@/data/vendor-data';
-import { palette } from '@/theme/palette';
-import { text } from '@/theme/text';
-
+import { outsideTheApp } from '@/components/outside-the-app';
+import { ScreenFrame } from '@/components/screen-frame';
+import { agency, agencyInCapitals } from '@/data/sale';
+import { useVendorData } from '@/data/vendor-data-context';
 import { AccountCard } from '@/screens/more/account-card';
 import { AgentCard } from '@/screens/more/agent-card';
 import { Card } from '@/screens/more/card';
 import { DocRow } from '@/screens/more/doc-row';
 import { PropertyCard } from '@/screens/more/property-card';
 import { SettingRow } from '@/screens/more/setting-row';
+import { gutter } from '@/theme/scale';
+import { text } from '@/theme/text';
+import { themedStyles, usePalette } from '@/theme/theme';
 
 const settings: readonly { icon: IconName; title: string; subtitle: string }[] = [
   { icon: 'bell-outline', title: 'Notifications', subtitle: 'Push enabled for offers + viewings' },
@@ -21,17 +24,20 @@ const settings: readonly { icon: IconName; title: string; subtitle: string }[] =
   { icon: 'help-circle-outline', title: 'Help & support', subtitle: 'FAQ, contact your agent' },
 ];
 
-/** Uploading and signing out happen outside the app: the buttons only answer the touch. */
-function outsideTheApp() {}
+// The tab bar keeps the page clear of the bottom.
+const topEdge = ['top'] as const;
 
 /** The More tab: the account, the property's facts, documents, the agent and settings. */
 export function MoreScreen() {
+  const styles = useStyles();
+  const palette = usePalette();
+  const { currentProperty, currentVendor, documents } = useVendorData();
   return (
-    <SafeAreaView style={styles.page} edges={['top']}>
+    <ScreenFrame background={palette.canvas} edges={topEdge}>
       <ScrollView contentContainerStyle={styles.content}>
-        <Text style={styles.title} role="heading" aria-level={1}>
+        <Heading style={styles.title} level={1}>
           My account
-        </Text>
+        </Heading>
         <AccountCard vendor={currentVendor} />
 
         <SectionTitle title="Your property" />
@@ -64,26 +70,26 @@ export function MoreScreen() {
         <TextButton label="Sign out" icon="logout" color={palette.red} onPress={outsideTheApp} style={styles.signOut} />
 
         <View style={styles.footer}>
-          <Text style={styles.brand}>QUILLMERE ESTATES</Text>
-          <Text style={styles.office}>8 Fenwick Parade, Calvermoor, ZZ1 4QT</Text>
+          <Text style={styles.brand}>{agencyInCapitals}</Text>
+          <Text style={styles.office}>{agency.office}</Text>
           <Text style={styles.version}>v1.0.0  ·  vendor portal</Text>
         </View>
       </ScrollView>
-    </SafeAreaView>
+    </ScreenFrame>
   );
 }
 
 function SectionTitle({ title }: { title: string }) {
+  const styles = useStyles();
   return (
-    <Text style={styles.sectionTitle} role="heading" aria-level={2}>
+    <Heading style={styles.sectionTitle} level={2}>
       {title}
-    </Text>
+    </Heading>
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: palette.canvas },
-  content: { paddingHorizontal: 20, paddingTop: 16, paddingBottom: 32 },
+const useStyles = themedStyles((palette) => ({
+  content: { paddingHorizontal: gutter, paddingTop: 16, paddingBottom: 32 },
   title: { ...text.display(28, 600, { color: palette.ink, letterSpacing: -0.5 }), marginBottom: 16 },
   sectionTitle: { ...text.body(13, 700, { color: palette.muted, letterSpacing: 1 }), marginTop: 28, marginBottom: 12 },
   // Sits close under its section title, as its caption.
@@ -94,4 +100,4 @@ const styles = StyleSheet.create({
   brand: text.body(10, 700, { color: palette.faint, letterSpacing: 3 }),
   office: { ...text.body(11, 400, { color: palette.faint }), marginTop: 6 },
   version: { ...text.body(10, 400, { color: palette.faint, letterSpacing: 0.5 }), marginTop: 2 },
-});
+}));

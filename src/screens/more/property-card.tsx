@@ -1,14 +1,17 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from '@/components/icon';
+import { Pill } from '@/components/pill';
 import type { VendorProperty } from '@/data/vendor-data';
-import { palette } from '@/theme/palette';
 import { text } from '@/theme/text';
 
 import { Card, Rule } from '@/screens/more/card';
+import { themedStyles, usePalette } from '@/theme/theme';
 
 /** The property's address, reference, listing status and key facts. */
 export function PropertyCard({ property }: { property: VendorProperty }) {
+  const styles = useStyles();
+  const palette = usePalette();
   return (
     <Card style={styles.card}>
       <View style={styles.head}>
@@ -19,9 +22,14 @@ export function PropertyCard({ property }: { property: VendorProperty }) {
           <Text style={styles.address}>{property.address}</Text>
           <Text style={styles.reference}>{`${property.postcode}  ·  ${property.reference}`}</Text>
         </View>
-        <View style={styles.pill}>
-          <Text style={styles.pillText}>{property.listingStatus.toUpperCase()}</Text>
-        </View>
+        <Pill
+          label={property.listingStatus.toUpperCase()}
+          ink={palette.white}
+          fill={palette.teal}
+          font={pillFont}
+          paddingHorizontal={10}
+          paddingVertical={5}
+        />
       </View>
       <Rule />
       <View style={styles.specs}>
@@ -35,6 +43,7 @@ export function PropertyCard({ property }: { property: VendorProperty }) {
 }
 
 function MiniSpec({ value, label }: { value: string; label: string }) {
+  const styles = useStyles();
   return (
     <View style={styles.spec}>
       <Text style={styles.specValue}>{value}</Text>
@@ -43,7 +52,9 @@ function MiniSpec({ value, label }: { value: string; label: string }) {
   );
 }
 
-const styles = StyleSheet.create({
+const pillFont = text.body(9, 800, { letterSpacing: 0.4 });
+
+const useStyles = themedStyles((palette) => ({
   card: { padding: 16 },
   head: { flexDirection: 'row', alignItems: 'center' },
   tile: {
@@ -57,10 +68,8 @@ const styles = StyleSheet.create({
   place: { flex: 1, marginHorizontal: 12 },
   address: text.body(15, 700, { color: palette.ink }),
   reference: text.body(12, 400, { color: palette.muted, lineHeight: 1.45 }),
-  pill: { backgroundColor: palette.teal, borderRadius: 999, paddingHorizontal: 10, paddingVertical: 5 },
-  pillText: text.body(9, 800, { color: palette.white, letterSpacing: 0.4 }),
   specs: { flexDirection: 'row' },
   spec: { flex: 1, alignItems: 'center' },
   specValue: text.display(18, 700, { color: palette.ink, lineHeight: 1 }),
   specLabel: { ...text.body(11, 500, { color: palette.muted }), marginTop: 4 },
-});
+}));

@@ -1,17 +1,20 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Icon, type IconName } from '@/components/icon';
+import { outsideTheApp } from '@/components/outside-the-app';
 import { Tappable } from '@/components/tappable';
-import { palette } from '@/theme/palette';
 import { text } from '@/theme/text';
+import { themedStyles, usePalette } from '@/theme/theme';
 
 type SettingRowProps = { icon: IconName; title: string; subtitle: string };
 
 /** A settings entry. Settings are managed outside the app: a tap only ripples. */
 export function SettingRow({ icon, title, subtitle }: SettingRowProps) {
+  const styles = useStyles();
+  const palette = usePalette();
   return (
     // Named by its title and subtitle as shown, so speech input can use any of their words.
-    <Tappable style={styles.tile} onPress={() => undefined} role="button">
+    <Tappable style={styles.tile} onPress={outsideTheApp} role="button">
       <Icon name={icon} size={22} color={palette.slate} />
       <View style={styles.body}>
         <Text style={styles.title}>{title}</Text>
@@ -22,7 +25,7 @@ export function SettingRow({ icon, title, subtitle }: SettingRowProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((palette) => ({
   tile: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -37,4 +40,4 @@ const styles = StyleSheet.create({
   body: { flex: 1, marginHorizontal: 14 },
   title: text.body(15, 600, { color: palette.ink }),
   subtitle: text.body(12, 400, { color: palette.muted, lineHeight: 1.45 }),
-});
+}));

@@ -2,8 +2,9 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { Icon, type IconName } from '@/components/icon';
 import { Tappable } from '@/components/tappable';
-import { palette, tint } from '@/theme/palette';
+import { tint } from '@/theme/palette';
 import { text } from '@/theme/text';
+import { usePalette } from '@/theme/theme';
 
 type DecisionBtnProps = {
   label: string;
@@ -17,6 +18,7 @@ type DecisionBtnProps = {
 
 /** One of the three answers to the pending offer, as a full-width tile. */
 export function DecisionBtn({ label, subtitle, icon, color, onTap, recommended }: DecisionBtnProps) {
+  const palette = usePalette();
   const look = recommended
     ? {
         fill: color,

@@ -2,7 +2,7 @@ import { AccessibilityInfo, Text } from 'react-native';
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import type { Offer } from '@/data/vendor-data';
-import { palette } from '@/theme/palette';
+import { lightPalette as palette } from '@/theme/palette';
 import { renderScreen } from '@/test/render';
 
 import { MainShell } from '@/screens/shell/main-shell';

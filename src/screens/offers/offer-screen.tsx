@@ -1,65 +1,75 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { ScrollView, Text, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 
+import { Heading } from '@/components/heading';
 import { Icon, type IconName } from '@/components/icon';
-import { currentProperty, offerHistory, pendingOffer } from '@/data/vendor-data';
+import { InitialsDisc } from '@/components/initials-disc';
+import { Pill } from '@/components/pill';
+import { ScreenFrame } from '@/components/screen-frame';
+import { agent, newOfferCount, recommendedCounter, viewingsAhead } from '@/data/sale';
+import { useVendorData } from '@/data/vendor-data-context';
 import { fixed, gbp, timeAgo } from '@/format/format';
-import { creamGradient, diagonal, palette, tint } from '@/theme/palette';
-import { text } from '@/theme/text';
-
-import { CelebrationScreen } from '@/screens/offers/celebration-screen';
+import { CelebrationScreen, type Decision } from '@/screens/offers/celebration-screen';
 import { DecisionBtn } from '@/screens/offers/decision-btn';
 import { PrevOffer } from '@/screens/offers/prev-offer';
-import { useShell } from '@/screens/shell/shell-context';
-
-type Decision = 'accepted' | 'counter' | 'declined';
+import { diagonal, tint, type PaletteRole } from '@/theme/palette';
+import { gutter, radius } from '@/theme/scale';
+import { text } from '@/theme/text';
+import { themedStyles, usePalette, useTheme } from '@/theme/theme';
 
 type Choice = {
-  label: string;
   subtitle: string;
   icon: IconName;
-  color: string;
+  tone: PaletteRole;
   recommended: boolean;
   decision: Decision;
 };
 
 const choices: readonly Choice[] = [
   {
-    label: 'Accept £660,000',
     subtitle: 'Mark as sold subject to contract, instruct solicitors immediately',
     icon: 'check-circle',
-    color: palette.green,
+    tone: 'green',
     recommended: false,
     decision: 'accepted',
   },
   {
-    label: 'Counter at £678,000',
-    subtitle: "Clara's recommendation - meets in the middle, anchors near asking",
+    subtitle: `${agent.firstName}'s recommendation - meets in the middle, anchors near asking`,
     icon: 'swap-horizontal',
-    color: palette.teal,
+    tone: 'teal',
     recommended: true,
     decision: 'counter',
   },
   {
-    label: 'Decline',
-    subtitle: 'Hold out for the asking price - 4 more viewings this week',
+    subtitle: `Hold out for the asking price - ${viewingsAhead} more viewings this week`,
     icon: 'close',
-    color: palette.muted,
+    tone: 'muted',
     recommended: false,
     decision: 'declined',
   },
 ];
 
-type Chip = { icon: IconName; label: string; color: string };
+/** A choice's label: the amounts come from the offer on the table and the agent's advice. */
+function choiceLabel(decision: Decision, offerAmount: number): string {
+  switch (decision) {
+    case 'accepted':
+      return `Accept ${gbp(offerAmount)}`;
+    case 'counter':
+      return `Counter at ${gbp(recommendedCounter)}`;
+    case 'declined':
+      return 'Decline';
+  }
+}
+
+type Chip = { icon: IconName; label: string; tone: PaletteRole };
 
 // The buyer's strengths as the agent sums them up; not derived from `buyerPosition`.
 const positionChips: readonly Chip[] = [
-  { icon: 'check-circle-outline', label: 'No chain', color: palette.green },
-  { icon: 'bank', label: 'Mortgage approved', color: palette.green },
-  { icon: 'cash-multiple', label: '18% cash deposit', color: palette.green },
-  { icon: 'clock-outline', label: 'Quick exchange (35 days)', color: palette.teal },
+  { icon: 'check-circle-outline', label: 'No chain', tone: 'green' },
+  { icon: 'bank', label: 'Mortgage approved', tone: 'green' },
+  { icon: 'cash-multiple', label: '18% cash deposit', tone: 'green' },
+  { icon: 'clock-outline', label: 'Quick exchange (35 days)', tone: 'teal' },
 ];
 
 /**
@@ -74,52 +84,67 @@ export function OfferScreen() {
 }
 
 function OfferPage({ onDecide }: { onDecide: (decision: Decision) => void }) {
-  // Outside the tab shell nothing below keeps clear of the system's bottom inset.
-  const edges = useShell() ? (['top', 'left', 'right'] as const) : (['top', 'left', 'right', 'bottom'] as const);
+  const styles = useStyles();
+  const palette = usePalette();
+  const { pendingOffer, offerHistory } = useVendorData();
   return (
-    <SafeAreaView style={styles.page} edges={edges}>
+    <ScreenFrame background={palette.canvas}>
       <ScrollView contentContainerStyle={styles.content}>
         <View style={styles.header}>
-          <Text style={styles.title} role="heading">
-            Offers
-          </Text>
-          <View style={styles.newPill}>
-            <Text style={styles.newPillText}>1 NEW</Text>
-          </View>
+          <Heading style={styles.title}>Offers</Heading>
+          <Pill
+            label={`${newOfferCount} NEW`}
+            ink={palette.white}
+            fill={palette.amber}
+            font={newPillFont}
+            paddingHorizontal={8}
+            paddingVertical={3}
+            style={styles.newPill}
+          />
         </View>
 
         <PendingOfferCard />
 
-        <Text style={[styles.heading, styles.decisionHeading]} role="heading">
-          Your decision
+        <Heading style={[styles.heading, styles.decisionHeading]}>Your decision</Heading>
+        <Text style={styles.lead}>
+          {`No rush - take your time. ${agent.firstName} will action your choice within 30 minutes.`}
         </Text>
-        <Text style={styles.lead}>No rush - take your time. Clara will action your choice within 30 minutes.</Text>
         <View style={styles.choices}>
           {choices.map((choice) => (
-            <DecisionBtn key={choice.decision} {...choice} onTap={() => onDecide(choice.decision)} />
+            <DecisionBtn
+              key={choice.decision}
+              label={choiceLabel(choice.decision, pendingOffer.amount)}
+              subtitle={choice.subtitle}
+              icon={choice.icon}
+              color={palette[choice.tone]}
+              recommended={choice.recommended}
+              onTap={() => onDecide(choice.decision)}
+            />
           ))}
         </View>
 
-        <Text style={[styles.heading, styles.historyHeading]} role="heading">
-          Previous offers
-        </Text>
+        <Heading style={[styles.heading, styles.historyHeading]}>Previous offers</Heading>
         <View style={styles.history}>
           {offerHistory.map((offer, index) => (
             <PrevOffer key={index} offer={offer} />
           ))}
         </View>
       </ScrollView>
-    </SafeAreaView>
+    </ScreenFrame>
   );
 }
 
 function PendingOfferCard() {
+  const styles = useStyles();
+  const palette = usePalette();
+  const { gradients } = useTheme();
+  const { currentProperty, pendingOffer } = useVendorData();
   const { askingPrice } = currentProperty;
   const difference = Math.abs(askingPrice - pendingOffer.amount);
   const percentage = (difference / askingPrice) * 100;
   return (
     <View style={styles.card}>
-      <LinearGradient colors={creamGradient} {...diagonal} style={styles.upperBand}>
+      <LinearGradient colors={gradients.cream} {...diagonal} style={styles.upperBand}>
         <View style={styles.eyebrowRow}>
           <View style={styles.tagTile}>
             <Icon name="tag" size={13} color={palette.white} />
@@ -136,9 +161,14 @@ function PendingOfferCard() {
       <View style={styles.lowerBand}>
         <Text style={styles.fromEyebrow}>From</Text>
         <View style={styles.buyerRow}>
-          <View style={styles.buyerDisc}>
-            <Text style={styles.buyerInitials}>{pendingOffer.buyerInitials}</Text>
-          </View>
+          <InitialsDisc
+            initials={pendingOffer.buyerInitials}
+            size={44}
+            textSize={15}
+            ink={palette.teal}
+            fill={palette.tealWash}
+            style={styles.disc}
+          />
           <View style={styles.fill}>
             <Text style={styles.buyerName}>{pendingOffer.buyerName}</Text>
             <Text style={styles.buyerPosition}>{pendingOffer.buyerPosition}</Text>
@@ -151,12 +181,17 @@ function PendingOfferCard() {
         </View>
         <View style={styles.rule} />
         <View style={styles.noteRow}>
-          <View style={styles.agentDisc}>
-            <Text style={styles.agentInitials}>CW</Text>
-          </View>
+          <InitialsDisc
+            initials={agent.initials}
+            size={36}
+            textSize={13}
+            ink={palette.white}
+            fill={palette.teal}
+            style={styles.disc}
+          />
           <View style={styles.fill}>
             <View style={styles.noteHead}>
-              <Text style={styles.agentName}>Clara Winslade</Text>
+              <Text style={styles.agentName}>{agent.name}</Text>
               <Text style={styles.noteAge}>{timeAgo(pendingOffer.receivedAt)}</Text>
             </View>
             <Text style={styles.note}>{pendingOffer.agentNote}</Text>
@@ -167,7 +202,9 @@ function PendingOfferCard() {
   );
 }
 
-function PositionChip({ icon, label, color }: Chip) {
+function PositionChip({ icon, label, tone }: Chip) {
+  const styles = useStyles();
+  const color = usePalette()[tone];
   return (
     <View style={[styles.chip, { backgroundColor: tint(color, 0.1) }]}>
       <Icon name={icon} size={14} color={color} />
@@ -176,24 +213,17 @@ function PositionChip({ icon, label, color }: Chip) {
   );
 }
 
-const cardRadius = 20;
+const newPillFont = text.body(10, 800, { letterSpacing: 0.4 });
+const cardRadius = radius.xl;
 const cardBorder = 1.5;
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: palette.canvas },
-  content: { paddingHorizontal: 20, paddingTop: 16, paddingBottom: 32 },
+const useStyles = themedStyles((palette) => ({
+  content: { paddingHorizontal: gutter, paddingTop: 16, paddingBottom: 32 },
   fill: { flex: 1 },
 
   header: { flexDirection: 'row', alignItems: 'center' },
   title: text.display(28, 600, { color: palette.ink, letterSpacing: -0.6 }),
-  newPill: {
-    marginLeft: 10,
-    paddingHorizontal: 8,
-    paddingVertical: 3,
-    borderRadius: 999,
-    backgroundColor: palette.amber,
-  },
-  newPillText: text.body(10, 800, { color: palette.white, letterSpacing: 0.4 }),
+  newPill: { marginLeft: 10 },
 
   // Gold marks the offer that waits for a decision.
   card: {
@@ -226,16 +256,7 @@ const styles = StyleSheet.create({
   lowerBand: { padding: 20 },
   fromEyebrow: { ...text.body(11, 700, { color: palette.muted, letterSpacing: 1.4 }), textTransform: 'uppercase' },
   buyerRow: { flexDirection: 'row', alignItems: 'center', marginTop: 12 },
-  buyerDisc: {
-    width: 44,
-    height: 44,
-    borderRadius: 22,
-    marginRight: 12,
-    backgroundColor: palette.tealWash,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  buyerInitials: text.body(15, 700, { color: palette.teal }),
+  disc: { marginRight: 12 },
   buyerName: text.body(15, 700, { color: palette.ink }),
   buyerPosition: { ...text.body(12, 400, { color: palette.slate, lineHeight: 1.4 }), marginTop: 2 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 16 },
@@ -247,21 +268,11 @@ const styles = StyleSheet.create({
     gap: 6,
     paddingHorizontal: 10,
     paddingVertical: 6,
-    borderRadius: 999,
+    borderRadius: radius.pill,
   },
   chipLabel: { ...text.body(12, 700), flexShrink: 1 },
   rule: { height: 1, backgroundColor: palette.line, marginVertical: 16 },
   noteRow: { flexDirection: 'row', alignItems: 'flex-start' },
-  agentDisc: {
-    width: 36,
-    height: 36,
-    borderRadius: 18,
-    marginRight: 12,
-    backgroundColor: palette.teal,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  agentInitials: text.body(13, 700, { color: palette.white }),
   noteHead: { flexDirection: 'row', alignItems: 'baseline', gap: 8 },
   agentName: text.body(14, 700, { color: palette.ink }),
   noteAge: text.body(12, 400, { color: palette.faint }),
@@ -273,4 +284,4 @@ const styles = StyleSheet.create({
   choices: { gap: 12, marginTop: 16 },
   historyHeading: { ...text.display(20, 600, { color: palette.ink, letterSpacing: -0.3 }), marginTop: 32 },
   history: { marginTop: 12 },
-});
+}));

@@ -1,32 +1,43 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { InitialsDisc } from '@/components/initials-disc';
+import { Pill } from '@/components/pill';
 import type { Offer } from '@/data/vendor-data';
 import { formatDate, gbp } from '@/format/format';
-import { palette, tint } from '@/theme/palette';
+import { tint } from '@/theme/palette';
 import { text } from '@/theme/text';
+import { themedStyles, usePalette } from '@/theme/theme';
 
 /** An earlier offer in one row. Its badge is red whatever the status says. */
 export function PrevOffer({ offer }: { offer: Offer }) {
+  const styles = useStyles();
+  const palette = usePalette();
   return (
     <View style={styles.tile}>
-      <View style={styles.disc}>
-        <Text style={styles.initials}>{offer.buyerInitials}</Text>
-      </View>
+      <InitialsDisc initials={offer.buyerInitials} size={40} textSize={13} ink={palette.slate} fill={palette.mist} />
       <View style={styles.words}>
         <Text style={styles.name}>{offer.buyerName}</Text>
         <Text style={styles.meta}>{`${formatDate(offer.receivedAt, 'd MMM')}  ·  ${offer.buyerPosition}`}</Text>
       </View>
       <View style={styles.end}>
         <Text style={styles.amount}>{gbp(offer.amount)}</Text>
-        <View style={styles.badge}>
-          <Text style={styles.badgeText}>{offer.status.toUpperCase()}</Text>
-        </View>
+        <Pill
+          label={offer.status.toUpperCase()}
+          ink={palette.red}
+          fill={tint(palette.red, 0.12)}
+          font={badgeFont}
+          paddingHorizontal={7}
+          paddingVertical={2}
+          style={styles.badge}
+        />
       </View>
     </View>
   );
 }
 
-const styles = StyleSheet.create({
+const badgeFont = text.body(9, 800, { letterSpacing: 0.4 });
+
+const useStyles = themedStyles((palette) => ({
   tile: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -37,26 +48,10 @@ const styles = StyleSheet.create({
     borderColor: palette.line,
     backgroundColor: palette.white,
   },
-  disc: {
-    width: 40,
-    height: 40,
-    borderRadius: 20,
-    backgroundColor: palette.mist,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  initials: text.body(13, 700, { color: palette.slate }),
   words: { flex: 1, marginHorizontal: 12 },
   name: text.body(15, 600, { color: palette.ink }),
   meta: { ...text.body(12, 400, { color: palette.muted, lineHeight: 1.4 }), marginTop: 2 },
   end: { alignItems: 'flex-end' },
   amount: text.display(16, 700, { color: palette.ink }),
-  badge: {
-    marginTop: 6,
-    paddingHorizontal: 7,
-    paddingVertical: 2,
-    borderRadius: 999,
-    backgroundColor: tint(palette.red, 0.12),
-  },
-  badgeText: text.body(9, 800, { color: palette.red, letterSpacing: 0.4 }),
-});
+  badge: { marginTop: 6 },
+}));

@@ -2,7 +2,7 @@ import { screen } from '@testing-library/react-native';
 
 import { recentFeedback, type ViewingFeedback } from '@/data/vendor-data';
 import { renderScreen } from '@/test/render';
-import { palette } from '@/theme/palette';
+import { lightPalette as palette } from '@/theme/palette';
 
 import { FeedbackCard, sentColor } from '@/screens/reports/feedback-card';
 

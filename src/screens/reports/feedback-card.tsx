@@ -1,14 +1,16 @@
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Icon, type IconName } from '@/components/icon';
-import type { ViewingFeedback } from '@/data/vendor-data';
+import { InitialsDisc } from '@/components/initials-disc';
+import { StatusPill } from '@/components/pill';
+import type { Sentiment, ViewingFeedback } from '@/data/vendor-data';
 import { formatDate } from '@/format/format';
-import { palette, tint } from '@/theme/palette';
-import { cardSurface } from '@/theme/surfaces';
+import { tint, type Palette } from '@/theme/palette';
 import { text } from '@/theme/text';
+import { themedStyles, usePalette } from '@/theme/theme';
 
 /** A sentiment's colour; anything but positive or negative reads as neutral. */
-export function sentColor(sentiment: string): string {
+export function sentColor(sentiment: Sentiment, palette: Palette): string {
   if (sentiment === 'positive') return palette.green;
   if (sentiment === 'negative') return palette.red;
   return palette.muted;
@@ -16,20 +18,18 @@ export function sentColor(sentiment: string): string {
 
 /** One viewer's feedback: who and when, the sentiment, the summary, what they liked and doubted. */
 export function FeedbackCard({ feedback }: { feedback: ViewingFeedback }) {
-  const color = sentColor(feedback.sentiment);
+  const styles = useStyles();
+  const palette = usePalette();
+  const color = sentColor(feedback.sentiment, palette);
   return (
     <View style={styles.card}>
       <View style={styles.header}>
-        <View style={styles.disc}>
-          <Text style={styles.initials}>{feedback.viewerInitials}</Text>
-        </View>
+        <InitialsDisc initials={feedback.viewerInitials} size={36} textSize={12} ink={palette.slate} fill={palette.mist} />
         <View style={styles.who}>
           <Text style={styles.name}>{feedback.viewerName}</Text>
           <Text style={styles.when}>{formatDate(feedback.viewedAt, 'd MMM, HH:mm')}</Text>
         </View>
-        <View style={[styles.pill, { backgroundColor: tint(color, 0.12) }]}>
-          <Text style={[styles.pillText, { color }]}>{feedback.sentiment.toUpperCase()}</Text>
-        </View>
+        <StatusPill label={feedback.sentiment} color={color} weight={700} />
       </View>
       <Text style={styles.summary}>{feedback.summary}</Text>
       {feedback.liked.length > 0 && (
@@ -63,6 +63,7 @@ type PhraseFlowProps = {
 };
 
 function PhraseFlow({ testID, label, phrases, icon, color, fill, style }: PhraseFlowProps) {
+  const styles = useStyles();
   return (
     <View testID={testID} accessible role="group" aria-label={`${label}: ${phrases.join(', ')}`} style={[styles.flow, style]}>
       {phrases.map((phrase, index) => (
@@ -75,26 +76,15 @@ function PhraseFlow({ testID, label, phrases, icon, color, fill, style }: Phrase
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((palette, theme) => ({
   card: {
-    ...cardSurface,
+    ...theme.card,
     padding: 16,
   },
   header: { flexDirection: 'row', alignItems: 'center' },
-  disc: {
-    width: 36,
-    height: 36,
-    borderRadius: 18,
-    backgroundColor: palette.mist,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  initials: text.body(12, 700, { color: palette.slate }),
   who: { flex: 1, marginLeft: 10, marginRight: 8 },
   name: text.body(13, 700, { color: palette.ink }),
   when: { ...text.body(11, 400, { color: palette.muted }), marginTop: 2 },
-  pill: { borderRadius: 999, paddingHorizontal: 8, paddingVertical: 4 },
-  pillText: text.body(9, 700, { letterSpacing: 0.4 }),
   summary: { ...text.body(13, 400, { color: palette.slate, lineHeight: 1.55 }), marginTop: 12 },
   flow: { flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
   liked: { marginTop: 10 },
@@ -110,4 +100,4 @@ const styles = StyleSheet.create({
     paddingVertical: 5,
   },
   phraseText: { ...text.body(11, 600), flexShrink: 1 },
-});
+}));

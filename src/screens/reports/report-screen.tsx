@@ -3,15 +3,20 @@ import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Heading } from '@/components/heading';
 import { Icon } from '@/components/icon';
-import { comparables, currentProperty, recentFeedback, type Comparable } from '@/data/vendor-data';
-import { compact, fixed, formatDate, gbp, type Moment } from '@/format/format';
-import { creamGradient, diagonal, palette, tint } from '@/theme/palette';
-import { cardSurface } from '@/theme/surfaces';
-import { text } from '@/theme/text';
-
+import { InitialsDisc } from '@/components/initials-disc';
+import type { Moment } from '@/data/moments';
+import { agencyInCapitals, agent, riseOf, risePercent, weekFigures, type WeekFigure } from '@/data/sale';
+import type { Comparable } from '@/data/vendor-data';
+import { useVendorData } from '@/data/vendor-data-context';
+import { compact, fixed, formatDate, gbp } from '@/format/format';
 import { FeedbackCard } from '@/screens/reports/feedback-card';
 import { SentimentBar } from '@/screens/reports/sentiment-bar';
+import { diagonal, tint } from '@/theme/palette';
+import { gutter, radius } from '@/theme/scale';
+import { text } from '@/theme/text';
+import { themedStyles, usePalette, useTheme } from '@/theme/theme';
 
 /** The gold edge of the agent's card, used nowhere else. */
 const agentCardBorder = '#E9D9B0';
@@ -20,9 +25,6 @@ const agentCardBorder = '#E9D9B0';
 const weekNumber = 22;
 const weekStart: Moment = new Date(2026, 4, 19).getTime();
 const weekEnd: Moment = new Date(2026, 4, 25).getTime();
-
-/** This week's and last week's online views, fixed figures of the report. */
-const onlineViews = { thisWeek: 1842, lastWeek: 1497 };
 
 const agentComment =
   '"Mr Pennick - the interest this week has been the strongest since we listed. The Colbourne offer at £660k is workable. Based on the comparables and viewing feedback I would counter at £678k. The Desai family and Giulia Ferrante are both genuinely interested and we are seeing 7-8 viewings a week - we have time on our side. No need to accept the first offer that walks in."';
@@ -34,27 +36,39 @@ export function weekLine(): string {
 
 type BigStatProps = { value: string; label: string; previous: string; change: string };
 
-/** The online-views tile, the one headline figure built from numbers. */
-export function onlineViewsTile(): BigStatProps {
-  const { thisWeek, lastWeek } = onlineViews;
-  const rise = ((thisWeek - lastWeek) / lastWeek) * 100;
+/** A headline figure counted in whole numbers: this week's, last week's and the rise. */
+function countTile(label: string, figure: WeekFigure): BigStatProps {
   return {
-    value: compact(thisWeek),
+    value: String(figure.thisWeek),
+    label,
+    previous: `${figure.lastWeek} last week`,
+    change: `+${riseOf(figure)}`,
+  };
+}
+
+/** The online-views tile: compact counts and the rise in percent. */
+export function onlineViewsTile(): BigStatProps {
+  const { onlineViews } = weekFigures;
+  return {
+    value: compact(onlineViews.thisWeek),
     label: 'Online views',
-    previous: `${compact(lastWeek)} last week`,
-    change: `+${fixed(rise, 0)}%`,
+    previous: `${compact(onlineViews.lastWeek)} last week`,
+    change: `+${fixed(risePercent(onlineViews), 0)}%`,
   };
 }
 
 const headlineStats: readonly BigStatProps[] = [
-  { value: '7', label: 'Viewings booked', previous: '4 last week', change: '+3' },
-  { value: '24', label: 'New enquiries', previous: '16 last week', change: '+8' },
+  countTile('Viewings booked', weekFigures.viewings),
+  countTile('New enquiries', weekFigures.enquiries),
   onlineViewsTile(),
-  { value: '31', label: 'Buyers saved you', previous: '18 last week', change: '+13' },
+  countTile('Buyers saved you', weekFigures.savedByBuyers),
 ];
 
 /** The Reports tab: the agency's weekly review of the sale, one long page. */
 export function ReportScreen() {
+  const styles = useStyles();
+  const { palette, gradients } = useTheme();
+  const { comparables, currentProperty, pendingOffer, recentFeedback } = useVendorData();
   const insets = useSafeAreaInsets();
   return (
     // Scrollable (with the overscroll glow) even when everything would fit.
@@ -62,10 +76,10 @@ export function ReportScreen() {
     <ScrollView style={styles.page} alwaysBounceVertical overScrollMode="always" tabIndex={0}>
       <View style={[styles.header, { paddingTop: insets.top + 56 }]}>
         <Text style={styles.week}>{weekLine()}</Text>
-        <Text style={styles.title} role="heading" aria-level={1}>
+        <Heading style={styles.title} level={1}>
           {'Your property\nin review'}
-        </Text>
-        <Text style={styles.owners}>Mr & Mrs Pennick  ·  24 Wrenfield Avenue</Text>
+        </Heading>
+        <Text style={styles.owners}>{`Mr & Mrs Pennick  ·  ${currentProperty.address}`}</Text>
       </View>
       <Image
         source={currentProperty.photoUrls[0]}
@@ -79,7 +93,7 @@ export function ReportScreen() {
         <View style={styles.highlight}>
           <Text style={styles.highlightEyebrow}>THIS WEEK&apos;S HIGHLIGHT</Text>
           <Text style={styles.highlightText}>
-            An offer of <Text style={styles.highlightAmount}>£660,000</Text> from a chain-free buyer.
+            An offer of <Text style={styles.highlightAmount}>{gbp(pendingOffer.amount)}</Text> from a chain-free buyer.
           </Text>
         </View>
 
@@ -126,21 +140,19 @@ export function ReportScreen() {
         </View>
 
         <SectionHeader title="From your agent" />
-        <LinearGradient colors={creamGradient} {...diagonal} style={styles.agent}>
+        <LinearGradient colors={gradients.cream} {...diagonal} style={styles.agent}>
           <View style={styles.agentRow}>
-            <View style={styles.agentDisc}>
-              <Text style={styles.agentInitials}>CW</Text>
-            </View>
+            <InitialsDisc initials={agent.initials} size={40} textSize={14} ink={palette.white} fill={palette.teal} />
             <View>
-              <Text style={styles.agentName}>Clara Winslade</Text>
-              <Text style={styles.agentRole}>Senior Negotiator</Text>
+              <Text style={styles.agentName}>{agent.name}</Text>
+              <Text style={styles.agentRole}>{agent.role}</Text>
             </View>
           </View>
           <Text style={styles.comment}>{agentComment}</Text>
         </LinearGradient>
 
         <View style={styles.footer}>
-          <Text style={styles.footerBrand}>QUILLMERE ESTATES</Text>
+          <Text style={styles.footerBrand}>{agencyInCapitals}</Text>
           <Text style={styles.footerNote}>Delivered every Monday at 09:00</Text>
         </View>
       </View>
@@ -149,14 +161,17 @@ export function ReportScreen() {
 }
 
 function SectionHeader({ title }: { title: string }) {
+  const styles = useStyles();
   return (
-    <Text style={styles.section} role="heading" aria-level={2}>
+    <Heading style={styles.section} level={2}>
       {title}
-    </Text>
+    </Heading>
   );
 }
 
 function BigStat({ value, label, previous, change }: BigStatProps) {
+  const styles = useStyles();
+  const palette = usePalette();
   return (
     <View style={styles.stat}>
       <View style={styles.change}>
@@ -173,6 +188,8 @@ function BigStat({ value, label, previous, change }: BigStatProps) {
 }
 
 function ComparableRow({ comparable, ruled }: { comparable: Comparable; ruled: boolean }) {
+  const styles = useStyles();
+  const palette = usePalette();
   return (
     <View>
       <View style={styles.comparable}>
@@ -191,9 +208,9 @@ function ComparableRow({ comparable, ruled }: { comparable: Comparable; ruled: b
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((palette, theme) => ({
   page: { flex: 1, backgroundColor: palette.canvas },
-  header: { backgroundColor: palette.white, paddingHorizontal: 20, paddingBottom: 28 },
+  header: { backgroundColor: palette.white, paddingHorizontal: gutter, paddingBottom: 28 },
   week: text.body(11, 700, { color: palette.gold, letterSpacing: 2 }),
   title: {
     ...text.display(40, 600, { color: palette.ink, letterSpacing: -0.8, lineHeight: 1.05 }),
@@ -201,7 +218,7 @@ const styles = StyleSheet.create({
   },
   owners: { ...text.body(14, 500, { color: palette.muted, letterSpacing: 0.2 }), marginTop: 14 },
   photo: { width: '100%', aspectRatio: 1.6, backgroundColor: palette.mist },
-  body: { padding: 20 },
+  body: { padding: gutter },
   highlight: { backgroundColor: palette.teal, borderRadius: 16, padding: 24, marginBottom: 32 },
   highlightEyebrow: text.body(11, 700, { color: tint(palette.white, 0.7), letterSpacing: 1.4 }),
   highlightText: {
@@ -216,7 +233,7 @@ const styles = StyleSheet.create({
   cell: { flex: 1, aspectRatio: 1.05 },
   stat: {
     flex: 1,
-    ...cardSurface,
+    ...theme.card,
     padding: 16,
     justifyContent: 'space-between',
   },
@@ -225,7 +242,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     alignSelf: 'flex-start',
     gap: 3,
-    borderRadius: 999,
+    borderRadius: radius.pill,
     backgroundColor: tint(palette.green, 0.12),
     paddingHorizontal: 8,
     paddingVertical: 4,
@@ -239,7 +256,7 @@ const styles = StyleSheet.create({
   feedback: { marginTop: 20, marginBottom: 32 },
   feedbackItem: { marginBottom: 12 },
   comparables: {
-    ...cardSurface,
+    ...theme.card,
     overflow: 'hidden',
     marginBottom: 16,
   },
@@ -273,19 +290,10 @@ const styles = StyleSheet.create({
   averageText: { ...text.body(13, 600, { color: palette.deepTeal, lineHeight: 1.45 }), flex: 1 },
   agent: { borderWidth: 1, borderColor: agentCardBorder, borderRadius: 16, padding: 20, marginTop: 16, marginBottom: 24 },
   agentRow: { flexDirection: 'row', alignItems: 'center', gap: 12, marginBottom: 16 },
-  agentDisc: {
-    width: 40,
-    height: 40,
-    borderRadius: 20,
-    backgroundColor: palette.teal,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  agentInitials: text.body(14, 700, { color: palette.white }),
   agentName: text.body(14, 700, { color: palette.ink }),
   agentRole: { ...text.body(11, 400, { color: palette.muted }), marginTop: 2 },
   comment: text.displayItalic(16, { color: palette.ink, lineHeight: 1.55 }),
   footer: { alignItems: 'center', gap: 4, marginBottom: 20 },
   footerBrand: text.body(10, 700, { color: palette.faint, letterSpacing: 2.4 }),
   footerNote: text.body(11, 400, { color: palette.faint }),
-});
+}));

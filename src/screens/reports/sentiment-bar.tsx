@@ -1,10 +1,12 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { recentFeedback, type ViewingFeedback } from '@/data/vendor-data';
+import type { ViewingFeedback } from '@/data/vendor-data';
+import { useVendorData } from '@/data/vendor-data-context';
 import { fixed } from '@/format/format';
-import { palette, tint } from '@/theme/palette';
-import { cardSurface } from '@/theme/surfaces';
+import { tint } from '@/theme/palette';
+import { radius } from '@/theme/scale';
 import { text } from '@/theme/text';
+import { themedStyles, usePalette } from '@/theme/theme';
 
 export type SentimentCounts = { positive: number; neutral: number; negative: number };
 
@@ -37,7 +39,9 @@ export function sentimentSummary(counts: SentimentCounts): string {
 
 /** The week's feedback split by sentiment: chips, a proportional bar and the positive share. */
 export function SentimentBar() {
-  const counts = countSentiments(recentFeedback);
+  const styles = useStyles();
+  const palette = usePalette();
+  const counts = countSentiments(useVendorData().recentFeedback);
   const summary = sentimentSummary(counts);
   const spoken = `${counts.positive} positive, ${counts.neutral} neutral, ${counts.negative} concerns. ${summary}`;
   const segments = [
@@ -71,6 +75,7 @@ export function SentimentBar() {
 type SentimentChipProps = { label: string; count: number; color: string };
 
 function SentimentChip({ label, count, color }: SentimentChipProps) {
+  const styles = useStyles();
   return (
     <View style={[styles.chip, { backgroundColor: tint(color, 0.12) }]}>
       <View style={[styles.dot, { backgroundColor: color }]} />
@@ -80,16 +85,16 @@ function SentimentChip({ label, count, color }: SentimentChipProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((palette, theme) => ({
   card: {
-    ...cardSurface,
+    ...theme.card,
     padding: 16,
   },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   chip: {
     flexDirection: 'row',
     alignItems: 'center',
-    borderRadius: 999,
+    borderRadius: radius.pill,
     paddingHorizontal: 10,
     paddingVertical: 6,
   },
@@ -107,4 +112,4 @@ const styles = StyleSheet.create({
   },
   segment: { flexBasis: 0, flexShrink: 0 },
   summary: { ...text.body(12, 500, { color: palette.slate }), marginTop: 10 },
-});
+}));

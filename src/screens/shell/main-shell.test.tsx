@@ -5,7 +5,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { renderScreen } from '@/test/render';
 
 import { MainShell } from '@/screens/shell/main-shell';
-import { useIsTabFocused, useShell } from '@/screens/shell/shell-context';
+import { useIsTabFocused, useShell } from '@/tabs';
 
 // Stand-in tab screens that show their state, so a test can see it survive.
 function mockProbe(name: string) {

@@ -1,38 +1,56 @@
-import { useMemo, useState, type ReactNode } from 'react';
+import { useMemo, useState, type ComponentType, type ReactNode } from 'react';
 import { Platform, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Icon, type IconName } from '@/components/icon';
 import { Tappable } from '@/components/tappable';
 import { useIsPrepared } from '@/navigation';
-import { useTheme } from '@/theme/app-theme';
-import { palette, tint } from '@/theme/palette';
-import { text } from '@/theme/text';
-
+import { newOfferCount } from '@/data/sale';
 import { ChatScreen } from '@/screens/chat/chat-screen';
 import { HomeScreen } from '@/screens/home/home-screen';
 import { MoreScreen } from '@/screens/more/more-screen';
 import { OfferScreen } from '@/screens/offers/offer-screen';
 import { ReportScreen } from '@/screens/reports/report-screen';
-import { ShellContext, TabFocusContext, type Shell } from '@/screens/shell/shell-context';
+import { ShellContext, TabFocusContext, tabIndex, tabKeys, type Shell, type TabIndex, type TabKey } from '@/tabs';
+import { tint } from '@/theme/palette';
+import { text } from '@/theme/text';
+import { themedStyles, usePalette, useTheme } from '@/theme/theme';
 
-type Tab = { label: string; icon: IconName; activeIcon: IconName; badge?: number; urgent?: boolean };
+type Tab = {
+  label: string;
+  icon: IconName;
+  activeIcon: IconName;
+  screen: ComponentType;
+  badge?: number;
+  urgent?: boolean;
+};
 
-const tabs: readonly Tab[] = [
-  { label: 'Home', icon: 'home-outline', activeIcon: 'home' },
-  { label: 'Reports', icon: 'chart-timeline-variant', activeIcon: 'chart-timeline-variant-shimmer' },
-  { label: 'Offers', icon: 'tag-outline', activeIcon: 'tag', badge: 1, urgent: true },
-  { label: 'Chat', icon: 'chat-outline', activeIcon: 'chat' },
-  { label: 'More', icon: 'menu', activeIcon: 'menu' },
-];
+const tabs: Readonly<Record<TabKey, Tab>> = {
+  home: { label: 'Home', icon: 'home-outline', activeIcon: 'home', screen: HomeScreen },
+  reports: {
+    label: 'Reports',
+    icon: 'chart-timeline-variant',
+    activeIcon: 'chart-timeline-variant-shimmer',
+    screen: ReportScreen,
+  },
+  offers: { label: 'Offers', icon: 'tag-outline', activeIcon: 'tag', screen: OfferScreen, badge: newOfferCount, urgent: true },
+  chat: { label: 'Chat', icon: 'chat-outline', activeIcon: 'chat', screen: ChatScreen },
+  more: { label: 'More', icon: 'menu', activeIcon: 'menu', screen: MoreScreen },
+};
 
 /** The five tabs and the tab bar. Every tab screen is created with the shell and kept alive. */
 export function MainShell() {
-  const [currentIndex, setCurrentIndex] = useState(0);
+  const styles = useStyles();
+  const [currentIndex, setCurrentIndex] = useState<TabIndex>(tabIndex.home);
   const insets = useSafeAreaInsets();
   const shell = useMemo<Shell>(() => ({ jumpTo: setCurrentIndex }), []);
+  // Created once: a tab switch re-renders the pages' frames, not the screens in them.
   const screens = useMemo(
-    () => [<HomeScreen key="home" />, <ReportScreen key="reports" />, <OfferScreen key="offers" />, <ChatScreen key="chat" />, <MoreScreen key="more" />],
+    () =>
+      tabKeys.map((key) => {
+        const Screen = tabs[key].screen;
+        return <Screen key={key} />;
+      }),
     [],
   );
 
@@ -40,19 +58,19 @@ export function MainShell() {
     <ShellContext.Provider value={shell}>
       <View style={styles.shell}>
         <View style={styles.body}>
-          {screens.map((screen, index) => (
-            <TabPage key={index} selected={index === currentIndex}>
-              {screen}
+          {tabKeys.map((key, index) => (
+            <TabPage key={key} selected={index === currentIndex}>
+              {screens[index]}
             </TabPage>
           ))}
         </View>
         <View style={[styles.bar, { paddingBottom: insets.bottom }]} role="tablist">
-          {tabs.map((tab, index) => (
+          {tabKeys.map((key) => (
             <NavItem
-              key={tab.label}
-              {...tab}
-              selected={index === currentIndex}
-              onTap={() => shell.jumpTo(index)}
+              key={key}
+              {...tabs[key]}
+              selected={tabIndex[key] === currentIndex}
+              onTap={() => shell.jumpTo(tabIndex[key])}
             />
           ))}
         </View>
@@ -81,9 +99,11 @@ const hiddenTab = Platform.select<ViewStyle>({
   default: { display: 'none' },
 });
 
-type NavItemProps = Tab & { selected: boolean; onTap: () => void };
+type NavItemProps = Omit<Tab, 'screen'> & { selected: boolean; onTap: () => void };
 
 function NavItem({ icon, activeIcon, label, selected, onTap, badge, urgent }: NavItemProps) {
+  const styles = useStyles();
+  const palette = usePalette();
   const { bottomNav } = useTheme();
   const color = selected ? bottomNav.selected : bottomNav.unselected;
   const hasBadge = badge !== undefined && badge > 0;
@@ -113,7 +133,7 @@ function NavItem({ icon, activeIcon, label, selected, onTap, badge, urgent }: Na
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((palette) => ({
   shell: { flex: 1, backgroundColor: palette.canvas },
   body: { flex: 1 },
   bar: {
@@ -143,4 +163,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   badgeText: { ...text.body(10, 700, { color: palette.white }), lineHeight: 14 },
-});
+}));

@@ -1,19 +1,22 @@
 import { useEffect, useState } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 import { LinearGradient } from 'expo-linear-gradient';
 
 import { FilledButton } from '@/components/buttons';
+import { Heading } from '@/components/heading';
 import { MiniHousesPainter } from '@/components/houses';
 import { Icon } from '@/components/icon';
+import { ScreenFrame } from '@/components/screen-frame';
 import { Spinner } from '@/components/spinner';
 import { TextField } from '@/components/text-field';
-import { currentVendor } from '@/data/vendor-data';
+import { agency, agencyInCapitals } from '@/data/sale';
+import { useVendorData } from '@/data/vendor-data-context';
 import { useIsShown, useNavigation, type PreparedScreen } from '@/navigation';
 import { MainShell } from '@/screens/shell/main-shell';
-import { useTheme } from '@/theme/app-theme';
-import { brandGradient, diagonal, palette } from '@/theme/palette';
+import { diagonal } from '@/theme/palette';
+import { radius } from '@/theme/scale';
 import { text } from '@/theme/text';
+import { themedStyles, usePalette, useTheme } from '@/theme/theme';
 
 /** Sign-in always succeeds, after this fixed wait. */
 export const signInDelay = 700;
@@ -22,9 +25,12 @@ const pageShortfall = 80;
 
 /** The sign-in page: the vendor's address and one button into the app. */
 export function LoginScreen() {
+  const styles = useStyles();
+  const palette = usePalette();
+  const { gradients, filledButton } = useTheme();
+  const { currentVendor, currentProperty } = useVendorData();
   const navigation = useNavigation();
   const isShown = useIsShown();
-  const { filledButton } = useTheme();
   const { height } = useWindowDimensions();
   // Shown and editable only: sign-in never reads it.
   const [email, setEmail] = useState(currentVendor.email);
@@ -63,21 +69,19 @@ export function LoginScreen() {
   };
 
   return (
-    <SafeAreaView style={styles.safe}>
+    <ScreenFrame background={palette.white}>
       <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'web' ? undefined : 'padding'}>
         <ScrollView
           style={styles.fill}
           contentContainerStyle={[styles.page, { minHeight: height - pageShortfall }]}
           keyboardShouldPersistTaps="handled"
         >
-          <LinearGradient colors={brandGradient} {...diagonal} style={styles.band}>
+          <LinearGradient colors={gradients.brand} {...diagonal} style={styles.band}>
             <MiniHousesPainter width={40} height={40} />
           </LinearGradient>
-          <Text style={styles.heading} accessibilityRole="header">
-            Welcome back
-          </Text>
+          <Heading style={styles.heading}>Welcome back</Heading>
           <Text style={styles.intro}>
-            Sign in to see what&apos;s happening with your property at 24 Wrenfield Avenue.
+            {`Sign in to see what's happening with your property at ${currentProperty.address}.`}
           </Text>
           {/* The field speaks this label itself. */}
           <Text style={styles.label} aria-hidden importantForAccessibility="no">
@@ -112,17 +116,16 @@ export function LoginScreen() {
           </View>
           <View style={styles.rest} />
           <View style={styles.footer}>
-            <Text style={styles.agency}>QUILLMERE ESTATES</Text>
-            <Text style={styles.established}>Calvermoor  ·  established 1996</Text>
+            <Text style={styles.agency}>{agencyInCapitals}</Text>
+            <Text style={styles.established}>{agency.established}</Text>
           </View>
         </ScrollView>
       </KeyboardAvoidingView>
-    </SafeAreaView>
+    </ScreenFrame>
   );
 }
 
-const styles = StyleSheet.create({
-  safe: { flex: 1, backgroundColor: palette.white },
+const useStyles = themedStyles((palette) => ({
   fill: { flex: 1 },
   page: { paddingHorizontal: 32, paddingTop: 48 },
   band: { height: 64, borderRadius: 18, alignItems: 'center', justifyContent: 'center' },
@@ -140,7 +143,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     padding: 16,
-    borderRadius: 12,
+    borderRadius: radius.md,
     borderWidth: 1,
     borderColor: palette.tealLine,
     backgroundColor: palette.tealWash,
@@ -152,4 +155,4 @@ const styles = StyleSheet.create({
   footer: { alignItems: 'center', paddingTop: 24, paddingBottom: 12 },
   agency: text.body(11, 700, { color: palette.faint, letterSpacing: 3 }),
   established: { ...text.body(11, 400, { color: palette.faint }), marginTop: 4 },
-});
+}));

@@ -1,17 +1,18 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 import { loadAsync } from 'expo-font';
 
+import { Heading } from '@/components/heading';
 import { HousesPainter } from '@/components/houses';
 import { iconFont } from '@/components/icon';
+import { ScreenFrame } from '@/components/screen-frame';
 import { Spinner, useReducedMotion } from '@/components/spinner';
+import { agency } from '@/data/sale';
 import { useIsShown, useNavigation, type PreparedScreen } from '@/navigation';
-import { palette } from '@/theme/palette';
+import { loadLoginScreen } from '@/screens/welcome/sign-in-loader';
 import { loadFaces } from '@/theme/font-loading';
 import { laterFontFiles, text } from '@/theme/text';
-
-import { loadLoginScreen } from '@/screens/welcome/sign-in-loader';
+import { themedStyles, usePalette } from '@/theme/theme';
 
 /** The entrance: the brand group rises 24 into place while fading in. */
 export const entranceDuration = 1100;
@@ -41,6 +42,8 @@ function along(ctrl: Animated.Value, curve: (t: number) => number, from: number,
 
 /** The first screen: the brand mark and name come in, then the sign-in screen takes over. */
 export function SplashScreen() {
+  const styles = useStyles();
+  const palette = usePalette();
   const navigation = useNavigation();
   const isShown = useIsShown();
   const reducedMotion = useReducedMotion();
@@ -104,7 +107,7 @@ export function SplashScreen() {
   }, [ctrl, reducedMotion]);
 
   return (
-    <SafeAreaView style={styles.page}>
+    <ScreenFrame background={palette.white}>
       <View style={styles.column}>
         <View style={styles.above} />
         <Animated.View
@@ -112,18 +115,16 @@ export function SplashScreen() {
           style={[styles.group, { opacity: entrance.fade, transform: [{ translateY: entrance.slide }] }]}
         >
           <BrandMark />
-          <Text style={styles.title} accessibilityRole="header">
-            Quillmere
-          </Text>
-          <Text style={styles.tagline}>ESTATES</Text>
+          <Heading style={styles.title}>{agency.name}</Heading>
+          <Text style={styles.tagline}>{agency.kind.toUpperCase()}</Text>
         </Animated.View>
         <View style={styles.between} />
         <Animated.View testID="splash-footer" style={[styles.group, styles.footer, { opacity: entrance.footerFade }]}>
           <Spinner size={28} color={palette.teal} />
-          <Text style={styles.established}>Calvermoor  ·  established 1996</Text>
+          <Text style={styles.established}>{agency.established}</Text>
         </Animated.View>
       </View>
-    </SafeAreaView>
+    </ScreenFrame>
   );
 }
 
@@ -140,6 +141,7 @@ function loadSignIn() {
 
 /** The agency's tile: the teal skyline on a pale teal square. */
 function BrandMark() {
+  const styles = useStyles();
   return (
     <View style={styles.mark}>
       <HousesPainter width={56} height={56} />
@@ -147,8 +149,7 @@ function BrandMark() {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: palette.white },
+const useStyles = themedStyles((palette) => ({
   column: { flex: 1, paddingHorizontal: 32 },
   above: { flex: 3 },
   between: { flex: 4 },
@@ -165,4 +166,4 @@ const styles = StyleSheet.create({
   tagline: { ...text.body(13, 600, { color: palette.muted, letterSpacing: 6 }), marginTop: 6 },
   footer: { paddingBottom: 12 },
   established: { ...text.body(11, 400, { color: palette.faint, letterSpacing: 1.5 }), marginTop: 32 },
-});
+}));
