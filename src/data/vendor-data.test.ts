@@ -11,9 +11,9 @@ import {
   offerHistory,
   pendingOffer,
   recentFeedback,
-  today,
   upcomingViewings,
 } from '@/data/vendor-data';
+import { today } from '@/data/moments';
 
 const stamp = (moment: number) => formatDate(moment, 'd MMM, HH:mm');
 

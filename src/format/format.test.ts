@@ -1,4 +1,5 @@
-import { ageReference, compact, fixed, formatDate, gbp, relativeAge, shortAge, timeAgo, type DatePattern } from '@/format/format';
+import { ageReference } from '@/data/moments';
+import { compact, fixed, formatDate, gbp, relativeAge, shortAge, timeAgo, type DatePattern } from '@/format/format';
 
 const minute = 60_000;
 const hour = 60 * minute;

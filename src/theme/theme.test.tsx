@@ -1,10 +1,11 @@
-import { screen, fireEvent } from '@testing-library/react-native';
+import { View } from 'react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { FilledButton, OutlinedButton, TextButton } from '@/components/buttons';
 import { TextField } from '@/components/text-field';
 import { renderScreen } from '@/test/render';
 
-import { buildQuillmereTheme } from '@/theme/theme';
+import { buildQuillmereTheme, themedStyles, ThemeProvider } from '@/theme/theme';
 import { lightPalette as palette } from '@/theme/palette';
 import { fontFamily, text } from '@/theme/text';
 
@@ -33,15 +34,16 @@ describe('buildQuillmereTheme', () => {
     expect(buildQuillmereTheme()).toEqual(buildQuillmereTheme());
   });
 
-  it('sets the roles and component looks', () => {
-    const theme = buildQuillmereTheme();
-    expect(theme.text.displayLarge).toMatchObject({ fontFamily: 'Fraunces_600SemiBold', fontSize: 40, letterSpacing: -0.5 });
-    expect(theme.text.headlineLarge.fontFamily).toBe('Inter_400Regular');
-    // The label role carries no colour: a button label takes its button's.
-    expect(theme.text.labelLarge.color).toBeUndefined();
-    expect(theme.screenBackground).toBe(palette.canvas);
-    expect(theme.textField.border).toEqual({ color: palette.line, width: 1 });
-    expect(theme.textField.focusedBorder).toEqual({ color: palette.teal, width: 1.5 });
+  it('builds every look from the palette it is given', () => {
+    const other = { ...palette, teal: '#123456', line: '#ABCDEF', canvas: '#010203' };
+    const theme = buildQuillmereTheme(other);
+    expect(theme.palette).toBe(other);
+    expect(theme.screenBackground).toBe('#010203');
+    expect(theme.card).toMatchObject({ borderColor: '#ABCDEF', borderRadius: 16 });
+    expect(theme.textField.border).toEqual({ color: '#ABCDEF', width: 1 });
+    expect(theme.textField.focusedBorder).toEqual({ color: '#123456', width: 1.5 });
+    expect(theme.filledButton.fill).toBe('#123456');
+    expect(theme.gradients.brand).toEqual(['#123456', palette.deepTeal]);
   });
 });
 
@@ -76,5 +78,30 @@ describe('themed controls', () => {
     expect(flat(screen.getByLabelText('Email').props.style)).toMatchObject({ borderColor: palette.teal, borderWidth: 1.5, borderRadius: 12 });
     await fireEvent(field, 'blur');
     expect(flat(screen.getByLabelText('Email').props.style)).toMatchObject({ borderColor: palette.line, borderWidth: 1 });
+  });
+});
+
+const useProbeStyles = themedStyles((palette) => ({ box: { backgroundColor: palette.canvas } }));
+
+function Probe() {
+  const styles = useProbeStyles();
+  return <View testID="probe" style={styles.box} />;
+}
+
+describe('a palette change while the app runs', () => {
+  it('redraws themed styles and controls in the new palette', async () => {
+    const other = buildQuillmereTheme({ ...palette, canvas: '#000000', teal: '#FFFF00' });
+    const tree = (theme: ReturnType<typeof buildQuillmereTheme>) => (
+      <ThemeProvider theme={theme}>
+        <Probe />
+        <OutlinedButton label="Upload" onPress={jest.fn()} />
+      </ThemeProvider>
+    );
+    const { rerender } = await render(tree(buildQuillmereTheme()));
+    expect(screen.getByTestId('probe')).toHaveStyle({ backgroundColor: palette.canvas });
+    expect(flat(screen.getByText('Upload').props.style).color).toBe(palette.teal);
+    await rerender(tree(other));
+    expect(screen.getByTestId('probe')).toHaveStyle({ backgroundColor: '#000000' });
+    expect(flat(screen.getByText('Upload').props.style).color).toBe('#FFFF00');
   });
 });

@@ -3,7 +3,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { chatMessages } from '@/data/vendor-data';
 import { renderScreen } from '@/test/render';
 
-import { ChatScreen, dayLabel, sameDay } from '@/screens/chat/chat-screen';
+import { sameDay } from '@/data/moments';
+import { ChatScreen, dayLabel } from '@/screens/chat/chat-screen';
 import { MessageBubble } from '@/screens/chat/message-bubble';
 import { MainShell } from '@/screens/shell/main-shell';
 

@@ -1,4 +1,4 @@
-import { Platform, StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { Platform,  Text, View, type TextStyle } from 'react-native';
 
 import { InitialsDisc } from '@/components/initials-disc';
 import { agent } from '@/data/sale';

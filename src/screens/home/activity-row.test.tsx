@@ -17,7 +17,7 @@ describe('eventColor', () => {
     ['', palette.muted],
     ['constructor', palette.muted],
   ])('"%s" is %s', (kind, color) => {
-    expect(eventColor(kind)).toBe(color);
+    expect(eventColor(kind, palette)).toBe(color);
   });
 });
 

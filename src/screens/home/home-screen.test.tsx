@@ -2,7 +2,7 @@ import { Text } from 'react-native';
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { setStatusBarStyle } from 'expo-status-bar';
 
-import type { ActivityEvent, UpcomingViewing } from '@/data/vendor-data';
+import type { ActivityEvent } from '@/data/vendor-data';
 import { renderScreen } from '@/test/render';
 
 import { HomeScreen } from '@/screens/home/home-screen';
@@ -21,24 +21,7 @@ jest.mock('@/screens/chat/chat-screen', () => ({ ChatScreen: mockStandIn('Chat')
 jest.mock('@/screens/more/more-screen', () => ({ MoreScreen: mockStandIn('More') }));
 jest.mock('expo-status-bar', () => ({ ...jest.requireActual('expo-status-bar'), setStatusBarStyle: jest.fn() }));
 
-// A test may swap in its own lists; the rest of the demo data stays as it is.
-let mockViewings: readonly UpcomingViewing[] | undefined;
-let mockFeed: readonly ActivityEvent[] | undefined;
-jest.mock('@/data/vendor-data', () => {
-  const actual = jest.requireActual('@/data/vendor-data');
-  // Accessors, not copies: each render reads the lists the test has set.
-  return Object.defineProperties(
-    { ...actual },
-    {
-      upcomingViewings: { get: () => mockViewings ?? actual.upcomingViewings },
-      activityFeed: { get: () => mockFeed ?? actual.activityFeed },
-    },
-  );
-});
-
 afterEach(() => {
-  mockViewings = undefined;
-  mockFeed = undefined;
   jest.mocked(setStatusBarStyle).mockClear();
 });
 
@@ -115,25 +98,27 @@ describe('HomeScreen', () => {
   });
 
   it('shows a count of 0 and no tiles when no viewing is booked', async () => {
-    mockViewings = [];
-    await renderScreen(<HomeScreen />);
+    await renderScreen(<HomeScreen />, { data: { upcomingViewings: [] } });
     expect(screen.getByText('0')).toBeOnTheScreen();
     expect(viewingTiles()).toHaveLength(0);
     expect(screen.getByRole('heading', { name: 'Activity' })).toBeOnTheScreen();
   });
 
   it('leaves the feed card empty when there is no activity', async () => {
-    mockFeed = [];
-    await renderScreen(<HomeScreen />);
+    await renderScreen(<HomeScreen />, { data: { activityFeed: [] } });
     expect(screen.getByTestId('activity-feed')).toBeEmptyElement();
     expect(ages()).toEqual([]);
   });
 
   it('draws no divider under a feed of one event', async () => {
-    mockFeed = [
-      { icon: 'rocket-launch', title: 'Property listed live', detail: 'Live', occurredAt: new Date(2026, 4, 26, 22, 0).getTime(), kind: 'milestone' },
-    ];
-    await renderScreen(<HomeScreen />);
+    const event: ActivityEvent = {
+      icon: 'rocket-launch',
+      title: 'Property listed live',
+      detail: 'Live',
+      occurredAt: new Date(2026, 4, 26, 22, 0).getTime(),
+      kind: 'milestone',
+    };
+    await renderScreen(<HomeScreen />, { data: { activityFeed: [event] } });
     expect(ages()).toEqual(['1d']);
     expect(screen.queryAllByTestId('activity-divider')).toHaveLength(0);
   });

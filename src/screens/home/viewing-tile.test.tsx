@@ -29,7 +29,7 @@ describe('statusChipColor', () => {
     [' confirmed', palette.amber],
     ['', palette.amber],
   ])('"%s" is %s', (status, color) => {
-    expect(statusChipColor(status)).toBe(color);
+    expect(statusChipColor(status, palette)).toBe(color);
   });
 });
 

@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react-native';
 
 import type { VendorDocument } from '@/data/vendor-data';
-import { today } from '@/data/vendor-data';
+import { today } from '@/data/moments';
 import { renderScreen } from '@/test/render';
 import { lightPalette as palette } from '@/theme/palette';
 
@@ -18,7 +18,7 @@ describe('document states and types', () => {
     ['', '', palette.muted],
   ])('status %p reads %p in %p', (status, label, color) => {
     expect(statusLabel(status)).toBe(label);
-    expect(statusColor(status)).toBe(color);
+    expect(statusColor(status, palette)).toBe(color);
   });
 
   it.each([

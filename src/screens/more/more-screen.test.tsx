@@ -7,17 +7,6 @@ import { renderScreen } from '@/test/render';
 import { MainShell } from '@/screens/shell/main-shell';
 import { MoreScreen } from '@/screens/more/more-screen';
 
-// The document list can be swapped per test; undefined keeps the demo list.
-let mockDocuments: readonly VendorDocument[] | undefined;
-jest.mock('@/data/vendor-data', () => {
-  const actual = jest.requireActual<typeof import('@/data/vendor-data')>('@/data/vendor-data');
-  // A getter, defined rather than spread, so that each render reads the current list.
-  return Object.defineProperty({ ...actual, __esModule: true }, 'documents', {
-    get: () => mockDocuments ?? actual.documents,
-    enumerable: true,
-  });
-});
-
 function mockStandIn(name: string) {
   return function StandIn() {
     return <Text>{`${name} stand-in`}</Text>;
@@ -40,7 +29,6 @@ const epc: VendorDocument = {
 };
 
 afterEach(() => {
-  mockDocuments = undefined;
 });
 
 describe('MoreScreen', () => {
@@ -103,8 +91,7 @@ describe('MoreScreen', () => {
     ['no documents', [], 0],
     ['one document', [epc], 1],
   ])('with %s shows the count and no line', async (_, list, count) => {
-    mockDocuments = list;
-    await renderScreen(<MoreScreen />);
+    await renderScreen(<MoreScreen />, { data: { documents: list } });
     expect(screen.getByText(countLine(count))).toBeOnTheScreen();
     expect(within(screen.getByTestId('document-card')).queryAllByTestId('doc-row')).toHaveLength(count);
     expect(screen.queryByTestId('doc-row-divider')).toBeNull();

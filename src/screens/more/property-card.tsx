@@ -1,4 +1,4 @@
-import { StyleSheet, Text, View } from 'react-native';
+import {  Text, View } from 'react-native';
 
 import { Icon } from '@/components/icon';
 import { Pill } from '@/components/pill';

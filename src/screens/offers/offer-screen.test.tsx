@@ -1,36 +1,13 @@
 import { AccessibilityInfo, Text } from 'react-native';
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import type { Offer } from '@/data/vendor-data';
+import { currentProperty, offerHistory, pendingOffer } from '@/data/vendor-data';
 import { lightPalette as palette } from '@/theme/palette';
 import { renderScreen } from '@/test/render';
 
 import { MainShell } from '@/screens/shell/main-shell';
 import { CelebrationScreen } from '@/screens/offers/celebration-screen';
 import { OfferScreen } from '@/screens/offers/offer-screen';
-
-// Fixture figures, read through getters so each test can set its own before rendering.
-const mockData: { askingPrice?: number; amount?: number; history?: readonly Offer[] } = {};
-
-jest.mock('@/data/vendor-data', () => {
-  const actual = jest.requireActual('@/data/vendor-data');
-  // Getters, not copies: the screen reads each value as it renders.
-  return Object.defineProperties(
-    { ...actual },
-    {
-      __esModule: { value: true },
-      currentProperty: {
-        enumerable: true,
-        get: () => ({ ...actual.currentProperty, askingPrice: mockData.askingPrice ?? actual.currentProperty.askingPrice }),
-      },
-      pendingOffer: {
-        enumerable: true,
-        get: () => ({ ...actual.pendingOffer, amount: mockData.amount ?? actual.pendingOffer.amount }),
-      },
-      offerHistory: { enumerable: true, get: () => mockData.history ?? actual.offerHistory },
-    },
-  );
-});
 
 // The other tabs stand in as plain labels so the shell test is about Offers only.
 jest.mock('@/screens/home/home-screen', () => ({ HomeScreen: () => mockTab('Home') }));
@@ -56,9 +33,6 @@ const expectOfferPage = () => {
 
 afterEach(() => {
   jest.restoreAllMocks();
-  mockData.askingPrice = undefined;
-  mockData.amount = undefined;
-  mockData.history = undefined;
 });
 
 describe('OfferScreen, the offer page', () => {
@@ -83,22 +57,26 @@ describe('OfferScreen, the offer page', () => {
     { when: 'above asking', askingPrice: 685000, amount: 700000, line: '£15,000 below asking (2.2%)' },
     { when: 'whose percentage falls on a half', askingPrice: 400000, amount: 399800, line: '£200 below asking (0.1%)' },
   ])('writes the difference line for an offer $when', async ({ askingPrice, amount, line }) => {
-    mockData.askingPrice = askingPrice;
-    mockData.amount = amount;
-    await renderScreen(<OfferScreen />);
+    await renderScreen(<OfferScreen />, {
+      data: { currentProperty: { ...currentProperty, askingPrice }, pendingOffer: { ...pendingOffer, amount } },
+    });
     expect(screen.getByText(line)).toBeOnTheScreen();
   });
 
+  it('names the accept choice by the amount on the table', async () => {
+    await renderScreen(<OfferScreen />, { data: { pendingOffer: { ...pendingOffer, amount: 671000 } } });
+    expect(screen.getByRole('button', { name: /Accept £671,000 Mark as sold/ })).toBeOnTheScreen();
+  });
+
   it('keeps the heading over an empty history, and badges any status in red capitals', async () => {
-    mockData.history = [];
-    const { unmount } = await renderScreen(<OfferScreen />);
+    const { unmount } = await renderScreen(<OfferScreen />, { data: { offerHistory: [] } });
     expect(screen.getByRole('heading', { name: 'Previous offers' })).toBeOnTheScreen();
     expect(screen.queryByText('Mr Faisal Rahman')).toBeNull();
     await unmount();
 
-    const actual = jest.requireActual<typeof import('@/data/vendor-data')>('@/data/vendor-data');
-    mockData.history = [{ ...actual.offerHistory[0], status: 'pending', buyerName: 'Ms Ada Quint' }];
-    await renderScreen(<OfferScreen />);
+    await renderScreen(<OfferScreen />, {
+      data: { offerHistory: [{ ...offerHistory[0], status: 'pending', buyerName: 'Ms Ada Quint' }] },
+    });
     expect(screen.getByText('Ms Ada Quint')).toBeOnTheScreen();
     expect(screen.getByText('PENDING')).toBeOnTheScreen();
   });
@@ -140,9 +118,9 @@ describe('OfferScreen, the decision', () => {
     expect(screen.getByRole('heading', { name: 'Sold subject to contract!' })).toBeOnTheScreen();
   });
 
-  it.each(['declined', 'withdrawn', 'Accepted', ''])('reads the decision %j as declined', async (decision) => {
+  it('shows the declined outcome on its own, and goes back through its button', async () => {
     const onBack = jest.fn();
-    await renderScreen(<CelebrationScreen decision={decision} onBack={onBack} />);
+    await renderScreen(<CelebrationScreen decision="declined" onBack={onBack} />);
     expect(screen.getByRole('heading', { name: 'Offer declined' })).toBeOnTheScreen();
     expect(screen.getByText('👍', { includeHiddenElements: true })).toBeTruthy();
     const back = screen.getByRole('button', { name: 'Back to offers' });

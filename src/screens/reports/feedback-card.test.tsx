@@ -21,7 +21,7 @@ describe('sentColor', () => {
     ['mixed', palette.muted],
     ['', palette.muted],
   ])('colours %j', (sentiment, color) => {
-    expect(sentColor(sentiment)).toBe(color);
+    expect(sentColor(sentiment, palette)).toBe(color);
   });
 });
 

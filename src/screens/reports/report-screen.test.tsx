@@ -1,23 +1,9 @@
 import { screen } from '@testing-library/react-native';
 
-import { comparables, type Comparable } from '@/data/vendor-data';
+import { comparables } from '@/data/vendor-data';
 import { renderScreen } from '@/test/render';
 
 import { onlineViewsTile, ReportScreen, weekLine } from '@/screens/reports/report-screen';
-
-// The screen reads this copy of the demo comparables; a test may swap its rows.
-jest.mock('@/data/vendor-data', () => {
-  const actual = jest.requireActual('@/data/vendor-data');
-  return { ...actual, comparables: [...actual.comparables] };
-});
-
-const demoComparables = [...comparables];
-
-function showComparables(rows: readonly Comparable[]) {
-  (comparables as Comparable[]).splice(0, comparables.length, ...rows);
-}
-
-afterEach(() => showComparables(demoComparables));
 
 describe('ReportScreen', () => {
   it('reads the fixed week, whatever the device date', () => {
@@ -73,8 +59,7 @@ describe('ReportScreen', () => {
   });
 
   it('draws no rule under a single comparable, and keeps the average line', async () => {
-    showComparables([demoComparables[2]]);
-    await renderScreen(<ReportScreen />);
+    await renderScreen(<ReportScreen />, { data: { comparables: [comparables[2]] } });
     expect(screen.getByText('£670,000')).toBeOnTheScreen();
     expect(screen.queryByTestId('comparable-rule')).toBeNull();
     expect(

@@ -1,24 +1,16 @@
 import { screen } from '@testing-library/react-native';
 
-import { recentFeedback, type ViewingFeedback } from '@/data/vendor-data';
+import { recentFeedback } from '@/data/vendor-data';
 import { renderScreen } from '@/test/render';
 
 import { countSentiments, positiveShare, SentimentBar } from '@/screens/reports/sentiment-bar';
 
-// The bar reads this copy of the demo feedback; a test may swap its entries.
-jest.mock('@/data/vendor-data', () => {
-  const actual = jest.requireActual('@/data/vendor-data');
-  return { ...actual, recentFeedback: [...actual.recentFeedback] };
-});
+const demoFeedback = recentFeedback;
 
-const demoFeedback = [...recentFeedback];
-
-function showFeedback(sentiments: readonly string[]) {
-  const entries = sentiments.map((sentiment) => ({ ...demoFeedback[0], sentiment }));
-  (recentFeedback as ViewingFeedback[]).splice(0, recentFeedback.length, ...entries);
+/** The demo feedback's first entry, once for each sentiment given. */
+function feedbackOf(sentiments: readonly string[]) {
+  return { recentFeedback: sentiments.map((sentiment) => ({ ...demoFeedback[0], sentiment })) };
 }
-
-afterEach(() => (recentFeedback as ViewingFeedback[]).splice(0, recentFeedback.length, ...demoFeedback));
 
 const repeat = (sentiment: string, times: number) => Array<string>(times).fill(sentiment);
 
@@ -49,8 +41,7 @@ describe('SentimentBar', () => {
     ['1 of 8, the half rounding up', ['positive', ...repeat('neutral', 4), ...repeat('negative', 3)], [1, 4, 3], '13'],
     ['an unknown sentiment left out', ['positive', 'unsure', 'negative', 'negative'], [1, 0, 2], '33'],
   ])('shows the chips, the bar and the share for %s', async (_case, sentiments, [positive, neutral, negative], share) => {
-    showFeedback(sentiments);
-    await renderScreen(<SentimentBar />);
+    await renderScreen(<SentimentBar />, { data: feedbackOf(sentiments) });
     const summary = `${share}% of viewers responded positively this week.`;
     expect(screen.getByText(summary)).toBeOnTheScreen();
     expect(
@@ -63,8 +54,7 @@ describe('SentimentBar', () => {
   });
 
   it('is all green and says 100 when every counted entry is positive', async () => {
-    showFeedback([...repeat('positive', 4), 'mixed']);
-    await renderScreen(<SentimentBar />);
+    await renderScreen(<SentimentBar />, { data: feedbackOf([...repeat('positive', 4), 'mixed']) });
     expect(screen.getByText('100% of viewers responded positively this week.')).toBeOnTheScreen();
     expect(screen.getByTestId('sentiment-segment-positive')).toHaveStyle({ flexGrow: 4 });
     expect(screen.getByTestId('sentiment-segment-neutral')).toHaveStyle({ flexGrow: 0, flexBasis: 0 });
@@ -75,8 +65,7 @@ describe('SentimentBar', () => {
     ['no feedback at all', []],
     ['only sentiments outside the three', ['Positive', 'mixed']],
   ])('says so in words, never NaN, with %s', async (_case, sentiments) => {
-    showFeedback(sentiments);
-    await renderScreen(<SentimentBar />);
+    await renderScreen(<SentimentBar />, { data: feedbackOf(sentiments) });
     expect(screen.getByText('No viewer feedback to count this week.')).toBeOnTheScreen();
     expect(
       screen.getByRole('img', { name: '0 positive, 0 neutral, 0 concerns. No viewer feedback to count this week.' }),

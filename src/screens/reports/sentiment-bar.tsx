@@ -1,4 +1,4 @@
-import { StyleSheet, Text, View } from 'react-native';
+import {  Text, View } from 'react-native';
 
 import type { ViewingFeedback } from '@/data/vendor-data';
 import { useVendorData } from '@/data/vendor-data-context';

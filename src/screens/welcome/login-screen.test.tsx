@@ -31,7 +31,7 @@ const shells = () => screen.queryAllByText('Shell stand-in');
 describe('LoginScreen', () => {
   it('greets the vendor with the address pre-filled and editable', async () => {
     await renderScreen(<LoginScreen />);
-    expect(screen.getByRole('header', { name: 'Welcome back' })).toBeOnTheScreen();
+    expect(screen.getByRole('heading', { name: 'Welcome back' })).toBeOnTheScreen();
     expect(
       screen.getByText("Sign in to see what's happening with your property at 24 Wrenfield Avenue."),
     ).toBeOnTheScreen();

@@ -1,5 +1,5 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { Animated, Easing, Platform, StyleSheet, Text, View } from 'react-native';
+import { Animated, Easing, Platform,  Text, View } from 'react-native';
 import { loadAsync } from 'expo-font';
 
 import { Heading } from '@/components/heading';
