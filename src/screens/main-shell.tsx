@@ -1,4 +1,4 @@
-import { useMemo, useState, type ReactNode } from 'react';
+import { useMemo, useRef, useState, type ReactNode } from 'react';
 import { Platform, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -15,6 +15,7 @@ import { MoreScreen } from './more-screen';
 import { OfferScreen } from './offer-screen';
 import { ReportScreen } from './report-screen';
 import { ShellContext, TabFocusContext, type Shell } from './shell-context';
+import { useTabListKeys } from './use-tab-list-keys';
 
 type Tab = { label: string; icon: IconName; activeIcon: IconName; badge?: number; urgent?: boolean };
 
@@ -35,6 +36,8 @@ export function MainShell() {
     () => [<HomeScreen key="home" />, <ReportScreen key="reports" />, <OfferScreen key="offers" />, <ChatScreen key="chat" />, <MoreScreen key="more" />],
     [],
   );
+  const tabList = useRef<View>(null);
+  useTabListKeys(tabList, shell.jumpTo);
 
   return (
     <ShellContext.Provider value={shell}>
@@ -46,7 +49,7 @@ export function MainShell() {
             </TabPage>
           ))}
         </View>
-        <View style={[styles.bar, { paddingBottom: insets.bottom }]} role="tablist">
+        <View ref={tabList} style={[styles.bar, { paddingBottom: insets.bottom }]} role="tablist">
           {tabs.map((tab, index) => (
             <NavItem
               key={tab.label}
@@ -94,6 +97,8 @@ function NavItem({ icon, activeIcon, label, selected, onTap, badge, urgent }: Na
       feedbackColor={tint(palette.teal, 0.12)}
       role="tab"
       aria-selected={selected}
+      // One Tab stop for the whole bar in a browser: the selected tab; the arrow keys move within it.
+      tabIndex={Platform.OS === 'web' ? (selected ? 0 : -1) : undefined}
       aria-label={hasBadge ? `${label}, ${badge} new` : label}
     >
       {/* The label comes first in reading order ("Offers 1", as the spoken name
