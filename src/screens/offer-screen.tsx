@@ -4,6 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { LinearGradient } from 'expo-linear-gradient';
 
 import { Icon, type IconName } from '@/components/icon';
+import { Figure } from '@/components/figure';
 import { currentProperty, offerHistory, pendingOffer } from '@/data/vendor-data';
 import { fixed, gbp, timeAgo } from '@/format/format';
 import { creamGradient, diagonal, palette, tint } from '@/theme/palette';
@@ -126,7 +127,7 @@ function PendingOfferCard() {
           </View>
           <Text style={styles.offerEyebrow}>OFFER PENDING YOUR DECISION</Text>
         </View>
-        <Text style={styles.amount}>{gbp(pendingOffer.amount)}</Text>
+        <Figure style={styles.amount}>{gbp(pendingOffer.amount)}</Figure>
         <Text style={styles.differenceNote}>
           <Text style={styles.difference}>{gbp(difference)}</Text>
           {` below asking (${fixed(percentage, 1)}%)`}

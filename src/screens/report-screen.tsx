@@ -4,6 +4,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Icon } from '@/components/icon';
+import { Figure } from '@/components/figure';
 import { comparables, currentProperty, recentFeedback, type Comparable } from '@/data/vendor-data';
 import { compact, fixed, formatDate, gbp, type Moment } from '@/format/format';
 import { creamGradient, diagonal, palette, tint } from '@/theme/palette';
@@ -164,7 +165,7 @@ function BigStat({ value, label, previous, change }: BigStatProps) {
         <Text style={styles.changeText}>{change}</Text>
       </View>
       <View style={styles.statFigures}>
-        <Text style={styles.statValue}>{value}</Text>
+        <Figure style={styles.statValue}>{value}</Figure>
         <Text style={styles.statLabel}>{label}</Text>
         <Text style={styles.statPrevious}>{previous}</Text>
       </View>
