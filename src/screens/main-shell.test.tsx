@@ -16,6 +16,7 @@ function mockProbe(name: string) {
     return (
       <View>
         <Text>{`${name} screen, ${focused ? 'focused' : 'hidden'}`}</Text>
+        <Text>{`${name} ${shell === null ? 'has no shell' : 'is in a shell'}`}</Text>
         <TextInput aria-label={`${name} field`} value={typed} onChangeText={setTyped} />
         <Pressable role="button" aria-label={`${name} to Offers`} onPress={() => shell?.jumpTo(2)} />
       </View>
@@ -38,6 +39,7 @@ describe('MainShell', () => {
       expect(screen.getByText(`${name} screen, hidden`, { includeHiddenElements: true })).toBeTruthy();
     }
     expect(screen.getByText('Home screen, focused')).toBeOnTheScreen();
+    expect(screen.getByText('Home is in a shell')).toBeOnTheScreen();
     expect(selectedTab()).toHaveAccessibleName('Home');
     expect(screen.queryByText('Chat screen, hidden')).toBeNull();
   });
@@ -80,5 +82,6 @@ describe('MainShell', () => {
     const Outside = mockProbe('Alone');
     await renderScreen(<Outside />);
     expect(screen.getByText('Alone screen, focused')).toBeOnTheScreen();
+    expect(screen.getByText('Alone has no shell')).toBeOnTheScreen();
   });
 });

@@ -2,7 +2,7 @@ import { AccessibilityInfo, Text } from 'react-native';
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import type { Offer } from '@/data/vendor-data';
-import { palette } from '@/theme/palette';
+import { palette, tint } from '@/theme/palette';
 import { renderScreen } from '@/test/render';
 
 import { MainShell } from './main-shell';
@@ -100,7 +100,9 @@ describe('OfferScreen, the offer page', () => {
     mockData.history = [{ ...actual.offerHistory[0], status: 'pending', buyerName: 'Ms Ada Quint' }];
     await renderScreen(<OfferScreen />);
     expect(screen.getByText('Ms Ada Quint')).toBeOnTheScreen();
-    expect(screen.getByText('PENDING')).toBeOnTheScreen();
+    const badge = screen.getByText('PENDING');
+    expect(badge).toHaveStyle({ color: palette.red });
+    expect(badge.parent).toHaveStyle({ backgroundColor: tint(palette.red, 0.12) });
   });
 
   it('gives each decision one button named by its label and subtitle as shown', async () => {
