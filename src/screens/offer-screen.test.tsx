@@ -80,7 +80,7 @@ describe('OfferScreen, the offer page', () => {
   it.each([
     { when: 'below asking', askingPrice: 685000, amount: 660000, line: '£25,000 below asking (3.6%)' },
     { when: 'at asking', askingPrice: 685000, amount: 685000, line: '£0 below asking (0.0%)' },
-    { when: 'above asking', askingPrice: 685000, amount: 700000, line: '£15,000 below asking (2.2%)' },
+    { when: 'above asking', askingPrice: 685000, amount: 700000, line: '£15,000 above asking (2.2%)' },
     { when: 'whose percentage falls on a half', askingPrice: 400000, amount: 399800, line: '£200 below asking (0.1%)' },
   ])('writes the difference line for an offer $when', async ({ askingPrice, amount, line }) => {
     mockData.askingPrice = askingPrice;
