@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { Pressable, Text, TextInput, View } from 'react-native';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { renderScreen } from '@/test/render';
 
@@ -64,6 +64,24 @@ describe('MainShell', () => {
     for (const name of ['Home', 'Reports', 'Chat', 'More']) {
       expect(screen.getByRole('tab', { name })).toBeOnTheScreen();
     }
+  });
+
+  // The glyphs of the icon font, by code point.
+  it.each([
+    { tab: 'Home', unselected: 0xf06a1, selected: 0xf02dc },
+    { tab: 'Reports', unselected: 0xf15b6, selected: 0xf15b6 },
+    { tab: 'Offers, 1 new', unselected: 0xf04fc, selected: 0xf04f9 },
+    { tab: 'Chat', unselected: 0xf0ede, selected: 0xf0b79 },
+    { tab: 'More', unselected: 0xf035c, selected: 0xf035c },
+  ])('draws the $tab tab with its icon in both states', async ({ tab, unselected, selected }) => {
+    await renderScreen(<MainShell />);
+    // Home starts selected: show it unselected by selecting another tab first.
+    await fireEvent.press(screen.getByRole('tab', { name: tab === 'Home' ? 'More' : 'Home' }));
+    const glyph = (code: number) =>
+      within(screen.getByRole('tab', { name: tab })).getByText(String.fromCodePoint(code), { includeHiddenElements: true });
+    expect(glyph(unselected)).toBeTruthy();
+    await fireEvent.press(screen.getByRole('tab', { name: tab }));
+    expect(glyph(selected)).toBeTruthy();
   });
 
   it('lets a screen inside select a tab through jumpTo', async () => {
