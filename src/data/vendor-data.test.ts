@@ -31,10 +31,12 @@ describe('the demo data set', () => {
     'currentVendor',
   ] as const;
 
+  const values: Readonly<Record<(typeof named)[number], unknown>> = data;
+
   it.each(named)('gives the identical %s on a second read', (name) => {
-    const first = data[name];
+    const first = values[name];
     expect(first).toBeDefined();
-    expect(data[name]).toBe(first);
+    expect(values[name]).toBe(first);
     // Another import of the module shares the same value.
     expect(jest.requireActual<typeof data>('./vendor-data')[name]).toBe(first);
   });
