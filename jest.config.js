@@ -4,10 +4,11 @@
  * (`*.web.ts(x)`) and web-only branches are tested under the web preset in
  * `*.web.test.ts(x)` files.
  *
- * The time zone is pinned far from UTC (scripts/test.mjs runs the format and
- * data tests once more west of it), so a date worked out in UTC fails here.
+ * The time zone is pinned far from UTC, at +12:45 or +13:45, whatever the
+ * machine's own zone, so a date worked out in UTC fails here;
+ * jest.west.config.js runs the format and data tests once more west of it.
  */
-process.env.TZ = process.env.TZ || 'Pacific/Chatham';
+process.env.TZ = 'Pacific/Chatham';
 
 const shared = {
   roots: ['<rootDir>/src'],
