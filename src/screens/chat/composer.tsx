@@ -26,7 +26,7 @@ const minFieldHeight = 44;
 const maxFieldHeight = 4 * lineHeight + 2 * paddingVertical + borderRoom;
 
 /** The field's height for text of `contentHeight`: one line at least, four at most. */
-export function fieldHeight(contentHeight: number): number {
+function fieldHeight(contentHeight: number): number {
   return Math.min(maxFieldHeight, Math.max(minFieldHeight, contentHeight + 2 * paddingVertical + borderRoom));
 }
 
@@ -34,7 +34,7 @@ export function fieldHeight(contentHeight: number): number {
 const edgeSpace = /^\p{White_Space}+|\p{White_Space}+$/gu;
 
 /** `body` without the white space at either end. */
-export function trimWhiteSpace(body: string): string {
+function trimWhiteSpace(body: string): string {
   return body.replace(edgeSpace, '');
 }
 
