@@ -21,7 +21,8 @@ type Tab = { label: string; icon: IconName; activeIcon: IconName; badge?: number
 
 const tabs: readonly Tab[] = [
   { label: 'Home', icon: 'home-outline', activeIcon: 'home' },
-  { label: 'Reports', icon: 'chart-timeline-variant', activeIcon: 'chart-timeline-variant-shimmer' },
+  // The icon family has the sparkling chart in one weight only: both states draw it.
+  { label: 'Reports', icon: 'chart-timeline-variant-shimmer', activeIcon: 'chart-timeline-variant-shimmer' },
   { label: 'Offers', icon: 'tag-outline', activeIcon: 'tag', badge: 1, urgent: true },
   { label: 'Chat', icon: 'chat-outline', activeIcon: 'chat' },
   { label: 'More', icon: 'menu', activeIcon: 'menu' },

@@ -118,6 +118,8 @@ function PendingOfferCard() {
   const { askingPrice } = currentProperty;
   const difference = Math.abs(askingPrice - pendingOffer.amount);
   const percentage = (difference / askingPrice) * 100;
+  // The difference is always positive, so the words say which side of asking it lies.
+  const side = pendingOffer.amount > askingPrice ? 'above' : 'below';
   return (
     <View style={styles.card}>
       <LinearGradient colors={creamGradient} {...diagonal} style={styles.upperBand}>
@@ -130,7 +132,7 @@ function PendingOfferCard() {
         <Figure style={styles.amount}>{gbp(pendingOffer.amount)}</Figure>
         <Text style={styles.differenceNote}>
           <Text style={styles.difference}>{gbp(difference)}</Text>
-          {` below asking (${fixed(percentage, 1)}%)`}
+          {` ${side} asking (${fixed(percentage, 1)}%)`}
         </Text>
       </LinearGradient>
       <View style={styles.divider} />
