@@ -1,40 +1,52 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
 
+import { contrastPairs, measure, shortfalls } from '../src/theme/contrast';
+import { lightPalette as palette } from '../src/theme/palette';
+
 import { enterShell, openApp, phone, saveScreenshot, serve, type AppSession } from './harness';
 
+/** A text colour on its surface as axe reports it: "#94a3b8 on #ffffff". */
+const drawnPair = (text: string, surface: string) => `${text} on ${surface}`.toLowerCase();
+
+/** Every pair of the contrast table as the default palette draws it. */
+const tablePairs = new Set(
+  contrastPairs.flatMap((pair) => measure(pair, palette).drawn.map((stop) => drawnPair(stop.text, stop.surface))),
+);
+
 /**
- * Text colours of the fixed palette that fall short of 4.5:1 on their surface,
- * as axe reports them (translucent tints already laid over their white card).
- * The README's accessibility section lists the same pairs; any other shortfall fails.
+ * The default palette's own shortfalls, from the contrast table (translucent
+ * tints already laid over their card): axe finds them by design. Any other
+ * shortfall fails.
  */
-const paletteShortfalls: readonly { pair: string; fg: string; bg: string; ratio: number }[] = [
-  { pair: 'faint on white', fg: '#94a3b8', bg: '#ffffff', ratio: 2.56 },
-  { pair: 'faint on canvas', fg: '#94a3b8', bg: '#f8fafc', ratio: 2.45 },
-  { pair: 'gold on white', fg: '#b8985a', bg: '#ffffff', ratio: 2.74 },
-  { pair: 'green on white', fg: '#059669', bg: '#ffffff', ratio: 3.77 },
-  { pair: 'white on green', fg: '#ffffff', bg: '#059669', ratio: 3.77 },
-  { pair: 'green on green 12 %', fg: '#059669', bg: '#e1f2ed', ratio: 3.25 },
-  { pair: 'green on green 10 %', fg: '#059669', bg: '#e6f5f0', ratio: 3.35 },
-  { pair: 'amber on amber 12 %', fg: '#d97706', bg: '#faefe1', ratio: 2.81 },
-  { pair: 'white on amber', fg: '#ffffff', bg: '#d97706', ratio: 3.19 },
-  { pair: 'white 70 % on teal', fg: '#b7d6d4', bg: '#0f766e', ratio: 3.54 },
-  { pair: 'white 85 % on teal', fg: '#dbeae9', bg: '#0f766e', ratio: 4.42 },
-  { pair: 'red on red 8 %', fg: '#dc2626', bg: '#fceeee', ratio: 4.28 },
-  { pair: 'red on red 12 %', fg: '#dc2626', bg: '#fbe5e5', ratio: 4.01 },
-  { pair: 'muted on mist', fg: '#64748b', bg: '#f1f5f9', ratio: 4.34 },
-  { pair: 'muted on muted 12 %', fg: '#64748b', bg: '#eceef1', ratio: 4.09 },
-];
+const paletteShortfalls = new Set(
+  shortfalls(palette).flatMap(({ drawn }) => drawn.map((stop) => drawnPair(stop.text, stop.surface))),
+);
+
+/** Every text-and-surface pair axe measured on the screens so far. */
+const measuredPairs = new Map<string, string>();
 
 type Finding = { rule: string; impact: string; target: string; detail: string };
 
 type ContrastData = { fgColor: string; bgColor: string; contrastRatio: number };
+
+type AxeNode = Awaited<ReturnType<AxeBuilder['analyze']>>['passes'][number]['nodes'][number];
+
+function contrastData(node: AxeNode): ContrastData | undefined {
+  return node.any.find((check) => check.id === 'color-contrast')?.data as ContrastData | undefined;
+}
 
 /** Serious and critical findings, less the palette's documented contrast pairs. */
 async function seriousFindings(page: Page): Promise<Finding[]> {
   const results = await new AxeBuilder({ page })
     .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'])
     .analyze();
+  for (const rule of [...results.passes, ...results.violations].filter((result) => result.id === 'color-contrast')) {
+    for (const node of rule.nodes) {
+      const data = contrastData(node);
+      if (data?.fgColor) measuredPairs.set(drawnPair(data.fgColor, data.bgColor), node.target.join(' '));
+    }
+  }
   const findings: Finding[] = [];
   for (const violation of results.violations) {
     if (violation.impact !== 'serious' && violation.impact !== 'critical') continue;
@@ -46,10 +58,8 @@ async function seriousFindings(page: Page): Promise<Finding[]> {
         detail: node.failureSummary ?? '',
       };
       if (violation.id === 'color-contrast') {
-        const data = node.any.find((check) => check.id === 'color-contrast')?.data as ContrastData | undefined;
-        const known = data && paletteShortfalls.find((pair) => pair.fg === data.fgColor && pair.bg === data.bgColor);
-        // axe cuts its ratio to two places; the documented one is rounded.
-        if (known && Math.abs(known.ratio - data.contrastRatio) <= 0.011) continue;
+        const data = contrastData(node);
+        if (data && paletteShortfalls.has(drawnPair(data.fgColor, data.bgColor))) continue;
       }
       findings.push(finding);
     }
@@ -235,6 +245,12 @@ describe('accessibility in a browser', () => {
       }
     }
     expect(seen).toEqual(expect.arrayContaining(['Call Clara', 'Send', 'Download EPC Certificate']));
+  });
+
+  it('draws only text colours on surfaces that the contrast table lists', () => {
+    expect(measuredPairs.size).toBeGreaterThan(0);
+    const unlisted = [...measuredPairs].filter(([pair]) => !tablePairs.has(pair));
+    expect(unlisted).toEqual([]);
   });
 
   it('raised no page or console error', () => {

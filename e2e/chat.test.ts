@@ -68,7 +68,11 @@ describe('the chat in a browser', () => {
 
   it('breaks the line on Shift+Enter and grows the field to four lines', async () => {
     const { page } = session.app;
-    const height = async () => (await field().boundingBox())!.height;
+    // The held clock also holds the zero-delay timer that reports the draft's layout.
+    const height = async () => {
+      await page.clock.runFor(1);
+      return (await field().boundingBox())!.height;
+    };
     const oneLine = await height();
     await field().fill('First line');
     await field().press('Shift+Enter');

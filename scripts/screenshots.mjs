@@ -1,6 +1,7 @@
 // Draws phone-size pictures (412 by 915) of the app's screens into docs/screenshots/
 // for the README: builds the web export into a temporary folder, then runs the
-// browser test that takes them.
+// browser script that takes them (e2e/readme-pictures.ts, through Jest; being
+// no test, it is outside the browser tests' file pattern).
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -25,7 +26,7 @@ try {
   ok = run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dist], { EXPO_OFFLINE: '1' });
   if (ok) {
     mkdirSync(out, { recursive: true });
-    ok = run('npx', ['jest', '-c', 'jest.e2e.config.js', '--runInBand', 'e2e/screenshots.test.ts'], {
+    ok = run('npx', ['jest', '-c', 'jest.e2e.config.js', '--runInBand', '--testMatch', '<rootDir>/e2e/readme-pictures.ts'], {
       E2E_DIST: dist,
       E2E_SCREENSHOTS: out,
     });

@@ -49,7 +49,10 @@ mkdirSync('reports', { recursive: true });
 
 check('Type-check', 'npx', ['tsc', '--noEmit']);
 check('Lint', 'npx', ['eslint', '.', '--max-warnings=0']);
+// The unit tests under Android and the web (the two projects of jest.config.js, one report),
+// then the format and data tests once more in a zone west of UTC.
 jestLayer('Jest', ['--ci'], 'reports/jest.json');
+jestLayer('Jest, west of UTC', ['-c', 'jest.west.config.js', '--ci'], 'reports/jest-west.json');
 if (!quick) {
   check('Android bundle', 'npx', ['expo', 'export', '--platform', 'android', '--output-dir', 'dist-android'], {
     EXPO_OFFLINE: '1',

@@ -13,7 +13,6 @@ const glyphs = {
   'bell-outline': 0xf009c,
   'calendar-check': 0xf00ef,
   'cash-multiple': 0xf0116,
-  'chart-timeline-variant': 0xf0e93,
   'chart-timeline-variant-shimmer': 0xf15b6,
   chat: 0xf0b79,
   'chat-outline': 0xf0ede,

@@ -18,9 +18,27 @@ import { today } from '@/data/moments';
 const stamp = (moment: number) => formatDate(moment, 'd MMM, HH:mm');
 
 describe('the demo data set', () => {
-  it('gives the identical object on every read', () => {
-    expect(data.pendingOffer).toBe(pendingOffer);
-    expect(data.chatMessages).toBe(chatMessages);
+  const named = [
+    'currentProperty',
+    'pendingOffer',
+    'offerHistory',
+    'chatMessages',
+    'activityFeed',
+    'upcomingViewings',
+    'documents',
+    'comparables',
+    'recentFeedback',
+    'currentVendor',
+  ] as const;
+
+  const values: Readonly<Record<(typeof named)[number], unknown>> = data;
+
+  it.each(named)('gives the identical %s on a second read', (name) => {
+    const first = values[name];
+    expect(first).toBeDefined();
+    expect(values[name]).toBe(first);
+    // Another import of the module shares the same value.
+    expect(jest.requireActual<typeof data>('./vendor-data')[name]).toBe(first);
   });
 
   it('cannot be changed by a screen', () => {

@@ -1,3 +1,4 @@
+import { StyleSheet } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { chatMessages } from '@/data/vendor-data';
@@ -84,6 +85,7 @@ describe('ChatScreen', () => {
     ['empty', ''],
     ['spaces', '   '],
     ['tabs and new lines', ' \t\n \n\t '],
+    ['next-line and other Unicode spaces', '\u0085\u00a0\u2003\u3000\u0085'],
   ])('ignores a send of %s and leaves the field as it was', async (_, typed) => {
     await renderScreen(<ChatScreen />);
     await send(typed);
@@ -101,6 +103,42 @@ describe('ChatScreen', () => {
     // Stamped with the device clock, under today's group.
     expect(screen.getByText('21:00')).toBeOnTheScreen();
     expect(separators()).toEqual(['SUN 24 MAY', 'TODAY']);
+  });
+
+  it('trims the Unicode spaces at both ends, next-line among them, and keeps those inside', async () => {
+    await renderScreen(<ChatScreen />);
+    await send('\u0085\u2002Survey at ten\u00a0sharp\u202f\u0085');
+    expect(screen.getByText('Survey at ten\u00a0sharp')).toBeOnTheScreen();
+  });
+
+  // Lines of 20.3 (14 at 1.45), 11 of padding above and below, 1.5 of border each side.
+  const measure = () => screen.getByTestId('composer-measure', { includeHiddenElements: true });
+  const measured = (height: number) =>
+    fireEvent(measure(), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 300, height } } });
+  const fieldHeight = () => StyleSheet.flatten(field().props.style).height;
+
+  it.each([
+    { lines: 1, height: 45.3 },
+    { lines: 3, height: 85.9 },
+    { lines: 4, height: 106.2 },
+    { lines: 6, height: 106.2 },
+  ])('sizes the field for $lines lines of text from their measured height', async ({ lines, height }) => {
+    await renderScreen(<ChatScreen />);
+    await fireEvent.changeText(field(), Array.from({ length: lines }, (_, line) => `Line ${line + 1}`).join('\n'));
+    await measured(lines * 20.3);
+    expect(fieldHeight()).toBeCloseTo(height, 5);
+  });
+
+  it('measures the draft with a line for a final line break, and shrinks back when it goes', async () => {
+    await renderScreen(<ChatScreen />);
+    expect(fieldHeight()).toBeCloseTo(45.3, 5);
+    await fireEvent.changeText(field(), 'One\nTwo\n');
+    expect(measure().props.children).toBe('One\nTwo\n ');
+    await measured(60.9);
+    expect(fieldHeight()).toBeCloseTo(85.9, 5);
+    await send('One\nTwo');
+    await measured(20.3);
+    expect(fieldHeight()).toBeCloseTo(45.3, 5);
   });
 
   it('answers each of two quick sends two seconds after it, in order', async () => {

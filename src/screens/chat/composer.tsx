@@ -2,10 +2,11 @@ import { useState } from 'react';
 import {
   Platform,
   StyleSheet,
+  Text,
   View,
+  type LayoutChangeEvent,
   type NativeSyntheticEvent,
   type TextInputKeyPressEventData,
-  type TextStyle,
 } from 'react-native';
 
 import { Icon } from '@/components/icon';
@@ -19,8 +20,25 @@ import { themedStyles, usePalette } from '@/theme/theme';
 const fieldText = text.body(14, 400, { lineHeight: 1.45 });
 const lineHeight = fieldText.lineHeight ?? 20;
 const paddingVertical = 11;
-/** One line starts it; it grows to four (inside the focused border of 1.5) and then scrolls. */
-const maxFieldHeight = 4 * lineHeight + 2 * paddingVertical + 3;
+const paddingHorizontal = 18;
+/** Room for the focused border of 1.5 on both sides. */
+const borderRoom = 3;
+const minFieldHeight = 44;
+/** One line starts it; it grows to four and then scrolls. */
+const maxFieldHeight = 4 * lineHeight + 2 * paddingVertical + borderRoom;
+
+/** The field's height for text of `contentHeight`: one line at least, four at most. */
+function fieldHeight(contentHeight: number): number {
+  return Math.min(maxFieldHeight, Math.max(minFieldHeight, contentHeight + 2 * paddingVertical + borderRoom));
+}
+
+// Every Unicode space, U+0085 among them, which String.prototype.trim keeps.
+const edgeSpace = /^\p{White_Space}+|\p{White_Space}+$/gu;
+
+/** `body` without the white space at either end. */
+function trimWhiteSpace(body: string): string {
+  return body.replace(edgeSpace, '');
+}
 
 type KeyPress = NativeSyntheticEvent<TextInputKeyPressEventData & { shiftKey?: boolean; isComposing?: boolean }>;
 
@@ -32,9 +50,10 @@ export function Composer({ onSend }: { onSend: (body: string) => void }) {
   const styles = useStyles();
   const palette = usePalette();
   const [draft, setDraft] = useState('');
+  const [contentHeight, setContentHeight] = useState(lineHeight);
 
   const send = () => {
-    const body = draft.trim();
+    const body = trimWhiteSpace(draft);
     // A blank message is ignored and whatever white space is there stays.
     if (body === '') return;
     onSend(body);
@@ -52,16 +71,31 @@ export function Composer({ onSend }: { onSend: (body: string) => void }) {
 
   return (
     <View style={styles.bar}>
-      <TextField
-        value={draft}
-        onChangeText={setDraft}
-        onKeyPress={onKeyPress}
-        placeholder={`Message ${agent.firstName}...`}
-        multiline
-        submitBehavior="newline"
-        style={[styles.field, growWithText]}
-        {...webRows}
-      />
+      <View style={styles.fieldBox}>
+        {/* The draft laid out as the field lays it out, unseen: its height sizes the
+            field on a phone and in every browser alike. The trailing space gives a
+            final line break its own line. */}
+        <View style={styles.measure} pointerEvents="none" aria-hidden importantForAccessibility="no-hide-descendants">
+          <Text
+            testID="composer-measure"
+            style={styles.measureText}
+            onLayout={(event: LayoutChangeEvent) => setContentHeight(event.nativeEvent.layout.height)}
+          >
+            {`${draft} `}
+          </Text>
+        </View>
+        <TextField
+          value={draft}
+          onChangeText={setDraft}
+          onKeyPress={onKeyPress}
+          placeholder={`Message ${agent.firstName}...`}
+          multiline
+          submitBehavior="newline"
+          scrollEnabled
+          style={[styles.field, { height: fieldHeight(contentHeight) }]}
+          {...webRows}
+        />
+      </View>
       {/* A 48-point target around the 44-point disc; the wash shows on the disc itself. */}
       <Tappable
         style={styles.send}
@@ -81,13 +115,7 @@ export function Composer({ onSend }: { onSend: (body: string) => void }) {
   );
 }
 
-// A phone's multi-line field grows with its text by itself; a browser's text
-// area is told to size to its content and to start at one row. The browser's
-// own focus ring would also hide the field's teal focus border.
-// React Native's style types know neither value, hence the cast.
-const growWithText = Platform.select<TextStyle | undefined>({
-  web: { fieldSizing: 'content', outlineStyle: 'none' } as unknown as TextStyle,
-});
+// A browser's text area starts at one row; its height then follows the draft.
 const webRows = Platform.OS === 'web' ? { rows: 1 } : {};
 
 const useStyles = themedStyles((palette) => ({
@@ -100,18 +128,25 @@ const useStyles = themedStyles((palette) => ({
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: palette.line,
   },
+  fieldBox: { flex: 1 },
   field: {
     ...fieldText,
     color: palette.ink,
-    flex: 1,
-    minHeight: 44,
-    maxHeight: maxFieldHeight,
     backgroundColor: palette.canvas,
     borderRadius: 22,
-    paddingHorizontal: 18,
+    paddingHorizontal,
     paddingVertical,
     textAlignVertical: 'top',
   },
+  // The text area's width: inside the paddings and the focused border.
+  measure: {
+    position: 'absolute',
+    left: paddingHorizontal + borderRoom / 2,
+    right: paddingHorizontal + borderRoom / 2,
+    top: 0,
+    opacity: 0,
+  },
+  measureText: fieldText,
   // The target reaches 2 past the disc on every side without moving it.
   send: {
     width: 48,

@@ -3,6 +3,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 
 import { Icon } from '@/components/icon';
 import { Tappable } from '@/components/tappable';
+import { Figure } from '@/components/figure';
 import { agent, recommendedCounter } from '@/data/sale';
 import { useVendorData } from '@/data/vendor-data-context';
 import { gbp, timeAgo } from '@/format/format';
@@ -45,7 +46,7 @@ export function OfferBanner({ onTap }: OfferBannerProps) {
             <Text style={styles.eyebrow}>NEW OFFER</Text>
             <Text style={styles.age}>{age}</Text>
           </View>
-          <Text style={styles.amount}>{gbp(amount)}</Text>
+          <Figure style={styles.amount}>{gbp(amount)}</Figure>
           <Text style={styles.buyer}>{`from ${buyerName}`}</Text>
           <Text style={styles.position}>{buyerPosition}</Text>
           <View style={styles.divider} />

@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { Figure } from '@/components/figure';
 import { radius } from '@/theme/scale';
 import { text } from '@/theme/text';
 import { usePalette } from '@/theme/theme';
@@ -23,7 +24,7 @@ export function StatTile({ label, value, caption, highlighted }: StatTileProps) 
   return (
     <View style={[styles.tile, { backgroundColor: look.fill, borderColor: look.border }]}>
       <Text style={[styles.label, { color: look.label }]}>{label}</Text>
-      <Text style={[styles.value, { color: look.value }]}>{value}</Text>
+      <Figure style={[styles.value, { color: look.value }]}>{value}</Figure>
       <Text style={[styles.caption, { color: look.caption }]}>{caption}</Text>
     </View>
   );

@@ -2,7 +2,7 @@ import { AccessibilityInfo, Text } from 'react-native';
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { currentProperty, offerHistory, pendingOffer } from '@/data/vendor-data';
-import { lightPalette as palette } from '@/theme/palette';
+import { lightPalette as palette, tint } from '@/theme/palette';
 import { renderScreen } from '@/test/render';
 
 import { MainShell } from '@/screens/shell/main-shell';
@@ -54,7 +54,7 @@ describe('OfferScreen, the offer page', () => {
   it.each([
     { when: 'below asking', askingPrice: 685000, amount: 660000, line: '£25,000 below asking (3.6%)' },
     { when: 'at asking', askingPrice: 685000, amount: 685000, line: '£0 below asking (0.0%)' },
-    { when: 'above asking', askingPrice: 685000, amount: 700000, line: '£15,000 below asking (2.2%)' },
+    { when: 'above asking', askingPrice: 685000, amount: 700000, line: '£15,000 above asking (2.2%)' },
     { when: 'whose percentage falls on a half', askingPrice: 400000, amount: 399800, line: '£200 below asking (0.1%)' },
   ])('writes the difference line for an offer $when', async ({ askingPrice, amount, line }) => {
     await renderScreen(<OfferScreen />, {
@@ -78,7 +78,9 @@ describe('OfferScreen, the offer page', () => {
       data: { offerHistory: [{ ...offerHistory[0], status: 'pending', buyerName: 'Ms Ada Quint' }] },
     });
     expect(screen.getByText('Ms Ada Quint')).toBeOnTheScreen();
-    expect(screen.getByText('PENDING')).toBeOnTheScreen();
+    const badge = screen.getByText('PENDING');
+    expect(badge).toHaveStyle({ color: palette.red });
+    expect(badge.parent).toHaveStyle({ backgroundColor: tint(palette.red, 0.12) });
   });
 
   it('gives each decision one button named by its label and subtitle as shown', async () => {

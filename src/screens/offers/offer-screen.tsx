@@ -4,6 +4,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 
 import { Heading } from '@/components/heading';
 import { Icon, type IconName } from '@/components/icon';
+import { Figure } from '@/components/figure';
 import { InitialsDisc } from '@/components/initials-disc';
 import { Pill } from '@/components/pill';
 import { ScreenFrame } from '@/components/screen-frame';
@@ -142,6 +143,8 @@ function PendingOfferCard() {
   const { askingPrice } = currentProperty;
   const difference = Math.abs(askingPrice - pendingOffer.amount);
   const percentage = (difference / askingPrice) * 100;
+  // The difference is always positive, so the words say which side of asking it lies.
+  const side = pendingOffer.amount > askingPrice ? 'above' : 'below';
   return (
     <View style={styles.card}>
       <LinearGradient colors={gradients.cream} {...diagonal} style={styles.upperBand}>
@@ -151,10 +154,10 @@ function PendingOfferCard() {
           </View>
           <Text style={styles.offerEyebrow}>OFFER PENDING YOUR DECISION</Text>
         </View>
-        <Text style={styles.amount}>{gbp(pendingOffer.amount)}</Text>
+        <Figure style={styles.amount}>{gbp(pendingOffer.amount)}</Figure>
         <Text style={styles.differenceNote}>
           <Text style={styles.difference}>{gbp(difference)}</Text>
-          {` below asking (${fixed(percentage, 1)}%)`}
+          {` ${side} asking (${fixed(percentage, 1)}%)`}
         </Text>
       </LinearGradient>
       <View style={styles.divider} />

@@ -1,6 +1,7 @@
 import { screen } from '@testing-library/react-native';
 
-import { comparables } from '@/data/vendor-data';
+import { comparables, recentFeedback } from '@/data/vendor-data';
+import { formatDate } from '@/format/format';
 import { renderScreen } from '@/test/render';
 
 import { onlineViewsTile, ReportScreen, weekLine } from '@/screens/reports/report-screen';
@@ -47,8 +48,11 @@ describe('ReportScreen', () => {
   it('shows one card per feedback entry, in stored order', async () => {
     await renderScreen(<ReportScreen />);
     const names = ['Mr Nathan Colbourne', 'Mr & Mrs Desai', 'Ms Priya Sandhu', 'Mr Edward Lomax', 'Ms Harriet Lowther'];
-    for (const name of names) expect(screen.getByText(name)).toBeOnTheScreen();
-    expect(screen.getAllByText(/^\d+ May, 00:00$/)).toHaveLength(5);
+    const anyName = new RegExp(`^(${names.join('|')})$`);
+    expect(screen.getAllByText(anyName).map((node) => node.props.children)).toEqual(names);
+    expect(screen.getAllByText(/^\d+ May, 00:00$/).map((node) => node.props.children)).toEqual(
+      recentFeedback.map((feedback) => formatDate(feedback.viewedAt, 'd MMM, HH:mm')),
+    );
   });
 
   it('rules every comparable row but the last', async () => {

@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Heading } from '@/components/heading';
 import { Icon } from '@/components/icon';
+import { Figure } from '@/components/figure';
 import { InitialsDisc } from '@/components/initials-disc';
 import type { Moment } from '@/data/moments';
 import { agencyInCapitals, agent, riseOf, risePercent, weekFigures, type WeekFigure } from '@/data/sale';
@@ -179,7 +180,7 @@ function BigStat({ value, label, previous, change }: BigStatProps) {
         <Text style={styles.changeText}>{change}</Text>
       </View>
       <View style={styles.statFigures}>
-        <Text style={styles.statValue}>{value}</Text>
+        <Figure style={styles.statValue}>{value}</Figure>
         <Text style={styles.statLabel}>{label}</Text>
         <Text style={styles.statPrevious}>{previous}</Text>
       </View>

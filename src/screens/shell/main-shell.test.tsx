@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { Pressable, Text, TextInput, View } from 'react-native';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { renderScreen } from '@/test/render';
 
@@ -16,6 +16,7 @@ function mockProbe(name: string) {
     return (
       <View>
         <Text>{`${name} screen, ${focused ? 'focused' : 'hidden'}`}</Text>
+        <Text>{`${name} ${shell === null ? 'has no shell' : 'is in a shell'}`}</Text>
         <TextInput aria-label={`${name} field`} value={typed} onChangeText={setTyped} />
         <Pressable role="button" aria-label={`${name} to Offers`} onPress={() => shell?.jumpTo(2)} />
       </View>
@@ -38,6 +39,7 @@ describe('MainShell', () => {
       expect(screen.getByText(`${name} screen, hidden`, { includeHiddenElements: true })).toBeTruthy();
     }
     expect(screen.getByText('Home screen, focused')).toBeOnTheScreen();
+    expect(screen.getByText('Home is in a shell')).toBeOnTheScreen();
     expect(selectedTab()).toHaveAccessibleName('Home');
     expect(screen.queryByText('Chat screen, hidden')).toBeNull();
   });
@@ -64,6 +66,24 @@ describe('MainShell', () => {
     }
   });
 
+  // The glyphs of the icon font, by code point.
+  it.each([
+    { tab: 'Home', unselected: 0xf06a1, selected: 0xf02dc },
+    { tab: 'Reports', unselected: 0xf15b6, selected: 0xf15b6 },
+    { tab: 'Offers, 1 new', unselected: 0xf04fc, selected: 0xf04f9 },
+    { tab: 'Chat', unselected: 0xf0ede, selected: 0xf0b79 },
+    { tab: 'More', unselected: 0xf035c, selected: 0xf035c },
+  ])('draws the $tab tab with its icon in both states', async ({ tab, unselected, selected }) => {
+    await renderScreen(<MainShell />);
+    // Home starts selected: show it unselected by selecting another tab first.
+    await fireEvent.press(screen.getByRole('tab', { name: tab === 'Home' ? 'More' : 'Home' }));
+    const glyph = (code: number) =>
+      within(screen.getByRole('tab', { name: tab })).getByText(String.fromCodePoint(code), { includeHiddenElements: true });
+    expect(glyph(unselected)).toBeTruthy();
+    await fireEvent.press(screen.getByRole('tab', { name: tab }));
+    expect(glyph(selected)).toBeTruthy();
+  });
+
   it('lets a screen inside select a tab through jumpTo', async () => {
     await renderScreen(<MainShell />);
     await fireEvent.press(screen.getByRole('button', { name: 'Home to Offers' }));
@@ -80,5 +100,6 @@ describe('MainShell', () => {
     const Outside = mockProbe('Alone');
     await renderScreen(<Outside />);
     expect(screen.getByText('Alone screen, focused')).toBeOnTheScreen();
+    expect(screen.getByText('Alone has no shell')).toBeOnTheScreen();
   });
 });

@@ -1,4 +1,4 @@
-import { useMemo, useState, type ComponentType, type ReactNode } from 'react';
+import { useCallback, useMemo, useRef, useState, type ComponentType, type ReactNode } from 'react';
 import { Platform, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -11,6 +11,7 @@ import { HomeScreen } from '@/screens/home/home-screen';
 import { MoreScreen } from '@/screens/more/more-screen';
 import { OfferScreen } from '@/screens/offers/offer-screen';
 import { ReportScreen } from '@/screens/reports/report-screen';
+import { useTabListKeys } from '@/screens/shell/use-tab-list-keys';
 import { ShellContext, TabFocusContext, tabIndex, tabKeys, type Shell, type TabIndex, type TabKey } from '@/tabs';
 import { tint } from '@/theme/palette';
 import { text } from '@/theme/text';
@@ -27,9 +28,10 @@ type Tab = {
 
 const tabs: Readonly<Record<TabKey, Tab>> = {
   home: { label: 'Home', icon: 'home-outline', activeIcon: 'home', screen: HomeScreen },
+  // The icon family has the sparkling chart in one weight only: both states draw it.
   reports: {
     label: 'Reports',
-    icon: 'chart-timeline-variant',
+    icon: 'chart-timeline-variant-shimmer',
     activeIcon: 'chart-timeline-variant-shimmer',
     screen: ReportScreen,
   },
@@ -53,6 +55,10 @@ export function MainShell() {
       }),
     [],
   );
+  const tabList = useRef<View>(null);
+  // The keys move by position in the bar, which is also the tab's index.
+  const selectAt = useCallback((position: number) => shell.jumpTo(tabIndex[tabKeys[position]]), [shell]);
+  useTabListKeys(tabList, selectAt);
 
   return (
     <ShellContext.Provider value={shell}>
@@ -64,7 +70,7 @@ export function MainShell() {
             </TabPage>
           ))}
         </View>
-        <View style={[styles.bar, { paddingBottom: insets.bottom }]} role="tablist">
+        <View ref={tabList} style={[styles.bar, { paddingBottom: insets.bottom }]} role="tablist">
           {tabKeys.map((key) => (
             <NavItem
               key={key}
@@ -114,6 +120,8 @@ function NavItem({ icon, activeIcon, label, selected, onTap, badge, urgent }: Na
       feedbackColor={tint(palette.teal, 0.12)}
       role="tab"
       aria-selected={selected}
+      // One Tab stop for the whole bar in a browser: the selected tab; the arrow keys move within it.
+      tabIndex={Platform.OS === 'web' ? (selected ? 0 : -1) : undefined}
       aria-label={hasBadge ? `${label}, ${badge} new` : label}
     >
       {/* The label comes first in reading order ("Offers 1", as the spoken name

@@ -3,9 +3,9 @@ import type { Page } from 'playwright-core';
 import { enterShell, openApp, saveScreenshot, serve, type AppSession } from './harness';
 
 /**
- * Phone-size pictures of every screen, at rest. `npm run screenshots` points
- * E2E_SCREENSHOTS at docs/screenshots/ for the README; in `npm test` they land
- * in reports/ like every other browser test's pictures.
+ * Phone-size pictures of every screen, at rest, for the README. Not a test: it
+ * checks nothing, so `npm test` does not run it; `npm run screenshots` runs it
+ * through Jest with E2E_SCREENSHOTS pointing at docs/screenshots/.
  */
 
 let server: Awaited<ReturnType<typeof serve>>;

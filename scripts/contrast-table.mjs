@@ -1,0 +1,40 @@
+// Writes the README's contrast table from the app's own contrast data
+// (src/theme/contrast.ts), between its two marker comments.
+import { transformFileSync } from '@babel/core';
+import { readFileSync, writeFileSync } from 'node:fs';
+import { dirname, resolve } from 'node:path';
+
+const readme = resolve('README.md');
+const start = '<!-- contrast-table -->';
+const end = '<!-- /contrast-table -->';
+
+/** Loads a TypeScript module of src/theme and the modules beside it that it imports. */
+function load(file, cache = new Map()) {
+  if (cache.has(file)) return cache.get(file).exports;
+  const module = { exports: {} };
+  cache.set(file, module);
+  const { code } = transformFileSync(file, {
+    babelrc: false,
+    configFile: false,
+    presets: ['@babel/preset-typescript'],
+    plugins: ['@babel/plugin-transform-modules-commonjs'],
+  });
+  const localRequire = (name) => load(resolve(dirname(file), `${name}.ts`), cache);
+  new Function('exports', 'require', 'module', code)(module.exports, localRequire, module);
+  return module.exports;
+}
+
+const { contrastTable } = load(resolve('src/theme/contrast-table.ts'));
+const { lightPalette: palette } = load(resolve('src/theme/palette.ts'));
+const { highContrastPalette } = load(resolve('src/theme/high-contrast-palette.ts'));
+
+const text = readFileSync(readme, 'utf8');
+const from = text.indexOf(start);
+const to = text.indexOf(end);
+if (from < 0 || to < from) {
+  console.error(`README.md has no ${start} ... ${end} markers`);
+  process.exit(1);
+}
+const table = contrastTable(palette, highContrastPalette);
+writeFileSync(readme, `${text.slice(0, from + start.length)}\n${table}\n${text.slice(to)}`);
+console.log(`README.md: contrast table of ${table.split('\n').length - 2} pairs written`);
