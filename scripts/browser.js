@@ -24,6 +24,7 @@ const types = {
   '.png': 'image/png',
   '.jpg': 'image/jpeg',
   '.ico': 'image/x-icon',
+  '.webmanifest': 'application/manifest+json',
 };
 
 /** Serves a web export on 127.0.0.1; unknown paths get the app's page. */
@@ -51,6 +52,13 @@ function routePhotos(context) {
   );
 }
 
+/** The photo host failing: every request aborted as by a dead network, or answered 404. */
+function routePhotoFailures(context, failure) {
+  return context.route(/^https:\/\/media\.quillmere\.example\//, (route) =>
+    failure === 'abort' ? route.abort('failed') : route.fulfill({ status: 404, contentType: 'text/plain', body: 'Not found' }),
+  );
+}
+
 /** Collects the page's errors and console errors as they come. */
 function collectErrors(page) {
   const errors = [];
@@ -61,4 +69,4 @@ function collectErrors(page) {
   return errors;
 }
 
-module.exports = { chromiumFlags, phone, serve, routePhotos, collectErrors };
+module.exports = { chromiumFlags, phone, serve, routePhotos, routePhotoFailures, collectErrors };

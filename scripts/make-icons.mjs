@@ -3,44 +3,18 @@
 // cannot be loaded, from the same skyline geometry the app paints
 // (src/components/skyline.ts), and rasterises them in Chromium. Run `npm run icons`
 // after changing the mark and commit the files in assets/ and public/icons/.
-import babel from '@babel/core';
-import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
+import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
 
+import { loadAppModule } from './app-module.mjs';
 import chromiumFinder from './chromium.js';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const src = join(root, 'src');
 const assets = join(root, 'assets');
 const webIcons = join(root, 'public', 'icons');
-
-/**
- * Loads a TypeScript module of the app and what it imports, through Babel. Only
- * the app's own files may be imported (`@/...` or relative): the geometry stays
- * free of React Native and every other package.
- */
-function loadAppModule(file, cache = new Map()) {
-  const cached = cache.get(file);
-  if (cached) return cached.exports;
-  const { code } = babel.transformFileSync(file, {
-    babelrc: false,
-    configFile: false,
-    presets: ['@babel/preset-typescript'],
-    plugins: ['@babel/plugin-transform-modules-commonjs'],
-  });
-  const module = { exports: {} };
-  cache.set(file, module);
-  const requireLocal = (id) => {
-    const base = id.startsWith('@/') ? join(src, id.slice(2)) : id.startsWith('.') ? resolve(dirname(file), id) : null;
-    const target = base && [`${base}.ts`, join(base, 'index.ts')].find((candidate) => existsSync(candidate));
-    if (!target) throw new Error(`${relative(root, file)} imports "${id}", which is not a TypeScript file of the app`);
-    return loadAppModule(target, cache);
-  };
-  new Function('require', 'module', 'exports', code)(requireLocal, module, module.exports);
-  return module.exports;
-}
 
 const { housesLook, miniHousesLook, outlinePath, skylinePoints } = loadAppModule(join(src, 'components/skyline.ts'));
 const { brandGradient, palette } = loadAppModule(join(src, 'theme/palette.ts'));

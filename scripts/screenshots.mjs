@@ -22,7 +22,7 @@ if (fonts.status === 0 && fonts.stdout.trim() === '') {
 
 let ok = false;
 try {
-  ok = run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dist], { EXPO_OFFLINE: '1' });
+  ok = run('node', ['scripts/export-web.mjs', dist]);
   if (ok) {
     mkdirSync(out, { recursive: true });
     ok = run('npx', ['jest', '-c', 'jest.e2e.config.js', '--runInBand', 'e2e/screenshots.test.ts'], {

@@ -31,6 +31,8 @@ describe('photo host setting', () => {
     process.env.EXPO_PUBLIC_PHOTO_HOST = 'https://cdn.example.org/';
     try {
       jest.isolateModules(() => {
+        // A fresh module registry, so the data reads the variable again.
+        // eslint-disable-next-line @typescript-eslint/no-require-imports
         const { currentProperty: property } = require('@/data/vendor-data') as typeof import('@/data/vendor-data');
         expect(property.photoUrls).toEqual(paths.map((path) => `https://cdn.example.org${path}`));
       });
