@@ -10,9 +10,9 @@ import { spawnSync } from 'node:child_process';
 import { readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { generateSW } from 'workbox-build';
 
 import { loadAppModule } from './app-module.mjs';
+import serviceWorker from './service-worker.js';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const out = resolve(process.argv[2] ?? 'dist');
@@ -87,24 +87,5 @@ page = page.replace(
 );
 writeFileSync(indexFile, page);
 
-// Every file is precached under its content's revision, so a new export replaces
-// the old cache on the next visit; the new worker takes over at once.
-const { count, size, warnings } = await generateSW({
-  globDirectory: out,
-  globPatterns: ['**/*'],
-  globIgnores: ['sw.js', 'metadata.json'],
-  swDest: join(out, 'sw.js'),
-  mode: 'production',
-  inlineWorkboxRuntime: true,
-  sourcemap: false,
-  skipWaiting: true,
-  clientsClaim: true,
-  cleanupOutdatedCaches: true,
-  navigateFallback: '/index.html',
-  maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
-});
-if (warnings.length > 0) {
-  console.error(warnings.join('\n'));
-  process.exit(1);
-}
+const { count, size } = await serviceWorker.writeServiceWorker(out);
 console.log(`Service worker: ${count} files precached, ${(size / 1024).toFixed(0)} KB`);
