@@ -64,6 +64,7 @@ describe('photographs in a browser', () => {
       const box = await photo.boundingBox();
       if (!box) throw new Error('no report photo');
       await expect(differenceFromPicture(app.page, box, box, fallbackPicture)).resolves.toBeLessThan(0.01);
+      if (failure === 'abort') await saveScreenshot(app.page, 'reports-photo-fallback');
     });
 
     it('raised no page error', () => {

@@ -1,6 +1,11 @@
+import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
 import { PNG } from 'pngjs';
 
-import { enterShell, openApp, serve, type AppSession } from './harness';
+import { writeServiceWorker } from '../scripts/service-worker';
+import { distDir, enterShell, openApp, serve, type AppSession } from './harness';
 
 const tabNames = ['Reports', 'Offers', 'Chat', 'More', 'Home'];
 
@@ -84,5 +89,55 @@ describe('the web export as an installable app', () => {
       return { seen, injected: (window as unknown as { injected?: boolean }).injected === true };
     }, script);
     expect(refused).toEqual({ seen: ['script-src-elem'], injected: false });
+  });
+});
+
+describe('a new export', () => {
+  it('replaces the cached app on the next visit', async () => {
+    const root = mkdtempSync(join(tmpdir(), 'quillmere-sw-'));
+    cpSync(distDir, root, { recursive: true });
+    const server = await serve(root);
+    const app = await openApp(server.url);
+    try {
+      await enterShell(app.page);
+      await app.page.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, { timeout: 20_000 });
+      // The next build, deployed over the first: a changed page and its worker.
+      const page = join(root, 'index.html');
+      writeFileSync(page, readFileSync(page, 'utf8').replace('<title>Quillmere Estates</title>', '<title>Quillmere Estates, new build</title>'));
+      await writeServiceWorker(root);
+
+      // The next visit still opens from the old cache; its registration finds the
+      // new worker, which takes the page over at once.
+      await app.page.reload();
+      await app.page.evaluate(() => {
+        navigator.serviceWorker.addEventListener('controllerchange', () => {
+          (window as unknown as { workerChanged: boolean }).workerChanged = true;
+        });
+      });
+      await enterShell(app.page);
+      await app.page.waitForFunction(
+        () => (window as unknown as { workerChanged?: boolean }).workerChanged === true && navigator.serviceWorker.controller?.state === 'activated',
+        undefined,
+        { timeout: 20_000 },
+      );
+      const cachedPages = await app.page.evaluate(async () => {
+        const pages: string[] = [];
+        for (const name of await caches.keys()) {
+          const cache = await caches.open(name);
+          for (const request of await cache.keys()) {
+            if (new URL(request.url).pathname === '/index.html') pages.push((await (await cache.match(request))?.text()) ?? '');
+          }
+        }
+        return pages.map((html) => /<title>(.*)<\/title>/.exec(html)?.[1]);
+      });
+      expect(cachedPages).toEqual(['Quillmere Estates, new build']);
+
+      await app.page.reload();
+      await expect(app.page.title()).resolves.toBe('Quillmere Estates, new build');
+    } finally {
+      await app.close();
+      await server.close();
+      rmSync(root, { recursive: true, force: true });
+    }
   });
 });

@@ -1,6 +1,6 @@
 // Draws phone-size pictures (412 by 915) of the app's screens into docs/screenshots/
 // for the README: builds the web export into a temporary folder, then runs the
-// browser test that takes them.
+// browser tests that take them (the screens, and the photographs falling back).
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -25,7 +25,7 @@ try {
   ok = run('node', ['scripts/export-web.mjs', dist]);
   if (ok) {
     mkdirSync(out, { recursive: true });
-    ok = run('npx', ['jest', '-c', 'jest.e2e.config.js', '--runInBand', 'e2e/screenshots.test.ts'], {
+    ok = run('npx', ['jest', '-c', 'jest.e2e.config.js', '--runInBand', 'e2e/screenshots.test.ts', 'e2e/photos.test.ts'], {
       E2E_DIST: dist,
       E2E_SCREENSHOTS: out,
     });
