@@ -1,5 +1,6 @@
 import type { IconName } from '@/components/icon';
 import type { Moment } from '@/format/format';
+import { photoHost, photoUrlsOn } from '@/data/photo-host';
 
 export type VendorProperty = {
   readonly reference: string;
@@ -116,9 +117,6 @@ function at(offset: number): Moment {
   return today + offset;
 }
 
-/** The stock-image host of the listing photographs. */
-export const photoHost = 'https://media.quillmere.example';
-
 export const currentProperty: VendorProperty = frozen({
   reference: 'QLM-1041',
   address: '24 Wrenfield Avenue',
@@ -129,14 +127,7 @@ export const currentProperty: VendorProperty = frozen({
   propertyType: 'Detached',
   listingStatus: 'For Sale',
   askingPrice: 685000,
-  photoUrls: [
-    '/stock/landscape_design/landscape_design-01.jpg',
-    '/stock/interior/interior-01.jpg',
-    '/stock/interior/interior-02.jpg',
-    '/stock/interior/interior-03.jpg',
-    '/stock/landscape_design/landscape_design-02.jpg',
-    '/stock/interior/interior-04.jpg',
-  ].map((path) => `${photoHost}${path}`),
+  photoUrls: photoUrlsOn(photoHost),
   epcRating: 'C',
   listedOn: new Date(2026, 4, 16).getTime(),
 });

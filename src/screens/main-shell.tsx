@@ -1,10 +1,11 @@
-import { useMemo, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Platform, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Icon, type IconName } from '@/components/icon';
 import { Tappable } from '@/components/tappable';
 import { useIsPrepared } from '@/navigation';
+import { registerServiceWorker } from '@/offline/service-worker';
 import { useTheme } from '@/theme/app-theme';
 import { palette, tint } from '@/theme/palette';
 import { text } from '@/theme/text';
@@ -33,6 +34,9 @@ export function MainShell() {
   const [currentIndex, setCurrentIndex] = useState(0);
   const insets = useSafeAreaInsets();
   const shell = useMemo<Shell>(() => ({ jumpTo: setCurrentIndex }), []);
+  // The web build's offline cache fills only once the shell is on screen.
+  const prepared = useIsPrepared();
+  useEffect(() => (prepared ? undefined : registerServiceWorker()), [prepared]);
   const screens = useMemo(
     () => [<HomeScreen key="home" />, <ReportScreen key="reports" />, <OfferScreen key="offers" />, <ChatScreen key="chat" />, <MoreScreen key="more" />],
     [],

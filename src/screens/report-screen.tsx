@@ -1,10 +1,10 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Icon } from '@/components/icon';
 import { Figure } from '@/components/figure';
+import { Photo } from '@/components/photo';
 import { comparables, currentProperty, recentFeedback, type Comparable } from '@/data/vendor-data';
 import { compact, fixed, formatDate, gbp, type Moment } from '@/format/format';
 import { creamGradient, diagonal, palette, tint } from '@/theme/palette';
@@ -68,14 +68,7 @@ export function ReportScreen() {
         </Text>
         <Text style={styles.owners}>Mr & Mrs Pennick  ·  24 Wrenfield Avenue</Text>
       </View>
-      <Image
-        source={currentProperty.photoUrls[0]}
-        style={styles.photo}
-        contentFit="cover"
-        cachePolicy="memory-disk"
-        accessible={false}
-        aria-hidden
-      />
+      <Photo uri={currentProperty.photoUrls[0]} style={styles.photo} testID="report-photo" />
       <View style={styles.body}>
         <View style={styles.highlight}>
           <Text style={styles.highlightEyebrow}>THIS WEEK&apos;S HIGHLIGHT</Text>

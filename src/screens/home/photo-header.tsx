@@ -1,7 +1,7 @@
 import { Animated, StyleSheet, Text, View } from 'react-native';
-import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 
+import { Photo } from '@/components/photo';
 import { currentProperty, currentVendor, initials } from '@/data/vendor-data';
 import { black, palette, tint } from '@/theme/palette';
 import { text } from '@/theme/text';
@@ -61,13 +61,7 @@ export function PhotoHeader({ scrollY, topInset }: PhotoHeaderProps) {
         aria-hidden
         importantForAccessibility="no-hide-descendants"
       >
-        <Image
-          source={{ uri: photoUrls[0] }}
-          cachePolicy="memory-disk"
-          contentFit="cover"
-          style={StyleSheet.absoluteFill}
-          accessible={false}
-        />
+        <Photo uri={photoUrls[0]} style={StyleSheet.absoluteFill} testID="home-photo" />
         <LinearGradient colors={scrim} locations={scrimStops} style={StyleSheet.absoluteFill} />
       </Animated.View>
       <Animated.View style={[styles.texts, { opacity: textOpacity }]}>
