@@ -10,4 +10,6 @@ module.exports = {
       { babelrc: false, configFile: false, presets: ['@babel/preset-typescript'], plugins: ['@babel/plugin-transform-modules-commonjs'] },
     ],
   },
+  // pixelmatch ships as an ES module only.
+  transformIgnorePatterns: ['/node_modules/(?!pixelmatch/)'],
 };

@@ -1,16 +1,22 @@
 // Exports of the app and of the blank baseline, and their sizes.
 import { spawnSync } from 'node:child_process';
-import { mkdirSync, readdirSync, readFileSync, rmSync, statSync, symlinkSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, statSync, symlinkSync, writeFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 /**
- * Runs `expo export` for `platform` from `projectRoot` into `outputDir`.
+ * Runs `expo export` for `platform` from `projectRoot` into `outputDir`, through
+ * the project's own web build script where it has one (the blank app has none).
  * Offline: everything it needs is installed.
  */
 export function exportApp(projectRoot, platform, outputDir) {
   rmSync(outputDir, { recursive: true, force: true });
-  const result = spawnSync('npx', ['expo', 'export', '--platform', platform, '--output-dir', outputDir], {
+  const webScript = join(projectRoot, 'scripts', 'export-web.mjs');
+  const [command, args] =
+    platform === 'web' && existsSync(webScript)
+      ? ['node', [webScript, outputDir]]
+      : ['npx', ['expo', 'export', '--platform', platform, '--output-dir', outputDir]];
+  const result = spawnSync(command, args, {
     cwd: projectRoot,
     env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
     encoding: 'utf8',

@@ -4,7 +4,7 @@ import { dirname, join, resolve } from 'node:path';
 
 import { chromium, type BrowserContext, type Page } from 'playwright-core';
 
-import { chromiumFlags, collectErrors, phone, routePhotos, serve as serveExport } from '../scripts/browser';
+import { chromiumFlags, collectErrors, phone, routePhotoFailures, routePhotos, serve as serveExport } from '../scripts/browser';
 import { findChromiumPath } from '../scripts/chromium';
 
 /** The web export under test; `npm test` builds it first. */
@@ -33,6 +33,8 @@ type OpenOptions = {
   viewport?: { width: number; height: number };
   /** Device pixels per CSS pixel: 2 with half the viewport is the page at 200 % zoom. */
   deviceScaleFactor?: number;
+  /** How the photo host answers: with the stand-in photograph unless told to fail. */
+  photos?: 'served' | 'abort' | 404;
 };
 
 /** Opens the app at phone size in a fresh Chromium profile. */
@@ -48,7 +50,8 @@ export async function openApp(url: string, options: OpenOptions = {}): Promise<A
     reducedMotion: options.reducedMotion ?? 'no-preference',
     args: chromiumFlags,
   });
-  await routePhotos(context);
+  if ((options.photos ?? 'served') === 'served') await routePhotos(context);
+  else await routePhotoFailures(context, options.photos === 404 ? 404 : 'abort');
   const page = context.pages()[0] ?? (await context.newPage());
   const errors = collectErrors(page);
   if (options.fakeClock) await page.clock.install();

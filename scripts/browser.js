@@ -24,6 +24,7 @@ const types = {
   '.png': 'image/png',
   '.jpg': 'image/jpeg',
   '.ico': 'image/x-icon',
+  '.webmanifest': 'application/manifest+json',
 };
 
 /** Serves a web export on 127.0.0.1; unknown paths get the app's page. */
@@ -38,7 +39,12 @@ async function serve(root) {
   await new Promise((done) => server.listen(0, '127.0.0.1', done));
   return {
     url: `http://127.0.0.1:${server.address().port}/`,
-    close: () => new Promise((done) => server.close(() => done())),
+    // Kept-alive connections would hold the server open: a closed server is gone at once.
+    close: () =>
+      new Promise((done) => {
+        server.close(() => done());
+        server.closeAllConnections();
+      }),
   };
 }
 
@@ -48,6 +54,13 @@ const photo = readFileSync(require.resolve('../e2e/fixtures/photo.jpg'));
 function routePhotos(context) {
   return context.route(/^https:\/\/media\.quillmere\.example\//, (route) =>
     route.fulfill({ status: 200, contentType: 'image/jpeg', body: photo }),
+  );
+}
+
+/** The photo host failing: every request aborted as by a dead network, or answered 404. */
+function routePhotoFailures(context, failure) {
+  return context.route(/^https:\/\/media\.quillmere\.example\//, (route) =>
+    failure === 'abort' ? route.abort('failed') : route.fulfill({ status: 404, contentType: 'text/plain', body: 'Not found' }),
   );
 }
 
@@ -61,4 +74,4 @@ function collectErrors(page) {
   return errors;
 }
 
-module.exports = { chromiumFlags, phone, serve, routePhotos, collectErrors };
+module.exports = { chromiumFlags, phone, serve, routePhotos, routePhotoFailures, collectErrors };

@@ -1,44 +1,20 @@
-// Draws the app icons, the adaptive icon layers, the native splash image and the
-// favicon from the same skyline geometry the app paints (src/components/skyline.ts),
-// and rasterises them in Chromium. Run `npm run icons` after changing the mark and
-// commit the PNGs in assets/.
-import babel from '@babel/core';
-import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
+// Draws the app icons, the adaptive icon layers, the native splash image, the
+// favicon, the web app's icons and the picture shown in place of a photograph that
+// cannot be loaded, from the same skyline geometry the app paints
+// (src/components/skyline.ts), and rasterises them in Chromium. Run `npm run icons`
+// after changing the mark and commit the files in assets/ and public/icons/.
+import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
 
+import { loadAppModule } from './app-module.mjs';
 import chromiumFinder from './chromium.js';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const src = join(root, 'src');
 const assets = join(root, 'assets');
-
-/**
- * Loads a TypeScript module of the app and what it imports, through Babel. Only
- * the app's own files may be imported (`@/...` or relative): the geometry stays
- * free of React Native and every other package.
- */
-function loadAppModule(file, cache = new Map()) {
-  const cached = cache.get(file);
-  if (cached) return cached.exports;
-  const { code } = babel.transformFileSync(file, {
-    babelrc: false,
-    configFile: false,
-    presets: ['@babel/preset-typescript'],
-    plugins: ['@babel/plugin-transform-modules-commonjs'],
-  });
-  const module = { exports: {} };
-  cache.set(file, module);
-  const requireLocal = (id) => {
-    const base = id.startsWith('@/') ? join(src, id.slice(2)) : id.startsWith('.') ? resolve(dirname(file), id) : null;
-    const target = base && [`${base}.ts`, join(base, 'index.ts')].find((candidate) => existsSync(candidate));
-    if (!target) throw new Error(`${relative(root, file)} imports "${id}", which is not a TypeScript file of the app`);
-    return loadAppModule(target, cache);
-  };
-  new Function('require', 'module', 'exports', code)(requireLocal, module, module.exports);
-  return module.exports;
-}
+const webIcons = join(root, 'public', 'icons');
 
 const { housesLook, miniHousesLook, outlinePath, skylinePoints } = loadAppModule(join(src, 'components/skyline.ts'));
 const { lightPalette: palette } = loadAppModule(join(src, 'theme/palette.ts'));
@@ -66,13 +42,13 @@ function inkBox(look) {
 }
 
 /** The three outlines, stroked in `color`, transformed from the design canvas. */
-function houses(look, color, transform) {
+function houses(look, color, transform, lineWidth = look.lineWidth) {
   const canvas = designCanvas.get(look);
   const paths = skylinePoints(canvas, canvas, look)
     .map((house) => `<path d="${outlinePath(house)}"/>`)
     .join('');
   return (
-    `<g transform="${transform}" fill="none" stroke="${color}" stroke-width="${look.lineWidth}" ` +
+    `<g transform="${transform}" fill="none" stroke="${color}" stroke-width="${lineWidth}" ` +
     `stroke-linecap="round" stroke-linejoin="round">${paths}</g>`
   );
 }
@@ -92,8 +68,50 @@ const gradientDef =
   `<stop offset="0" stop-color="${brandGradient[0]}"/><stop offset="1" stop-color="${brandGradient[1]}"/>` +
   '</linearGradient></defs>';
 
-function svg(size, body) {
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="0 0 ${size} ${size}">${body}</svg>`;
+function svg(width, height, body) {
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">${body}</svg>`;
+}
+
+/** The square brand tile with the mark at `share` of its width; `radius` rounds its corners. */
+function brandTile(s, share, radius = 0) {
+  return (
+    gradientDef +
+    `<rect width="${s}" height="${s}" rx="${radius}" fill="url(#brand)"/>` +
+    centredMark(miniHousesLook, palette.white, s, share * s)
+  );
+}
+
+/**
+ * The stand-in for a listing photograph: the three houses on a dusk sky in the
+ * brand colours, a gold low sun and a ground line. The houses sit in the middle
+ * third, so a cover crop to the Home header's narrower box keeps them whole, and
+ * above the foot, where the header's texts go.
+ */
+function fallbackPicture(w, h) {
+  const sky =
+    '<defs><linearGradient id="sky" x1="0" y1="0" x2="0" y2="1">' +
+    `<stop offset="0" stop-color="${brandGradient[1]}"/><stop offset="1" stop-color="${brandGradient[0]}"/>` +
+    '</linearGradient></defs>';
+  const look = miniHousesLook;
+  const canvas = designCanvas.get(look);
+  const box = inkBox(look);
+  const scale = (0.34 * w) / box.width;
+  const ground = 0.62 * h;
+  const x = w / 2 - (box.left + box.width / 2) * scale;
+  const y = ground - (canvas - 4) * scale;
+  const rgba = (hex, a) => {
+    const n = parseInt(hex.slice(1), 16);
+    return `rgba(${(n >> 16) & 255},${(n >> 8) & 255},${n & 255},${a})`;
+  };
+  return (
+    sky +
+    `<rect width="${w}" height="${h}" fill="url(#sky)"/>` +
+    `<circle cx="${0.76 * w}" cy="${0.24 * h}" r="${0.05 * w}" fill="${rgba(palette.gold, 0.55)}"/>` +
+    `<rect y="${ground}" width="${w}" height="${h - ground}" fill="${rgba(palette.deepTeal, 0.55)}"/>` +
+    `<line x1="0" y1="${ground}" x2="${w}" y2="${ground}" stroke="${rgba(palette.white, 0.35)}" stroke-width="${0.004 * w}"/>` +
+    // A finer line than the icon's: the mark is drawn many times larger here.
+    houses(look, rgba(palette.white, 0.9), `translate(${x} ${y}) scale(${scale})`, 1.1)
+  );
 }
 
 /**
@@ -144,10 +162,22 @@ const icons = [
     // Browser tabs: a rounded brand tile with a larger mark, legible at 16 to 48 pixels.
     file: 'favicon.png',
     size: 48,
-    body: (s) =>
-      gradientDef +
-      `<rect width="${s}" height="${s}" rx="${s * 0.1875}" fill="url(#brand)"/>` +
-      centredMark(miniHousesLook, palette.white, s, 0.7 * s),
+    body: (s) => brandTile(s, 0.7, s * 0.1875),
+  },
+  // The web app's icons for the manifest and for home screens. Launchers round
+  // the plain ones themselves; the maskable one keeps the mark inside the middle
+  // 80 % that every mask shows.
+  { dir: webIcons, file: 'icon-192.png', size: 192, body: (s) => brandTile(s, squareShare) },
+  { dir: webIcons, file: 'icon-512.png', size: 512, body: (s) => brandTile(s, squareShare) },
+  { dir: webIcons, file: 'maskable-512.png', size: 512, body: (s) => brandTile(s, 0.45) },
+  { dir: webIcons, file: 'apple-touch-icon.png', size: 180, body: (s) => brandTile(s, squareShare) },
+  {
+    // Wide enough to cover the Home header on a 3x phone; JPEG keeps it small.
+    file: 'photo-fallback.jpg',
+    width: 1440,
+    height: 900,
+    type: 'jpeg',
+    body: fallbackPicture,
   },
 ];
 
@@ -157,17 +187,24 @@ if (!executablePath) {
   process.exit(1);
 }
 
-mkdirSync(assets, { recursive: true });
 const browser = await chromium.launch({ executablePath, headless: true, args: ['--disable-gpu', '--no-first-run'] });
 try {
   for (const icon of icons) {
-    const page = await browser.newPage({ viewport: { width: icon.size, height: icon.size }, deviceScaleFactor: 1 });
-    const drawing = svg(icon.size, icon.body(icon.size));
+    const width = icon.width ?? icon.size;
+    const height = icon.height ?? icon.size;
+    const dir = icon.dir ?? assets;
+    const page = await browser.newPage({ viewport: { width, height }, deviceScaleFactor: 1 });
+    const drawing = svg(width, height, icon.body(width, height));
     await page.setContent(`<!doctype html><html><body style="margin:0;background:transparent">${drawing}</body></html>`);
-    const png = await page.screenshot({ omitBackground: true, clip: { x: 0, y: 0, width: icon.size, height: icon.size } });
-    writeFileSync(join(assets, icon.file), png);
+    const clip = { x: 0, y: 0, width, height };
+    const image =
+      icon.type === 'jpeg'
+        ? await page.screenshot({ type: 'jpeg', quality: 82, clip })
+        : await page.screenshot({ omitBackground: true, clip });
+    mkdirSync(dir, { recursive: true });
+    writeFileSync(join(dir, icon.file), image);
     await page.close();
-    console.log(`assets/${icon.file}  ${icon.size} × ${icon.size}`);
+    console.log(`${relative(root, join(dir, icon.file))}  ${width} × ${height}  ${(image.length / 1024).toFixed(1)} KB`);
   }
 } finally {
   await browser.close();

@@ -1,7 +1,8 @@
 // Draws phone-size pictures (412 by 915) of the app's screens into docs/screenshots/
 // for the README: builds the web export into a temporary folder, then runs the
 // browser script that takes them (e2e/readme-pictures.ts, through Jest; being
-// no test, it is outside the browser tests' file pattern).
+// no test, it is outside the browser tests' file pattern), and the photographs
+// falling back (e2e/photos.test.ts).
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -23,10 +24,10 @@ if (fonts.status === 0 && fonts.stdout.trim() === '') {
 
 let ok = false;
 try {
-  ok = run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dist], { EXPO_OFFLINE: '1' });
+  ok = run('node', ['scripts/export-web.mjs', dist]);
   if (ok) {
     mkdirSync(out, { recursive: true });
-    ok = run('npx', ['jest', '-c', 'jest.e2e.config.js', '--runInBand', '--testMatch', '<rootDir>/e2e/readme-pictures.ts'], {
+    ok = run('npx', ['jest', '-c', 'jest.e2e.config.js', '--runInBand', '--testMatch', '<rootDir>/e2e/readme-pictures.ts', '<rootDir>/e2e/photos.test.ts'], {
       E2E_DIST: dist,
       E2E_SCREENSHOTS: out,
     });

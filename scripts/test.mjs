@@ -67,7 +67,7 @@ if (!chromium && ci) {
   failures.push('Browser tests (no Chromium)');
 } else if (!chromium) {
   console.log('\n○ Browser tests skipped: Chromium not found. Install it (apt-get install chromium) or set CHROMIUM_PATH.');
-} else if (run('Web export', 'npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], { EXPO_OFFLINE: '1' })) {
+} else if (run('Web export', 'node', ['scripts/export-web.mjs', 'dist'])) {
   passed += 1;
   jestLayer('Browser tests', ['-c', 'jest.e2e.config.js', '--ci', '--runInBand'], 'reports/e2e.json');
   check('Bench (quick)', 'node', ['bench/run.mjs', '--quick']);

@@ -1,5 +1,6 @@
 import type { IconName } from '@/components/icon';
 import { today, type Moment } from '@/data/moments';
+import { photoHost, photoUrlsOn } from '@/data/photo-host';
 
 // States, kinds and sentiments are compared by exact, case-sensitive equality.
 // Each still takes any other text, which the screens show as it is (in the
@@ -123,9 +124,6 @@ function at(offset: number): Moment {
   return today + offset;
 }
 
-/** The stock-image host of the listing photographs. */
-export const photoHost = 'https://media.quillmere.example';
-
 export const currentProperty: VendorProperty = frozen({
   reference: 'QLM-1041',
   address: '24 Wrenfield Avenue',
@@ -136,14 +134,7 @@ export const currentProperty: VendorProperty = frozen({
   propertyType: 'Detached',
   listingStatus: 'For Sale',
   askingPrice: 685000,
-  photoUrls: [
-    '/stock/landscape_design/landscape_design-01.jpg',
-    '/stock/interior/interior-01.jpg',
-    '/stock/interior/interior-02.jpg',
-    '/stock/interior/interior-03.jpg',
-    '/stock/landscape_design/landscape_design-02.jpg',
-    '/stock/interior/interior-04.jpg',
-  ].map((path) => `${photoHost}${path}`),
+  photoUrls: photoUrlsOn(photoHost),
   epcRating: 'C',
   listedOn: new Date(2026, 4, 16).getTime(),
 });

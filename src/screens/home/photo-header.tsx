@@ -1,8 +1,8 @@
 import { Animated, StyleSheet, Text } from 'react-native';
-import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 
 import { Heading } from '@/components/heading';
+import { Photo } from '@/components/photo';
 import { InitialsDisc } from '@/components/initials-disc';
 import { Pill } from '@/components/pill';
 import { initials } from '@/data/vendor-data';
@@ -69,13 +69,7 @@ export function PhotoHeader({ scrollY, topInset }: PhotoHeaderProps) {
         aria-hidden
         importantForAccessibility="no-hide-descendants"
       >
-        <Image
-          source={{ uri: photoUrls[0] }}
-          cachePolicy="memory-disk"
-          contentFit="cover"
-          style={StyleSheet.absoluteFill}
-          accessible={false}
-        />
+        <Photo uri={photoUrls[0]} style={StyleSheet.absoluteFill} testID="home-photo" />
         <LinearGradient colors={scrim} locations={scrimStops} style={StyleSheet.absoluteFill} />
       </Animated.View>
       <Animated.View style={[styles.texts, { opacity: textOpacity }]}>

@@ -1,5 +1,4 @@
-import { ScrollView,  Text, View } from 'react-native';
-import { Image } from 'expo-image';
+import { ScrollView, Text, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -7,6 +6,7 @@ import { Heading } from '@/components/heading';
 import { Icon } from '@/components/icon';
 import { Figure } from '@/components/figure';
 import { InitialsDisc } from '@/components/initials-disc';
+import { Photo } from '@/components/photo';
 import type { Moment } from '@/data/moments';
 import { agencyInCapitals, agent, riseOf, risePercent, weekFigures, type WeekFigure } from '@/data/sale';
 import type { Comparable } from '@/data/vendor-data';
@@ -82,14 +82,7 @@ export function ReportScreen() {
         </Heading>
         <Text style={styles.owners}>{`Mr & Mrs Pennick  ·  ${currentProperty.address}`}</Text>
       </View>
-      <Image
-        source={currentProperty.photoUrls[0]}
-        style={styles.photo}
-        contentFit="cover"
-        cachePolicy="memory-disk"
-        accessible={false}
-        aria-hidden
-      />
+      <Photo uri={currentProperty.photoUrls[0]} style={styles.photo} testID="report-photo" />
       <View style={styles.body}>
         <View style={styles.highlight}>
           <Text style={styles.highlightEyebrow}>THIS WEEK&apos;S HIGHLIGHT</Text>

@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useRef, useState, type ComponentType, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type ComponentType, type ReactNode } from 'react';
 import { Platform, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -6,6 +6,7 @@ import { Icon, type IconName } from '@/components/icon';
 import { Tappable } from '@/components/tappable';
 import { useIsPrepared } from '@/navigation';
 import { newOfferCount } from '@/data/sale';
+import { registerServiceWorker } from '@/offline/service-worker';
 import { ChatScreen } from '@/screens/chat/chat-screen';
 import { HomeScreen } from '@/screens/home/home-screen';
 import { MoreScreen } from '@/screens/more/more-screen';
@@ -46,6 +47,9 @@ export function MainShell() {
   const [currentIndex, setCurrentIndex] = useState<TabIndex>(tabIndex.home);
   const insets = useSafeAreaInsets();
   const shell = useMemo<Shell>(() => ({ jumpTo: setCurrentIndex }), []);
+  // The web build's offline cache fills only once the shell is on screen.
+  const prepared = useIsPrepared();
+  useEffect(() => (prepared ? undefined : registerServiceWorker()), [prepared]);
   // Created once: a tab switch re-renders the pages' frames, not the screens in them.
   const screens = useMemo(
     () =>

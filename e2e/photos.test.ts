@@ -1,0 +1,74 @@
+import { differenceFromPicture, fallbackPicture, servedPhoto, waitForDrawnImage } from './pictures';
+import { enterShell, openApp, saveScreenshot, serve, type AppSession } from './harness';
+
+/** The header's top band, clear of its texts, the initials and most of the scrim. */
+const headerBand = { x: 0, y: 0, width: 340, height: 140 };
+
+/** Page errors, and console errors other than the failed photograph requests. */
+function unexpectedErrors(app: AppSession): string[] {
+  return app.errors.filter((error) => !error.startsWith('console: Failed to load resource'));
+}
+
+async function headerBox(app: AppSession) {
+  const box = await app.page.getByTestId('home-header').boundingBox();
+  if (!box) throw new Error('no header');
+  return box;
+}
+
+describe('photographs in a browser', () => {
+  let server: Awaited<ReturnType<typeof serve>>;
+  beforeAll(async () => {
+    server = await serve();
+  });
+  afterAll(() => server.close());
+
+  it('draws the served photograph in the Home header', async () => {
+    const app = await openApp(server.url);
+    try {
+      await enterShell(app.page);
+      await waitForDrawnImage(app.page, 'landscape_design-01');
+      const box = await headerBox(app);
+      await expect(differenceFromPicture(app.page, box, headerBand, servedPhoto)).resolves.toBeLessThan(0.01);
+      await expect(differenceFromPicture(app.page, box, headerBand, fallbackPicture)).resolves.toBeGreaterThan(0.5);
+      expect(app.errors).toEqual([]);
+    } finally {
+      await app.close();
+    }
+  });
+
+  describe.each([
+    ['aborts every request', 'abort' as const],
+    ['answers 404', 404 as const],
+  ])('when the photo host %s', (_, failure) => {
+    let app: AppSession;
+    beforeAll(async () => {
+      app = await openApp(server.url, { photos: failure });
+      await enterShell(app.page);
+    });
+    afterAll(() => app.close());
+
+    it('shows the shipped picture under the header texts', async () => {
+      await waitForDrawnImage(app.page, 'photo-fallback');
+      const box = await headerBox(app);
+      await expect(differenceFromPicture(app.page, box, headerBand, fallbackPicture)).resolves.toBeLessThan(0.01);
+      const header = app.page.getByTestId('home-header');
+      await expect(header.getByText('24 Wrenfield Avenue').isVisible()).resolves.toBe(true);
+      await expect(header.getByText('MP', { exact: true }).isVisible()).resolves.toBe(true);
+      if (failure === 'abort') await saveScreenshot(app.page, 'home-photo-fallback');
+    });
+
+    it("shows the shipped picture in the report's photo box", async () => {
+      await app.page.getByRole('tab', { name: /^Reports/ }).click();
+      const photo = app.page.getByTestId('report-photo');
+      await photo.scrollIntoViewIfNeeded();
+      const box = await photo.boundingBox();
+      if (!box) throw new Error('no report photo');
+      await expect(differenceFromPicture(app.page, box, box, fallbackPicture)).resolves.toBeLessThan(0.01);
+      if (failure === 'abort') await saveScreenshot(app.page, 'reports-photo-fallback');
+    });
+
+    it('raised no page error', () => {
+      expect(unexpectedErrors(app)).toEqual([]);
+    });
+  });
+});

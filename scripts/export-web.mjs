@@ -1,0 +1,91 @@
+// The web build: `expo export --platform web` into the folder given (dist by
+// default), then what makes it an installable app that works offline and runs
+// under a strict content security policy: the web app manifest, the service
+// worker that precaches the whole export, and the policy in the page.
+//
+//   node scripts/export-web.mjs [output folder]
+//
+// EXPO_PUBLIC_PHOTO_HOST sets the photo host, as for the app itself.
+import { spawnSync } from 'node:child_process';
+import { readFileSync, writeFileSync } from 'node:fs';
+import { dirname, join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import { loadAppModule } from './app-module.mjs';
+import serviceWorker from './service-worker.js';
+
+const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
+const out = resolve(process.argv[2] ?? 'dist');
+
+const { photoHostFrom } = loadAppModule(join(root, 'src/data/photo-host.ts'));
+const photoHost = photoHostFrom(process.env.EXPO_PUBLIC_PHOTO_HOST);
+const photoOrigin = new URL(photoHost);
+if (photoOrigin.protocol !== 'https:' || photoOrigin.origin !== photoHost) {
+  console.error(`EXPO_PUBLIC_PHOTO_HOST must be an https:// origin without a path, not "${photoHost}".`);
+  process.exit(1);
+}
+
+const exported = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', out], {
+  cwd: root,
+  stdio: 'inherit',
+  env: { ...process.env, EXPO_OFFLINE: '1' },
+});
+if (exported.status !== 0) process.exit(exported.status ?? 1);
+
+const { expo } = JSON.parse(readFileSync(join(root, 'app.json'), 'utf8'));
+
+// Icons come from public/icons (drawn by `npm run icons`), which the export copies.
+const manifest = {
+  name: expo.web.name,
+  short_name: expo.web.shortName,
+  lang: expo.web.lang,
+  start_url: '/',
+  scope: '/',
+  display: 'standalone',
+  orientation: expo.orientation,
+  theme_color: expo.primaryColor,
+  background_color: expo.backgroundColor,
+  icons: [
+    { src: '/icons/icon-192.png', sizes: '192x192', type: 'image/png', purpose: 'any' },
+    { src: '/icons/icon-512.png', sizes: '512x512', type: 'image/png', purpose: 'any' },
+    { src: '/icons/maskable-512.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
+  ],
+};
+writeFileSync(join(out, 'manifest.webmanifest'), `${JSON.stringify(manifest, null, 2)}\n`);
+
+// The app's own scripts, fonts, manifest and worker; react-native-web writes its
+// styles into the page at run time, hence inline styles; images from the app and
+// the photo host. A meta policy cannot say frame-ancestors: that needs a header.
+const policy = [
+  "default-src 'none'",
+  "script-src 'self'",
+  "style-src 'self' 'unsafe-inline'",
+  "font-src 'self'",
+  `img-src 'self' ${photoHost}`,
+  "connect-src 'self'",
+  "worker-src 'self'",
+  "manifest-src 'self'",
+  "base-uri 'none'",
+  "form-action 'none'",
+  "object-src 'none'",
+].join('; ');
+
+const indexFile = join(out, 'index.html');
+let page = readFileSync(indexFile, 'utf8');
+if (!page.includes(`<html lang="${expo.web.lang}">`)) {
+  console.error(`index.html does not carry lang="${expo.web.lang}" from app.json`);
+  process.exit(1);
+}
+// The policy goes first, so it covers everything the page loads.
+page = page.replace(
+  '<meta charset="utf-8" />',
+  `<meta charset="utf-8" />\n    <meta http-equiv="Content-Security-Policy" content="${policy}" />`,
+);
+page = page.replace(
+  '</head>',
+  '<link rel="manifest" href="/manifest.webmanifest" />\n<link rel="apple-touch-icon" href="/icons/apple-touch-icon.png" />\n</head>',
+);
+writeFileSync(indexFile, page);
+
+const { count, size } = await serviceWorker.writeServiceWorker(out);
+console.log(`Service worker: ${count} files precached, ${(size / 1024).toFixed(0)} KB`);
