@@ -1,15 +1,12 @@
-// Serving a web export and opening it in headless Chromium, as the browser tests do.
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+// The benchmark's pages: the browser tests' way of opening the web export, with the frame probe added.
+import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-
-import { chromium } from 'playwright-core';
 
 import browser from '../scripts/browser.js';
 import chromiumFinder from '../scripts/chromium.js';
 
-const { chromiumFlags, collectErrors, phone, routePhotos, serve } = browser;
+const { openBrowser, phone, serve } = browser;
 
 const here = fileURLToPath(new URL('.', import.meta.url));
 const probe = readFileSync(join(here, 'probe.js'), 'utf8');
@@ -26,31 +23,15 @@ export function findChromium() {
  * is marked; `watches` ([name, kind, argument]) are watched from the first frame.
  */
 export async function openPage(url, { mounts = {}, watches = [] } = {}) {
-  const profile = mkdtempSync(join(tmpdir(), 'quillmere-bench-'));
-  const context = await chromium.launchPersistentContext(profile, {
-    executablePath: findChromium(),
-    headless: true,
-    viewport: phone,
-    deviceScaleFactor: 1,
-    reducedMotion: 'no-preference',
-    args: chromiumFlags,
-  });
-  await routePhotos(context);
   const plan = `window.__benchMounts = ${JSON.stringify(mounts)};\nwindow.__benchWatches = ${JSON.stringify(watches)};\n`;
-  await context.addInitScript({ content: plan + probe });
-  const page = context.pages()[0] ?? (await context.newPage());
-  const errors = collectErrors(page);
-  const cdp = await context.newCDPSession(page);
-  await page.goto(url);
-  return {
-    page,
-    cdp,
-    errors,
-    close: async () => {
-      await context.close();
-      rmSync(profile, { recursive: true, force: true });
+  let cdp;
+  const session = await openBrowser(url, {
+    beforeLoad: async (page, context) => {
+      await context.addInitScript({ content: plan + probe });
+      cdp = await context.newCDPSession(page);
     },
-  };
+  });
+  return { ...session, cdp };
 }
 
 /** The Chromium build, as its DevTools reports it. */

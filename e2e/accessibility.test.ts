@@ -4,7 +4,7 @@ import type { Page } from 'playwright-core';
 import { contrastPairs, measure, shortfalls } from '../src/theme/contrast';
 import { lightPalette as palette } from '../src/theme/palette';
 
-import { enterShell, openApp, phone, saveScreenshot, serve, type AppSession } from './harness';
+import { type AppSession, enterShell, openApp, painted, phone, saveScreenshot, selectTab, serve } from './harness';
 
 /** A text colour on its surface as axe reports it: "#94a3b8 on #ffffff". */
 const drawnPair = (text: string, surface: string) => `${text} on ${surface}`.toLowerCase();
@@ -74,10 +74,10 @@ async function seriousFindings(page: Page): Promise<Finding[]> {
 async function scan(page: Page): Promise<Finding[]> {
   const atPhoneSize = await seriousFindings(page);
   await page.setViewportSize({ width: phone.width, height: 4000 });
-  await page.waitForTimeout(150);
+  await painted(page);
   const everything = await seriousFindings(page);
   await page.setViewportSize(phone);
-  await page.waitForTimeout(150);
+  await painted(page);
   return [...atPhoneSize, ...everything];
 }
 
@@ -186,7 +186,7 @@ describe('accessibility in a browser', () => {
     await page().getByRole('button', { name: 'Sign in with magic link' }).waitFor();
     // Past the splash's fade, so every colour is at rest.
     await page().getByText('Quillmere', { exact: true }).waitFor({ state: 'detached' });
-    await page().waitForTimeout(500);
+    await painted(page());
     await expect(scan(page())).resolves.toEqual([]);
     await expect(page().evaluate(strayFocusables)).resolves.toEqual([]);
   });
@@ -277,7 +277,6 @@ describe('the app at 200 % zoom', () => {
     const { page } = app;
     await page.getByRole('button', { name: 'Sign in with magic link' }).waitFor();
     await page.getByText('Quillmere', { exact: true }).waitFor({ state: 'detached' });
-    await page.waitForTimeout(500);
     await saveScreenshot(page, 'zoom-200-sign-in');
     await expect(page.evaluate(cutTexts)).resolves.toEqual([]);
   });
@@ -285,8 +284,7 @@ describe('the app at 200 % zoom', () => {
   it.each(tabs)('cuts off nothing on the $tab tab', async ({ tab }) => {
     const { page } = app;
     if (tab === 'Home') await enterShell(page);
-    await page.getByRole('tab', { name: tab }).click();
-    await page.waitForTimeout(100);
+    await selectTab(page, tab);
     await saveScreenshot(page, `zoom-200-${tab.split(',')[0].toLowerCase()}`);
     await expect(page.evaluate(cutTexts)).resolves.toEqual([]);
   });

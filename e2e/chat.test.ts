@@ -1,4 +1,4 @@
-import { saveScreenshot, shellSession } from './harness';
+import { saveScreenshot, scrollSettled, shellSession } from './harness';
 
 const reply = "Got it - I'll come back to you shortly.";
 
@@ -52,7 +52,7 @@ describe('the chat in a browser', () => {
     await expect(scrollTop()).resolves.toBe(0);
 
     await scrollListTo(100_000);
-    await page.waitForTimeout(50);
+    await scrollSettled(page);
     await saveScreenshot(session.app.page, 'chat-sent-and-reply');
   });
 

@@ -1,11 +1,9 @@
-import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { mkdirSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 
-import { chromium, type BrowserContext, type Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { chromiumFlags, collectErrors, phone, routePhotoFailures, routePhotos, serve as serveExport } from '../scripts/browser';
-import { findChromiumPath } from '../scripts/chromium';
+import { openBrowser, phone, serve as serveExport, type BrowserOptions, type BrowserSession } from '../scripts/browser';
 
 /** The web export under test; `npm test` builds it first. */
 export const distDir = resolve(process.env.E2E_DIST ?? 'dist');
@@ -17,54 +15,21 @@ export function serve(root = distDir): Promise<{ url: string; close: () => Promi
 
 export { phone };
 
-export type AppSession = {
-  page: Page;
-  context: BrowserContext;
-  /** Page errors, console errors and unhandled rejections seen so far. */
-  errors: string[];
-  close: () => Promise<void>;
-};
+export type AppSession = BrowserSession;
 
-type OpenOptions = {
-  reducedMotion?: 'reduce' | 'no-preference';
+type OpenOptions = Omit<BrowserOptions, 'beforeLoad'> & {
   /** Installs Playwright's fake clock before the app loads. */
   fakeClock?: boolean;
-  /** CSS pixels; the phone's 412 by 915 unless given. */
-  viewport?: { width: number; height: number };
-  /** Device pixels per CSS pixel: 2 with half the viewport is the page at 200 % zoom. */
-  deviceScaleFactor?: number;
-  /** How the photo host answers: with the stand-in photograph unless told to fail. */
-  photos?: 'served' | 'abort' | 404;
 };
 
 /** Opens the app at phone size in a fresh Chromium profile. */
-export async function openApp(url: string, options: OpenOptions = {}): Promise<AppSession> {
-  const executablePath = findChromiumPath();
-  if (!executablePath) throw new Error('Chromium not found: install it or set CHROMIUM_PATH');
-  const profile = mkdtempSync(join(tmpdir(), 'quillmere-e2e-'));
-  const context = await chromium.launchPersistentContext(profile, {
-    executablePath,
-    headless: true,
-    viewport: options.viewport ?? phone,
-    deviceScaleFactor: options.deviceScaleFactor ?? 1,
-    reducedMotion: options.reducedMotion ?? 'no-preference',
-    args: chromiumFlags,
-  });
-  if ((options.photos ?? 'served') === 'served') await routePhotos(context);
-  else await routePhotoFailures(context, options.photos === 404 ? 404 : 'abort');
-  const page = context.pages()[0] ?? (await context.newPage());
-  const errors = collectErrors(page);
-  if (options.fakeClock) await page.clock.install();
-  await page.goto(url);
-  return {
-    page,
-    context,
-    errors,
-    close: async () => {
-      await context.close();
-      rmSync(profile, { recursive: true, force: true });
+export function openApp(url: string, { fakeClock, ...options }: OpenOptions = {}): Promise<AppSession> {
+  return openBrowser(url, {
+    ...options,
+    beforeLoad: async (page) => {
+      if (fakeClock) await page.clock.install();
     },
-  };
+  });
 }
 
 /** Goes through the welcome screens into the shell, clicking as a user would. */
@@ -82,11 +47,44 @@ export function screenshotPath(name: string): string {
   return join(process.env.E2E_SCREENSHOTS ?? join('reports', 'screenshots'), `${name}.png`);
 }
 
-/** Saves what the page shows, once its fonts are in, under `screenshotPath(name)`. */
+/** Waits until the page has drawn what it last laid out: its fonts in and two frames painted since. */
+export async function painted(page: Page): Promise<void> {
+  await page.evaluate(() => document.fonts.ready);
+  await page.evaluate(() => {
+    const frame = (window as unknown as PaintedFrame).__paintedFrame;
+    return new Promise((done) => frame(() => frame(() => done(undefined))));
+  });
+}
+
+/** The browser's own frame callback, which `openBrowser` keeps from a fake clock. */
+type PaintedFrame = { __paintedFrame: (callback: () => void) => number };
+
+/** Waits until no scrolling region moves from one frame to the next: a wheel's scroll has come to rest. */
+export async function scrollSettled(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () =>
+      new Promise<boolean>((done) => {
+        const offsets = () => [...document.querySelectorAll('*')].map((node) => node.scrollTop).join();
+        const before = offsets();
+        const frame = (window as unknown as PaintedFrame).__paintedFrame;
+        frame(() => frame(() => done(offsets() === before)));
+      }),
+  );
+  await painted(page);
+}
+
+/** Selects a tab by its spoken name and waits until its page is drawn. */
+export async function selectTab(page: Page, name: string): Promise<void> {
+  await page.getByRole('tab', { name }).click();
+  await page.getByRole('tab', { name, selected: true }).waitFor();
+  await painted(page);
+}
+
+/** Saves what the page shows, once it has drawn it, under `screenshotPath(name)`. */
 export async function saveScreenshot(page: Page, name: string): Promise<string> {
   const file = screenshotPath(name);
   mkdirSync(dirname(file), { recursive: true });
-  await page.evaluate(() => document.fonts.ready);
+  await painted(page);
   await page.screenshot({ path: file });
   return file;
 }

@@ -1,4 +1,4 @@
-import { phone, saveScreenshot, shellSession } from './harness';
+import { phone, saveScreenshot, scrollSettled, shellSession } from './harness';
 
 const session = shellSession();
 
@@ -21,7 +21,6 @@ describe('the Home tab in a browser', () => {
       [...document.querySelectorAll('img')].some((img) => img.src.includes('landscape_design-01') && img.complete && img.naturalWidth > 0),
     );
     await expect(headerBottom()).resolves.toBe(320);
-    await page.waitForTimeout(300);
     await saveScreenshot(session.app.page, 'home-top');
   });
 
@@ -30,24 +29,24 @@ describe('the Home tab in a browser', () => {
     // Over the photo: the header takes no input, so the wheel scrolls the page beneath it.
     await page.mouse.move(phone.width / 2, 200);
     for (let step = 0; step < 6; step += 1) await page.mouse.wheel(0, 120);
-    await page.waitForFunction(() => {
-      const header = document.querySelector('[data-testid="home-header"]');
-      return header !== null && Math.round(header.getBoundingClientRect().bottom) === 56;
-    });
+    await page.waitForFunction(
+      (header) => Math.round(header.getBoundingClientRect().bottom) === 56,
+      await page.getByTestId('home-header').elementHandle(),
+    );
     // Further scrolling leaves the bar where it is, with the initials still shown.
     await page.mouse.wheel(0, 600);
-    await page.waitForTimeout(200);
+    await scrollSettled(page);
     await expect(headerBottom()).resolves.toBe(56);
     await expect(page.getByTestId('home-header').getByText('MP', { exact: true }).isVisible()).resolves.toBe(true);
     await page.getByTestId('home-scroll').getByRole('heading', { name: 'Upcoming viewings' }).scrollIntoViewIfNeeded();
-    await page.waitForTimeout(200);
+    await scrollSettled(page);
     await saveScreenshot(session.app.page, 'home-pinned');
   });
 
   it('shows the viewings, the activity and the agent further down', async () => {
     const home = session.app.page.getByTestId('home-scroll');
     await home.getByText('Clara Winslade').scrollIntoViewIfNeeded();
-    await session.app.page.waitForTimeout(200);
+    await scrollSettled(session.app.page);
     await expect(home.getByText('Senior Negotiator').isVisible()).resolves.toBe(true);
     await expect(home.getByText('Property listed live').isVisible()).resolves.toBe(true);
     await saveScreenshot(session.app.page, 'home-lower');

@@ -1,4 +1,4 @@
-import { saveScreenshot, shellSession } from './harness';
+import { painted, saveScreenshot, shellSession } from './harness';
 
 const session = shellSession({
   prepare: async ({ page }) => {
@@ -30,7 +30,8 @@ describe('the More tab in a browser', () => {
   it('keeps the vendor on the tab, signed in, after Sign out', async () => {
     const { page } = session.app;
     await page.getByRole('button', { name: 'Sign out' }).click();
-    await page.waitForTimeout(600);
+    // A hand-over would mount the next screen at once, under its fade.
+    await painted(page);
     await expect(selectedTab()).resolves.toContain('More');
     await expect(page.getByRole('heading', { name: 'My account' }).count()).resolves.toBe(1);
     await expect(page.getByRole('button', { name: 'Sign in with magic link' }).count()).resolves.toBe(0);

@@ -1,4 +1,4 @@
-import { saveScreenshot, shellSession } from './harness';
+import { saveScreenshot, scrollSettled, shellSession } from './harness';
 
 const session = shellSession();
 
@@ -16,7 +16,7 @@ describe('the Offers tab in a browser', () => {
     await page.mouse.wheel(0, 5000);
     const earlier = page.getByText('Mr Faisal Rahman', { exact: true });
     await earlier.waitFor();
-    await page.waitForTimeout(300);
+    await scrollSettled(page);
     const box = await earlier.boundingBox();
     expect(box && box.y + box.height).toBeLessThan(915);
     await saveScreenshot(session.app.page, 'offers-scrolled');

@@ -1,6 +1,6 @@
 import type { Locator } from 'playwright-core';
 
-import { saveScreenshot, shellSession } from './harness';
+import { saveScreenshot, scrollSettled, shellSession } from './harness';
 
 const session = shellSession({
   prepare: async ({ page }) => {
@@ -37,7 +37,7 @@ describe('the weekly report in a browser', () => {
     await page.mouse.move(206, 400);
     for (let turn = 0; turn < 60 && !(await footer.isVisible() && (await footer.boundingBox())!.y < 850); turn += 1) {
       await page.mouse.wheel(0, 400);
-      await page.waitForTimeout(50);
+      await scrollSettled(page);
     }
     const box = await footer.boundingBox();
     expect(box!.y).toBeLessThan(850);

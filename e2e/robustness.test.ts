@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 
-import { openApp, phone, saveScreenshot, serve, type AppSession } from './harness';
+import { type AppSession, openApp, painted, phone, saveScreenshot, serve } from './harness';
 
 /**
  * Unkind input in one browser session: huge, exotic and unbreakable chat
@@ -74,18 +74,34 @@ async function conversation(page: Page): Promise<string[]> {
   const node = list(page);
   await node.evaluate((element) => void (element.scrollTop = 0));
   for (;;) {
-    await page.waitForTimeout(60);
+    // The list draws the rows of a new window a little after the scroll: wait until some stand in view.
+    await node.evaluate(
+      (element) =>
+        new Promise<void>((done) => {
+          const inView = () => {
+            const view = element.getBoundingClientRect();
+            return [...element.querySelectorAll('[data-testid="chat-message"]')].some((row) => {
+              const box = row.getBoundingClientRect();
+              return box.bottom > view.top && box.top < view.bottom;
+            });
+          };
+          const frame = (window as unknown as { __paintedFrame: (callback: () => void) => number }).__paintedFrame;
+          const check = () => (inView() ? done() : frame(check));
+          check();
+        }),
+    );
+    await painted(page);
     const step = await node.evaluate((element) => {
-      const content = element.firstElementChild as HTMLElement;
-      const cells = [...content.children].map((cell) => {
-        const body = cell.querySelector('[style*="overflow-wrap: anywhere"]');
-        return body ? { top: (cell as HTMLElement).offsetTop, text: body.textContent ?? '' } : null;
-      });
+      const listTop = element.getBoundingClientRect().top - element.scrollTop;
+      const cells = [...element.querySelectorAll('[data-testid="message-text"]')].map((body) => ({
+        top: Math.round(body.getBoundingClientRect().top - listTop),
+        text: body.textContent ?? '',
+      }));
       const atEnd = element.scrollTop + element.clientHeight >= element.scrollHeight - 1;
       element.scrollTop += element.clientHeight * 3;
       return { cells, atEnd };
     });
-    for (const cell of step.cells) if (cell) seen.set(cell.top, cell.text);
+    for (const cell of step.cells) seen.set(cell.top, cell.text);
     if (step.atEnd) break;
   }
   // A row's offset is rounded to whole pixels and may read one off from one window to the next.
@@ -172,9 +188,9 @@ describe('the app under unkind input', () => {
     const body = chat(page).getByText(text, { exact: true });
     await body.waitFor();
     await body.evaluate((node) => node.scrollIntoView({ block: 'end' }));
-    await page.waitForTimeout(50);
+    await painted(page);
 
-    const bubble = body.locator('xpath=..');
+    const bubble = chat(page).getByTestId('message-bubble').filter({ has: body });
     const box = (await bubble.boundingBox())!;
     expect(box.x).toBeGreaterThanOrEqual(20 - 0.5);
     expect(box.x + box.width).toBeLessThanOrEqual(phone.width - 20 + 0.5);
@@ -182,7 +198,12 @@ describe('the app under unkind input', () => {
     await expect(list(page).evaluate((node) => node.scrollWidth <= node.clientWidth)).resolves.toBe(true);
 
     // The reply right after it keeps its avatar on screen, beside its bubble.
-    const row = bubble.locator('xpath=ancestor::div[3]/following-sibling::div[1]');
+    const rows = chat(page).getByTestId('chat-message');
+    const at = await rows.evaluateAll(
+      (nodes, sent) => nodes.findIndex((node) => node.querySelector('[data-testid="message-text"]')?.textContent === sent),
+      text,
+    );
+    const row = rows.nth(at + 1);
     await row.evaluate((node) => node.scrollIntoView({ block: 'end' }));
     const avatar = row.getByText('CW', { exact: true });
     await expect(row.getByText(reply, { exact: true }).isVisible()).resolves.toBe(true);

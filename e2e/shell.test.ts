@@ -29,7 +29,7 @@ describe('the tab shell in a browser', () => {
     const families = await session.app.page.evaluate(async () => {
       await document.fonts.ready;
       const loaded = [...document.fonts].filter((face) => face.status === 'loaded').map((face) => face.family);
-      const used = [...document.querySelectorAll('div[dir], div')]
+      const used = [...document.body.querySelectorAll('*')]
         .filter((node) => node.childNodes.length > 0 && [...node.childNodes].some((child) => child.nodeType === 3 && child.textContent?.trim()))
         .map((node) => getComputedStyle(node).fontFamily);
       return { loaded, used: [...new Set(used)] };

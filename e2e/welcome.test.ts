@@ -3,7 +3,7 @@ import { dirname } from 'node:path';
 
 import type { Page } from 'playwright-core';
 
-import { openApp, screenshotPath, serve, type AppSession } from './harness';
+import { type AppSession, openApp, painted, screenshotPath, serve } from './harness';
 
 type Sample = {
   /** ms since the splash title was first drawn */
@@ -163,15 +163,15 @@ describe('the welcome flow in a browser', () => {
     await screenshot(page, 'welcome-signing-in');
     await page.getByRole('tablist').waitFor();
     await expect(page.getByRole('tab', { selected: true }).textContent()).resolves.toContain('Home');
-    await page.waitForTimeout(600);
-    await expect(page.getByRole('button', { name: 'Sign in with magic link' }).count()).resolves.toBe(0);
+    // The sign-in screen goes once the shell's fade has ended.
+    await page.getByRole('button', { name: 'Sign in with magic link' }).waitFor({ state: 'detached' });
   });
 
   it('adds no history entry, so the browser back stays in the shell', async () => {
     const { page } = app;
     await expect(page.evaluate(() => history.length)).resolves.toBe(1);
     await page.goBack();
-    await page.waitForTimeout(300);
+    await painted(page);
     await expect(page.getByRole('tablist').isVisible()).resolves.toBe(true);
     await expect(page.getByRole('button', { name: 'Sign in with magic link' }).count()).resolves.toBe(0);
     await expect(page.getByText('Quillmere', { exact: true }).count()).resolves.toBe(0);

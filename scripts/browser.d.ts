@@ -6,3 +6,24 @@ export function serve(root: string): Promise<{ url: string; close: () => Promise
 export function routePhotos(context: BrowserContext): Promise<void>;
 export function routePhotoFailures(context: BrowserContext, failure: 'abort' | 404): Promise<void>;
 export function collectErrors(page: Page): string[];
+
+export type BrowserOptions = {
+  /** CSS pixels; the phone's 412 by 915 unless given. */
+  viewport?: { width: number; height: number };
+  /** Device pixels per CSS pixel: 2 with half the viewport is the page at 200 % zoom. */
+  deviceScaleFactor?: number;
+  reducedMotion?: 'reduce' | 'no-preference';
+  /** How the photo host answers: with the stand-in photograph unless told to fail. */
+  photos?: 'served' | 'abort' | 404;
+  beforeLoad?: (page: Page, context: BrowserContext) => Promise<unknown>;
+};
+
+export type BrowserSession = {
+  page: Page;
+  context: BrowserContext;
+  /** Page errors and console errors seen so far. */
+  errors: string[];
+  close: () => Promise<void>;
+};
+
+export function openBrowser(url: string, options?: BrowserOptions): Promise<BrowserSession>;

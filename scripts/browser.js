@@ -1,8 +1,14 @@
-// What the browser tests and the benchmark share: serving the web export,
-// Chromium's flags, the stand-in photograph and the error log of a page.
-const { existsSync, readFileSync } = require('node:fs');
+// What the browser tests, the benchmark and the pixel comparison share: serving
+// the web export, opening it in Chromium, the stand-in photograph and the error
+// log of a page.
+const { existsSync, mkdtempSync, readFileSync, rmSync } = require('node:fs');
 const { createServer } = require('node:http');
+const { tmpdir } = require('node:os');
 const { extname, join, normalize } = require('node:path');
+
+const { chromium } = require('playwright-core');
+
+const { findChromiumPath } = require('./chromium.js');
 
 /** Without the background-networking flags Chromium keeps calling out of this closed network. */
 const chromiumFlags = [
@@ -74,4 +80,52 @@ function collectErrors(page) {
   return errors;
 }
 
-module.exports = { chromiumFlags, phone, serve, routePhotos, routePhotoFailures, collectErrors };
+/**
+ * Opens `url` in headless Chromium with a fresh profile: at phone size unless
+ * told otherwise, the photo host answered with the stand-in photograph (or
+ * failing, when `photos` says so), the page's errors collected from the start.
+ * `beforeLoad` runs once the page exists and before it loads `url`: a clock to
+ * install, a script to add.
+ */
+async function openBrowser(url, options = {}) {
+  const executablePath = findChromiumPath();
+  if (!executablePath) throw new Error('Chromium not found: install it or set CHROMIUM_PATH');
+  const profile = mkdtempSync(join(tmpdir(), 'quillmere-browser-'));
+  const context = await chromium.launchPersistentContext(profile, {
+    executablePath,
+    headless: true,
+    viewport: options.viewport ?? phone,
+    deviceScaleFactor: options.deviceScaleFactor ?? 1,
+    reducedMotion: options.reducedMotion ?? 'no-preference',
+    args: chromiumFlags,
+  });
+  // The browser's own frame callback, kept before a fake clock can replace it:
+  // waiting for a painted frame then works while the page's clock stands still.
+  await context.addInitScript({ content: 'window.__paintedFrame = window.requestAnimationFrame.bind(window);' });
+  const photos = options.photos ?? 'served';
+  if (photos === 'served') await routePhotos(context);
+  else await routePhotoFailures(context, photos);
+  const page = context.pages()[0] ?? (await context.newPage());
+  const errors = collectErrors(page);
+  await options.beforeLoad?.(page, context);
+  await page.goto(url);
+  return {
+    page,
+    context,
+    errors,
+    close: async () => {
+      await context.close();
+      rmSync(profile, { recursive: true, force: true });
+    },
+  };
+}
+
+module.exports = {
+  openBrowser,
+  chromiumFlags,
+  phone,
+  serve,
+  routePhotos,
+  routePhotoFailures,
+  collectErrors,
+};

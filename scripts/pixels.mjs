@@ -10,18 +10,15 @@
 //
 // The splash is drawn under Playwright's clock, stopped and moved on by hand,
 // so its entrance and spinner stand at the same point in every run.
-import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
-import { createRequire } from 'node:module';
-import { tmpdir } from 'node:os';
+import { mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
 import pixelmatch from 'pixelmatch';
-import { chromium } from 'playwright-core';
 import { PNG } from 'pngjs';
 
-const require = createRequire(import.meta.url);
-const { chromiumFlags, phone, routePhotos, serve } = require('./browser.js');
-const { findChromiumPath } = require('./chromium.js');
+import browser from './browser.js';
+
+const { openBrowser, serve } = browser;
 
 /** Where the splash's entrance stands in its picture: half-way through its 1100 ms. */
 const entranceMoment = 550;
@@ -33,11 +30,9 @@ function option(args, name) {
   return at === -1 ? undefined : args[at + 1];
 }
 
-/** Two painted frames, so that what the last change laid out is on screen. */
+/** Two painted frames, so that what the last change laid out is on screen, even under the stopped clock. */
 function settle(page) {
-  return page.evaluate(
-    () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(() => done(undefined)))),
-  );
+  return page.evaluate(() => new Promise((done) => window.__paintedFrame(() => window.__paintedFrame(() => done(undefined)))));
 }
 
 /** Every face in and every photograph on screen decoded. */
@@ -80,11 +75,10 @@ async function scrollShown(page, where) {
   await settle(page);
 }
 
-/** `frozen`: under the stopped clock, whose frames only come when it is moved on. */
-async function shoot(page, out, name, frozen = false) {
+async function shoot(page, out, name) {
   await page.mouse.move(0, 0);
   await loaded(page);
-  if (!frozen) await settle(page);
+  await settle(page);
   await page.screenshot({ path: join(out, `${name}.png`), animations: 'allow', caret: 'hide' });
   console.log(`  ${name}`);
 }
@@ -92,38 +86,26 @@ async function shoot(page, out, name, frozen = false) {
 async function capture(args) {
   const dist = resolve(option(args, '--dist') ?? 'dist');
   const out = resolve(option(args, '--out') ?? join('reports', 'pixels'));
-  const executablePath = findChromiumPath();
-  if (!executablePath) throw new Error('Chromium not found: install it or set CHROMIUM_PATH');
   rmSync(out, { recursive: true, force: true });
   mkdirSync(out, { recursive: true });
 
   const server = await serve(dist);
-  const profile = mkdtempSync(join(tmpdir(), 'quillmere-pixels-'));
-  const context = await chromium.launchPersistentContext(profile, {
-    executablePath,
-    headless: true,
-    viewport: phone,
-    deviceScaleFactor: 1,
-    reducedMotion: 'no-preference',
-    args: chromiumFlags,
+  // The clock stands still from the start; the splash's entrance is moved on by hand.
+  const session = await openBrowser(server.url, {
+    beforeLoad: async (page, context) => {
+      await page.clock.install({ time: 0 });
+      await page.clock.pauseAt(1000);
+      // Frames fall on the clock's 16 ms grid, counted from the install: the stop
+      // is moved onto a frame, so the entrance's frames come at the same times in every run.
+      const blank = `${server.url}__clock`;
+      await context.route(blank, (route) => route.fulfill({ status: 200, contentType: 'text/html', body: '<!doctype html>' }));
+      await page.goto(blank);
+      const ticks = await page.evaluate(() => performance.now());
+      await page.clock.runFor((16 - (ticks % 16)) % 16);
+    },
   });
+  const { page } = session;
   try {
-    await routePhotos(context);
-    const page = context.pages()[0] ?? (await context.newPage());
-    const errors = [];
-    page.on('pageerror', (error) => errors.push(error.message));
-
-    // The clock stands still from the start; the splash's entrance is moved on by hand.
-    await page.clock.install({ time: 0 });
-    await page.clock.pauseAt(1000);
-    // Frames fall on the clock's 16 ms grid, counted from the install: the stop
-    // is moved onto a frame, so the entrance's frames come at the same times in every run.
-    const blank = `${server.url}__clock`;
-    await context.route(blank, (route) => route.fulfill({ status: 200, contentType: 'text/html', body: '<!doctype html>' }));
-    await page.goto(blank);
-    const ticks = await page.evaluate(() => performance.now());
-    await page.clock.runFor((16 - (ticks % 16)) % 16);
-    await page.goto(server.url);
     const brand = page.getByTestId('splash-brand');
     await brand.waitFor({ state: 'attached' });
     await page.evaluate(() => document.fonts.ready);
@@ -131,9 +113,9 @@ async function capture(args) {
     // stopped clock holds it at its first frame meanwhile.
     await page.waitForTimeout(500);
     await page.clock.runFor(entranceMoment);
-    await shoot(page, out, 'splash-entrance', true);
+    await shoot(page, out, 'splash-entrance');
     await page.clock.runFor(restMoment - entranceMoment);
-    await shoot(page, out, 'splash', true);
+    await shoot(page, out, 'splash');
 
     // The sign-in screen loads once the entrance is over; then time runs freely.
     await page.clock.resume();
@@ -185,10 +167,10 @@ async function capture(args) {
       await back.click();
     }
 
-    if (errors.length > 0) throw new Error(`The page raised errors:\n${errors.join('\n')}`);
+    const pageErrors = session.errors.filter((error) => error.startsWith('pageerror'));
+    if (pageErrors.length > 0) throw new Error(`The page raised errors:\n${pageErrors.join('\n')}`);
   } finally {
-    await context.close();
-    rmSync(profile, { recursive: true, force: true });
+    await session.close();
     await server.close();
   }
   console.log(`Pictures in ${out}`);

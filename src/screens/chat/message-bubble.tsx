@@ -14,7 +14,7 @@ export function MessageBubble({ message }: { message: ChatMessage }) {
   const palette = usePalette();
   const mine = message.fromVendor;
   return (
-    <View style={[styles.row, mine && styles.mineRow]}>
+    <View style={[styles.row, mine && styles.mineRow]} testID="chat-message">
       {!mine && (
         <InitialsDisc
           initials={agent.initials}
@@ -25,9 +25,11 @@ export function MessageBubble({ message }: { message: ChatMessage }) {
           style={styles.avatar}
         />
       )}
-      <View style={[styles.bubble, mine ? styles.mine : styles.theirs]}>
-        <Text style={[styles.text, mine ? styles.mineText : styles.theirsText, wrapAnywhere]}>{message.text}</Text>
-        <Text style={[styles.time, mine ? styles.mineTime : styles.theirsTime]}>
+      <View style={[styles.bubble, mine ? styles.mine : styles.theirs]} testID="message-bubble">
+        <Text style={[styles.text, mine ? styles.mineText : styles.theirsText, wrapAnywhere]} testID="message-text">
+          {message.text}
+        </Text>
+        <Text style={[styles.time, mine ? styles.mineTime : styles.theirsTime]} testID="message-time">
           {formatDate(message.sentAt, 'HH:mm')}
         </Text>
       </View>
