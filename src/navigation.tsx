@@ -17,7 +17,7 @@ export const fadeDuration = 450;
 type Entry = {
   key: number;
   element: ReactElement;
-  /** Pushed pages are popped by back; replaced screens are not. */
+  /** Pushed pages are closed by back; screens handed over to are not. */
   pushed: boolean;
   /** True while a newer screen fades in over this one, which then goes. */
   leaving: boolean;
@@ -28,24 +28,24 @@ type Entry = {
 
 /** A screen mounted ahead of time, waiting for its hand-over. */
 export type PreparedScreen = {
-  /** Fades the screen in over the top screen, as `replace` does. */
+  /** Fades the screen in over the top screen, which then goes. */
   handOver(): void;
   /** Unmounts it unseen; does nothing once it has been handed over. */
   discard(): void;
 };
 
 type Navigation = {
-  /** Fades `element` in over the top screen, then removes that screen. */
-  replace(element: ReactElement): void;
   /**
-   * Mounts `element` now, out of sight, for a hand-over later. The costly
-   * first render is then done before the fade, which only has to animate.
+   * Mounts `element` now, out of sight, for a hand-over later: how the splash
+   * and the sign-in screen each hand over to the next. The costly first
+   * render is then done before the fade, which only has to animate.
    */
   prepare(element: ReactElement): PreparedScreen;
-  /** Opens `element` as a new page on top; back returns from it. */
+  /**
+   * Opens `element` as a new page on top; back returns from it. Home's offer
+   * banner opens the Offers screen this way when Home stands outside a shell.
+   */
   push(element: ReactElement): void;
-  /** Closes the top page if it was pushed. */
-  pop(): void;
 };
 
 const NavigationContext = createContext<Navigation | null>(null);
@@ -111,10 +111,6 @@ export function RootStack({ initial }: { initial: ReactElement }) {
 
   const navigation = useMemo<Navigation>(
     () => ({
-      replace: (element) =>
-        setEntries((current) =>
-          handOver(current, { key: nextKey++, element, pushed: false, leaving: false, fadeIn: true, held: false }),
-        ),
       prepare: (element) => {
         const key = nextKey++;
         setEntries((current) => [...current, { key, element, pushed: false, leaving: false, fadeIn: true, held: true }]);
@@ -132,11 +128,6 @@ export function RootStack({ initial }: { initial: ReactElement }) {
           ...current,
           { key: nextKey++, element, pushed: true, leaving: false, fadeIn: false, held: false },
         ]),
-      pop: () =>
-        setEntries((current) => {
-          const top = topOf(current);
-          return top?.pushed ? current.filter((entry) => entry !== top) : current;
-        }),
     }),
     [],
   );
@@ -144,12 +135,13 @@ export function RootStack({ initial }: { initial: ReactElement }) {
   useEffect(() => {
     // Back closes a pushed page; otherwise the system leaves the app.
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      if (!topOf(entriesRef.current)?.pushed) return false;
-      navigation.pop();
+      const top = topOf(entriesRef.current);
+      if (!top?.pushed) return false;
+      setEntries((current) => current.filter((entry) => entry.key !== top.key));
       return true;
     });
     return () => subscription.remove();
-  }, [navigation]);
+  }, []);
 
   const removeLeaving = useCallback(() => {
     setEntries((current) => current.filter((entry) => !entry.leaving));

@@ -69,7 +69,7 @@ export function MainShell() {
       <View style={styles.shell}>
         <View style={styles.body}>
           {tabKeys.map((key, index) => (
-            <TabPage key={key} selected={index === currentIndex}>
+            <TabPage key={key} tab={key} selected={index === currentIndex}>
               {screens[index]}
             </TabPage>
           ))}
@@ -90,12 +90,14 @@ export function MainShell() {
 }
 
 /** A hidden tab keeps its state but is out of sight, input and the screen reader's reach. */
-function TabPage({ selected, children }: { selected: boolean; children: ReactNode }) {
+function TabPage({ tab, selected, children }: { tab: TabKey; selected: boolean; children: ReactNode }) {
   // Mounted ahead of the sign-in hand-over, no tab counts as shown until the shell is.
   const prepared = useIsPrepared();
   return (
     <TabFocusContext.Provider value={selected && !prepared}>
-      <View style={[StyleSheet.absoluteFill, !selected && hiddenTab]}>{children}</View>
+      <View style={[StyleSheet.absoluteFill, !selected && hiddenTab]} testID={`tab-page-${tab}`}>
+        {children}
+      </View>
     </TabFocusContext.Provider>
   );
 }

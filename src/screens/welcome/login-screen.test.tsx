@@ -120,7 +120,7 @@ function LoginWithExit() {
   return (
     <View style={StyleSheet.absoluteFill}>
       <LoginScreen />
-      <Pressable role="button" aria-label="Leave" onPress={() => navigation.replace(<Text>Elsewhere</Text>)} />
+      <Pressable role="button" aria-label="Leave" onPress={() => navigation.prepare(<Text>Elsewhere</Text>).handOver()} />
     </View>
   );
 }

@@ -13,13 +13,12 @@ import { agency, agencyInCapitals } from '@/data/sale';
 import { useVendorData } from '@/data/vendor-data-context';
 import { useIsShown, useNavigation, type PreparedScreen } from '@/navigation';
 import { MainShell } from '@/screens/shell/main-shell';
+import { signInDelay } from '@/screens/welcome/welcome-flow';
 import { diagonal } from '@/theme/palette';
 import { radius } from '@/theme/scale';
 import { text } from '@/theme/text';
 import { themedStyles, usePalette, useTheme } from '@/theme/theme';
 
-/** Sign-in always succeeds, after this fixed wait. */
-export const signInDelay = 700;
 /** The page is at least the window's height less this, so the footer sits low on a tall screen. */
 const pageShortfall = 80;
 

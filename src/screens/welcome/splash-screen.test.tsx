@@ -126,7 +126,7 @@ function SplashWithExit() {
   return (
     <View style={StyleSheet.absoluteFill}>
       <SplashScreen />
-      <Pressable role="button" aria-label="Leave" onPress={() => navigation.replace(<Text>Elsewhere</Text>)} />
+      <Pressable role="button" aria-label="Leave" onPress={() => navigation.prepare(<Text>Elsewhere</Text>).handOver()} />
     </View>
   );
 }

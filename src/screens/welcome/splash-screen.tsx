@@ -10,14 +10,12 @@ import { Spinner, useReducedMotion } from '@/components/spinner';
 import { agency } from '@/data/sale';
 import { useIsShown, useNavigation, type PreparedScreen } from '@/navigation';
 import { loadLoginScreen } from '@/screens/welcome/sign-in-loader';
+import { entranceDuration, handOverDelay } from '@/screens/welcome/welcome-flow';
 import { loadFaces } from '@/theme/font-loading';
 import { laterFontFiles, text } from '@/theme/text';
 import { themedStyles, usePalette } from '@/theme/theme';
 
-/** The entrance: the brand group rises 24 into place while fading in. */
-export const entranceDuration = 1100;
-/** Counted from the start, so the picture rests 800 ms before the sign-in screen fades in. */
-export const handOverDelay = 1900;
+/** How far the brand group rises during its entrance. */
 const rise = 24;
 
 /** Opacity of the brand group: the standard ease-out. */

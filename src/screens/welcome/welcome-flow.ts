@@ -1,0 +1,22 @@
+// The way into the app, start to shell. Each screen hands over to the next
+// itself, through the root stack's 450 ms fade (`fadeDuration`):
+//
+// 1. The splash (splash-screen.tsx) plays its entrance, then, counted from its
+//    first frame, hands over to the sign-in screen, which it loads and mounts
+//    out of sight once the entrance is over (sign-in-loader.ts).
+// 2. The sign-in screen (login-screen.tsx) waits a fixed time from the press of
+//    its button, then hands over to the shell, which it mounts during the wait.
+// 3. The shell (screens/shell/main-shell.tsx) stays for the rest of the run;
+//    nothing leads back.
+//
+// Only numbers here: the splash's first script imports this file, and the
+// screens behind it must stay out of that script.
+
+/** The splash's entrance: the brand group rises 24 into place while fading in. */
+export const entranceDuration = 1100;
+
+/** From the splash's start to its hand-over, so the picture rests 800 ms first. */
+export const handOverDelay = 1900;
+
+/** Sign-in always succeeds, this long after the button's first press. */
+export const signInDelay = 700;
