@@ -169,7 +169,9 @@ describe('a typical visit', () => {
     await mine.waitFor({ timeout: 500 });
     await expect(chat.getByPlaceholder('Message Clara...').inputValue()).resolves.toBe('');
     // The stamp under the message: the device's hour and minute, either side of a minute's turn.
-    const mineTime = await chat.getByTestId('message-bubble').filter({ has: mine }).getByTestId('message-time').textContent();
+    const bubbleOf = (text: string) =>
+      chat.getByTestId('message-bubble').filter({ has: page.getByText(text, { exact: true }) });
+    const mineTime = await bubbleOf(message).getByTestId('message-time').textContent();
     expect([sentFrom, sentTo]).toContain(mineTime);
     await expect(chat.getByText(reply, { exact: true }).count()).resolves.toBe(0);
 
@@ -178,7 +180,7 @@ describe('a typical visit', () => {
     const repliedAt = await page.evaluate(() => Date.now());
     expect(repliedAt - sentAt).toBeGreaterThanOrEqual(2000);
     expect(repliedAt - sentAt).toBeLessThan(3000);
-    const answerTime = await chat.getByTestId('message-bubble').filter({ has: answer }).getByTestId('message-time').textContent();
+    const answerTime = await bubbleOf(reply).last().getByTestId('message-time').textContent();
     expect(answerTime).toMatch(/^\d\d:\d\d$/);
     expect(answerTime! >= mineTime! || answerTime === '00:00').toBe(true);
 

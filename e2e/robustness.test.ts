@@ -190,7 +190,7 @@ describe('the app under unkind input', () => {
     await body.evaluate((node) => node.scrollIntoView({ block: 'end' }));
     await painted(page);
 
-    const bubble = chat(page).getByTestId('message-bubble').filter({ has: body });
+    const bubble = chat(page).getByTestId('message-bubble').filter({ has: page.getByText(text, { exact: true }) });
     const box = (await bubble.boundingBox())!;
     expect(box.x).toBeGreaterThanOrEqual(20 - 0.5);
     expect(box.x + box.width).toBeLessThanOrEqual(phone.width - 20 + 0.5);

@@ -29,8 +29,10 @@ describe('the tab shell in a browser', () => {
     const families = await session.app.page.evaluate(async () => {
       await document.fonts.ready;
       const loaded = [...document.fonts].filter((face) => face.status === 'loaded').map((face) => face.family);
+      // Every drawn element with text of its own.
       const used = [...document.body.querySelectorAll('*')]
-        .filter((node) => node.childNodes.length > 0 && [...node.childNodes].some((child) => child.nodeType === 3 && child.textContent?.trim()))
+        .filter((node) => node.getClientRects().length > 0)
+        .filter((node) => [...node.childNodes].some((child) => child.nodeType === 3 && child.textContent?.trim()))
         .map((node) => getComputedStyle(node).fontFamily);
       return { loaded, used: [...new Set(used)] };
     });

@@ -5,6 +5,7 @@ import { agent } from '@/data/sale';
 import type { ChatMessage } from '@/data/vendor-data';
 import { formatDate } from '@/format/format';
 import { tint } from '@/theme/palette';
+import { radius } from '@/theme/scale';
 import { text } from '@/theme/text';
 import { themedStyles, usePalette } from '@/theme/theme';
 
@@ -47,7 +48,7 @@ const useStyles = themedStyles((palette) => ({
   mineRow: { justifyContent: 'flex-end' },
   avatar: { marginRight: 8 },
   // Shrinks to the row's rest so a long text wraps instead of pushing the avatar out.
-  bubble: { flexShrink: 1, minWidth: 0, paddingHorizontal: 14, paddingVertical: 10, borderRadius: 16 },
+  bubble: { flexShrink: 1, minWidth: 0, paddingHorizontal: 14, paddingVertical: 10, borderRadius: radius.lg },
   mine: { backgroundColor: palette.teal, borderBottomRightRadius: 4 },
   theirs: { backgroundColor: palette.white, borderWidth: 1, borderColor: palette.line, borderBottomLeftRadius: 4 },
   text: text.body(14, 400, { lineHeight: 1.45 }),

@@ -8,6 +8,7 @@ import { agent, recommendedCounter } from '@/data/sale';
 import { useVendorData } from '@/data/vendor-data-context';
 import { gbp, timeAgo } from '@/format/format';
 import { diagonal, tint } from '@/theme/palette';
+import { radius } from '@/theme/scale';
 import { text } from '@/theme/text';
 import { themedStyles, usePalette } from '@/theme/theme';
 
@@ -63,7 +64,7 @@ export function OfferBanner({ onTap }: OfferBannerProps) {
 
 const useStyles = themedStyles((palette) => ({
   card: {
-    borderRadius: 20,
+    borderRadius: radius.xl,
     borderWidth: 1.5,
     borderColor: tint(palette.gold, 0.4),
     overflow: 'hidden',
@@ -75,7 +76,7 @@ const useStyles = themedStyles((palette) => ({
   tagTile: {
     width: 30,
     height: 30,
-    borderRadius: 8,
+    borderRadius: radius.sm,
     backgroundColor: tint(palette.gold, 0.18),
     alignItems: 'center',
     justifyContent: 'center',

@@ -3,6 +3,7 @@ import {  Text, View } from 'react-native';
 import { Icon } from '@/components/icon';
 import { Pill } from '@/components/pill';
 import type { VendorProperty } from '@/data/vendor-data';
+import { radius } from '@/theme/scale';
 import { text } from '@/theme/text';
 
 import { Card, Rule } from '@/screens/more/card';
@@ -60,7 +61,7 @@ const useStyles = themedStyles((palette) => ({
   tile: {
     width: 44,
     height: 44,
-    borderRadius: 12,
+    borderRadius: radius.md,
     backgroundColor: palette.tealWash,
     alignItems: 'center',
     justifyContent: 'center',

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Icon, type IconName } from '@/components/icon';
 import { Tappable } from '@/components/tappable';
 import { tint } from '@/theme/palette';
+import { radius } from '@/theme/scale';
 import { text } from '@/theme/text';
 import { usePalette } from '@/theme/theme';
 
@@ -64,9 +65,9 @@ export function DecisionBtn({ label, subtitle, icon, color, onTap, recommended }
 }
 
 const styles = StyleSheet.create({
-  tile: { borderRadius: 16, borderWidth: 1, overflow: 'hidden' },
+  tile: { borderRadius: radius.lg, borderWidth: 1, overflow: 'hidden' },
   row: { flexDirection: 'row', alignItems: 'center', padding: 16 },
-  iconTile: { width: 44, height: 44, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
+  iconTile: { width: 44, height: 44, borderRadius: radius.md, alignItems: 'center', justifyContent: 'center' },
   words: { flex: 1, marginHorizontal: 14 },
   label: text.body(16, 700),
   subtitle: { ...text.body(13, 400, { lineHeight: 1.4 }), marginTop: 3 },

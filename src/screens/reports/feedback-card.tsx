@@ -6,6 +6,7 @@ import { StatusPill } from '@/components/pill';
 import type { Sentiment, ViewingFeedback } from '@/data/vendor-data';
 import { formatDate } from '@/format/format';
 import { tint, type Palette } from '@/theme/palette';
+import { radius } from '@/theme/scale';
 import { text } from '@/theme/text';
 import { themedStyles, usePalette } from '@/theme/theme';
 
@@ -95,7 +96,7 @@ const useStyles = themedStyles((palette, theme) => ({
     flexDirection: 'row',
     alignItems: 'center',
     gap: 4,
-    borderRadius: 999,
+    borderRadius: radius.pill,
     paddingHorizontal: 10,
     paddingVertical: 5,
   },

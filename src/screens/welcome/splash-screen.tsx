@@ -12,6 +12,7 @@ import { useIsShown, useNavigation, type PreparedScreen } from '@/navigation';
 import { loadLoginScreen } from '@/screens/welcome/sign-in-loader';
 import { entranceDuration, handOverDelay } from '@/screens/welcome/welcome-flow';
 import { loadFaces } from '@/theme/font-loading';
+import { radius } from '@/theme/scale';
 import { laterFontFiles, text } from '@/theme/text';
 import { themedStyles, usePalette } from '@/theme/theme';
 
@@ -155,7 +156,7 @@ const useStyles = themedStyles((palette) => ({
   mark: {
     width: 96,
     height: 96,
-    borderRadius: 16,
+    borderRadius: radius.lg,
     backgroundColor: palette.tealWash,
     alignItems: 'center',
     justifyContent: 'center',
