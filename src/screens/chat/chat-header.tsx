@@ -9,15 +9,15 @@ import { agent } from '@/data/sale';
 import { tint } from '@/theme/palette';
 import { gutter } from '@/theme/scale';
 import { text } from '@/theme/text';
-import { themedStyles, useTheme } from '@/theme/theme';
+import { themedStyles, usePalette } from '@/theme/theme';
 
 /** Who the vendor is talking to: the agent's disc, name and presence, and a call button. */
 export function ChatHeader() {
   const styles = useStyles();
-  const { palette, gradients } = useTheme();
+  const palette = usePalette();
   return (
     <View style={styles.bar}>
-      <InitialsDisc initials={agent.initials} size={44} textSize={15} ink={palette.white} fill={gradients.brand} />
+      <InitialsDisc initials={agent.initials} size={44} textSize={15} tone="brand" />
       <View style={styles.who}>
         <Heading style={styles.name}>{agent.name}</Heading>
         <View style={styles.presence}>

@@ -7,24 +7,16 @@ import { formatDate } from '@/format/format';
 import { tint } from '@/theme/palette';
 import { radius } from '@/theme/scale';
 import { text } from '@/theme/text';
-import { themedStyles, usePalette } from '@/theme/theme';
+import { themedStyles } from '@/theme/theme';
 
 /** One message: the vendor's on the right in teal, the agent's on the left in white beside her initials. */
 export function MessageBubble({ message }: { message: ChatMessage }) {
   const styles = useStyles();
-  const palette = usePalette();
   const mine = message.fromVendor;
   return (
     <View style={[styles.row, mine && styles.mineRow]} testID="chat-message">
       {!mine && (
-        <InitialsDisc
-          initials={agent.initials}
-          size={30}
-          textSize={11}
-          ink={palette.white}
-          fill={palette.teal}
-          style={styles.avatar}
-        />
+        <InitialsDisc initials={agent.initials} size={30} textSize={11} tone="teal" style={styles.avatar} />
       )}
       <View style={[styles.bubble, mine ? styles.mine : styles.theirs]} testID="message-bubble">
         <Text style={[styles.text, mine ? styles.mineText : styles.theirsText, wrapAnywhere]} testID="message-text">

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Icon } from '@/components/icon';
+import { IconTile } from '@/components/icon-tile';
 import type { ActivityEvent, EventKind } from '@/data/vendor-data';
 import { shortAge } from '@/format/format';
 import { tint, type Palette } from '@/theme/palette';
@@ -41,9 +41,7 @@ export function ActivityRow({ event, isLast }: ActivityRowProps) {
   return (
     <View>
       <View style={styles.row}>
-        <View style={[styles.iconTile, { backgroundColor: tint(color, 0.1) }]}>
-          <Icon name={event.icon} size={18} color={color} />
-        </View>
+        <IconTile icon={event.icon} size={36} iconSize={18} color={color} fill={tint(color, 0.1)} corner={10} />
         <View style={styles.middle}>
           <Text style={styles.title}>{event.title}</Text>
           <Text style={styles.detail}>{event.detail}</Text>
@@ -57,7 +55,6 @@ export function ActivityRow({ event, isLast }: ActivityRowProps) {
 
 const useStyles = themedStyles((palette) => ({
   row: { flexDirection: 'row', alignItems: 'flex-start', padding: 14 },
-  iconTile: { width: 36, height: 36, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
   middle: { flex: 1, marginHorizontal: 12 },
   title: text.body(14, 600, { color: palette.ink, lineHeight: 1.35 }),
   detail: { ...text.body(12, 400, { color: palette.slate, lineHeight: 1.4 }), marginTop: 2 },

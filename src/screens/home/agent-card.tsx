@@ -4,15 +4,14 @@ import { Icon, type IconName } from '@/components/icon';
 import { InitialsDisc } from '@/components/initials-disc';
 import { agent } from '@/data/sale';
 import { text } from '@/theme/text';
-import { themedStyles, usePalette, useTheme } from '@/theme/theme';
+import { themedStyles, usePalette } from '@/theme/theme';
 
 /** The vendor's dedicated agent; the chat and telephone badges are decoration only. */
 export function AgentCard() {
   const styles = useStyles();
-  const { palette, gradients } = useTheme();
   return (
     <View style={styles.card}>
-      <InitialsDisc initials={agent.initials} size={52} textSize={17} ink={palette.white} fill={gradients.brand} />
+      <InitialsDisc initials={agent.initials} size={52} textSize={17} tone="brand" />
       <View style={styles.middle}>
         <Text style={styles.eyebrow}>Your dedicated agent</Text>
         <Text style={styles.name}>{agent.name}</Text>

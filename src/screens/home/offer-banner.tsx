@@ -2,6 +2,7 @@ import { Platform, StyleSheet, Text, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 
 import { Icon } from '@/components/icon';
+import { IconTile } from '@/components/icon-tile';
 import { Tappable } from '@/components/tappable';
 import { Figure } from '@/components/figure';
 import { agent, recommendedCounter } from '@/data/sale';
@@ -41,9 +42,7 @@ export function OfferBanner({ onTap }: OfferBannerProps) {
           <LinearGradient colors={bannerGradient} {...diagonal} style={StyleSheet.absoluteFill} />
           {pressed && Platform.OS !== 'android' && <View style={styles.wash} />}
           <View style={styles.row}>
-            <View style={styles.tagTile}>
-              <Icon name="tag" size={16} color={palette.gold} />
-            </View>
+            <IconTile icon="tag" size={30} iconSize={16} color={palette.gold} fill={tint(palette.gold, 0.18)} corner={radius.sm} style={styles.tagTile} />
             <Text style={styles.eyebrow}>NEW OFFER</Text>
             <Text style={styles.age}>{age}</Text>
           </View>
@@ -73,15 +72,7 @@ const useStyles = themedStyles((palette) => ({
   },
   wash: { ...StyleSheet.absoluteFill, backgroundColor: tint(palette.white, 0.08) },
   row: { flexDirection: 'row', alignItems: 'center' },
-  tagTile: {
-    width: 30,
-    height: 30,
-    borderRadius: radius.sm,
-    backgroundColor: tint(palette.gold, 0.18),
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginRight: 10,
-  },
+  tagTile: { marginRight: 10 },
   eyebrow: { ...text.body(11, 700, { color: palette.gold, letterSpacing: 2 }), flex: 1 },
   age: text.body(12, 500, { color: tint(palette.white, 0.54) }),
   amount: { ...text.display(38, 700, { color: palette.white, letterSpacing: -0.8, lineHeight: 1 }), marginTop: 16 },

@@ -98,17 +98,9 @@ export function PhotoHeader({ scrollY, topInset }: PhotoHeaderProps) {
 /** The vendor's initials at the bar's right end. */
 function ProfileBubble() {
   const styles = useStyles();
-  const palette = usePalette();
   const { currentVendor } = useVendorData();
   return (
-    <InitialsDisc
-      initials={initials(currentVendor)}
-      size={36}
-      textSize={13}
-      ink={palette.ink}
-      fill={palette.white}
-      style={styles.bubble}
-    />
+    <InitialsDisc initials={initials(currentVendor)} size={36} textSize={13} tone="white" style={styles.bubble} />
   );
 }
 

@@ -38,14 +38,7 @@ export function ViewingTile({ viewing }: { viewing: UpcomingViewing }) {
       <View style={styles.middle}>
         <Text style={styles.viewer}>{viewer}</Text>
         <View style={styles.hostRow}>
-          <InitialsDisc
-            initials={hostInitials}
-            size={18}
-            textSize={8}
-            ink={palette.white}
-            fill={palette.teal}
-            style={styles.hostDisc}
-          />
+          <InitialsDisc initials={hostInitials} size={18} textSize={8} tone="teal" style={styles.hostDisc} />
           <Text style={styles.host}>{`Hosted by ${hostName}  ·  ${durationMinutes} min`}</Text>
         </View>
       </View>

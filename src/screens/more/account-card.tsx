@@ -11,17 +11,10 @@ import { themedStyles, useTheme } from '@/theme/theme';
 /** Who is signed in, on the brand gradient. */
 export function AccountCard({ vendor }: { vendor: Vendor }) {
   const styles = useStyles();
-  const { palette, gradients } = useTheme();
+  const { gradients } = useTheme();
   return (
     <LinearGradient colors={gradients.brand} {...diagonal} style={styles.card}>
-      <InitialsDisc
-        initials={initials(vendor)}
-        size={56}
-        textSize={18}
-        ink={palette.white}
-        fill={tint(palette.white, 0.2)}
-        style={styles.ring}
-      />
+      <InitialsDisc initials={initials(vendor)} size={56} textSize={18} tone="glass" style={styles.ring} />
       <View style={styles.details}>
         <Text style={styles.name}>{`${vendor.firstName} ${vendor.lastName}`}</Text>
         <Text style={styles.contact}>{vendor.email}</Text>

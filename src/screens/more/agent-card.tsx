@@ -11,11 +11,10 @@ import { themedStyles, usePalette } from '@/theme/theme';
 /** The dedicated agent and how to reach them; the details are plain text, not links. */
 export function AgentCard() {
   const styles = useStyles();
-  const palette = usePalette();
   return (
     <Card style={styles.card}>
       <View style={styles.head}>
-        <InitialsDisc initials={agent.initials} size={44} textSize={15} ink={palette.white} fill={palette.teal} />
+        <InitialsDisc initials={agent.initials} size={44} textSize={15} tone="teal" />
         <View style={styles.who}>
           <Text style={styles.name}>{agent.name}</Text>
           <Text style={styles.role}>{agent.role}</Text>

@@ -1,6 +1,7 @@
 import {  Text, View } from 'react-native';
 
 import { Icon, type IconName } from '@/components/icon';
+import { IconTile } from '@/components/icon-tile';
 import { outsideTheApp } from '@/components/outside-the-app';
 import { StatusPill } from '@/components/pill';
 import { Tappable } from '@/components/tappable';
@@ -24,9 +25,7 @@ export function DocRow({ doc, isLast }: DocRowProps) {
   return (
     <View testID="doc-row">
       <View style={styles.row}>
-        <View style={styles.typeTile}>
-          <Icon name={typeIcon(doc.fileType)} size={22} color={palette.slate} />
-        </View>
+        <IconTile icon={typeIcon(doc.fileType)} size={40} iconSize={22} color={palette.slate} fill={palette.mist} corner={10} />
         <View style={styles.body}>
           <Text style={styles.title}>{doc.title}</Text>
           <Text style={styles.meta}>
@@ -80,14 +79,6 @@ export function typeIcon(fileType: string): IconName {
 
 const useStyles = themedStyles((palette) => ({
   row: { flexDirection: 'row', alignItems: 'center', padding: 14 },
-  typeTile: {
-    width: 40,
-    height: 40,
-    borderRadius: 10,
-    backgroundColor: palette.mist,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   body: { flex: 1, marginLeft: 12, marginRight: 8 },
   title: text.body(14, 700, { color: palette.ink }),
   meta: text.body(12, 400, { color: palette.muted, lineHeight: 1.45 }),

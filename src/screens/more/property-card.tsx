@@ -1,6 +1,6 @@
 import {  Text, View } from 'react-native';
 
-import { Icon } from '@/components/icon';
+import { IconTile } from '@/components/icon-tile';
 import { Pill } from '@/components/pill';
 import type { VendorProperty } from '@/data/vendor-data';
 import { radius } from '@/theme/scale';
@@ -16,9 +16,7 @@ export function PropertyCard({ property }: { property: VendorProperty }) {
   return (
     <Card style={styles.card}>
       <View style={styles.head}>
-        <View style={styles.tile}>
-          <Icon name="home-outline" size={22} color={palette.teal} />
-        </View>
+        <IconTile icon="home-outline" size={44} iconSize={22} color={palette.teal} fill={palette.tealWash} corner={radius.md} />
         <View style={styles.place}>
           <Text style={styles.address}>{property.address}</Text>
           <Text style={styles.reference}>{`${property.postcode}  ·  ${property.reference}`}</Text>
@@ -58,14 +56,6 @@ const pillFont = text.body(9, 800, { letterSpacing: 0.4 });
 const useStyles = themedStyles((palette) => ({
   card: { padding: 16 },
   head: { flexDirection: 'row', alignItems: 'center' },
-  tile: {
-    width: 44,
-    height: 44,
-    borderRadius: radius.md,
-    backgroundColor: palette.tealWash,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   place: { flex: 1, marginHorizontal: 12 },
   address: text.body(15, 700, { color: palette.ink }),
   reference: text.body(12, 400, { color: palette.muted, lineHeight: 1.45 }),

@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Icon, type IconName } from '@/components/icon';
+import { IconTile } from '@/components/icon-tile';
 import { Tappable } from '@/components/tappable';
 import { tint } from '@/theme/palette';
 import { radius } from '@/theme/scale';
@@ -51,9 +52,7 @@ export function DecisionBtn({ label, subtitle, icon, color, onTap, recommended }
         feedbackColor={look.feedback}
         style={styles.row}
       >
-        <View style={[styles.iconTile, { backgroundColor: look.iconFill }]}>
-          <Icon name={icon} size={22} color={look.icon} />
-        </View>
+        <IconTile icon={icon} size={44} iconSize={22} color={look.icon} fill={look.iconFill} corner={radius.md} />
         <View style={styles.words}>
           <Text style={[styles.label, { color: look.label }]}>{label}</Text>
           <Text style={[styles.subtitle, { color: look.subtitle }]}>{subtitle}</Text>
@@ -67,7 +66,6 @@ export function DecisionBtn({ label, subtitle, icon, color, onTap, recommended }
 const styles = StyleSheet.create({
   tile: { borderRadius: radius.lg, borderWidth: 1, overflow: 'hidden' },
   row: { flexDirection: 'row', alignItems: 'center', padding: 16 },
-  iconTile: { width: 44, height: 44, borderRadius: radius.md, alignItems: 'center', justifyContent: 'center' },
   words: { flex: 1, marginHorizontal: 14 },
   label: text.body(16, 700),
   subtitle: { ...text.body(13, 400, { lineHeight: 1.4 }), marginTop: 3 },

@@ -4,6 +4,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 
 import { Heading } from '@/components/heading';
 import { Icon, type IconName } from '@/components/icon';
+import { IconTile } from '@/components/icon-tile';
 import { Figure } from '@/components/figure';
 import { InitialsDisc } from '@/components/initials-disc';
 import { Pill } from '@/components/pill';
@@ -149,9 +150,7 @@ function PendingOfferCard() {
     <View style={styles.card}>
       <LinearGradient colors={gradients.cream} {...diagonal} style={styles.upperBand}>
         <View style={styles.eyebrowRow}>
-          <View style={styles.tagTile}>
-            <Icon name="tag" size={13} color={palette.white} />
-          </View>
+          <IconTile icon="tag" size={24} iconSize={13} color={palette.white} fill={palette.gold} corner={7} />
           <Text style={styles.offerEyebrow}>OFFER PENDING YOUR DECISION</Text>
         </View>
         <Figure style={styles.amount}>{gbp(pendingOffer.amount)}</Figure>
@@ -164,14 +163,7 @@ function PendingOfferCard() {
       <View style={styles.lowerBand}>
         <Text style={styles.fromEyebrow}>From</Text>
         <View style={styles.buyerRow}>
-          <InitialsDisc
-            initials={pendingOffer.buyerInitials}
-            size={44}
-            textSize={15}
-            ink={palette.teal}
-            fill={palette.tealWash}
-            style={styles.disc}
-          />
+          <InitialsDisc initials={pendingOffer.buyerInitials} size={44} textSize={15} tone="wash" style={styles.disc} />
           <View style={styles.fill}>
             <Text style={styles.buyerName}>{pendingOffer.buyerName}</Text>
             <Text style={styles.buyerPosition}>{pendingOffer.buyerPosition}</Text>
@@ -184,14 +176,7 @@ function PendingOfferCard() {
         </View>
         <View style={styles.rule} />
         <View style={styles.noteRow}>
-          <InitialsDisc
-            initials={agent.initials}
-            size={36}
-            textSize={13}
-            ink={palette.white}
-            fill={palette.teal}
-            style={styles.disc}
-          />
+          <InitialsDisc initials={agent.initials} size={36} textSize={13} tone="teal" style={styles.disc} />
           <View style={styles.fill}>
             <View style={styles.noteHead}>
               <Text style={styles.agentName}>{agent.name}</Text>
@@ -243,14 +228,6 @@ const useStyles = themedStyles((palette) => ({
     borderTopRightRadius: cardRadius - cardBorder,
   },
   eyebrowRow: { flexDirection: 'row', alignItems: 'center' },
-  tagTile: {
-    width: 24,
-    height: 24,
-    borderRadius: 7,
-    backgroundColor: palette.gold,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   offerEyebrow: { ...text.body(11, 700, { color: palette.gold, letterSpacing: 1.4 }), marginLeft: 10, flexShrink: 1 },
   amount: { ...text.display(56, 700, { color: palette.ink, letterSpacing: -1.5, lineHeight: 1.0 }), marginTop: 16 },
   differenceNote: { ...text.body(14, 400, { color: palette.muted }), marginTop: 10 },

@@ -14,7 +14,7 @@ export function PrevOffer({ offer }: { offer: Offer }) {
   const palette = usePalette();
   return (
     <View style={styles.tile}>
-      <InitialsDisc initials={offer.buyerInitials} size={40} textSize={13} ink={palette.slate} fill={palette.mist} />
+      <InitialsDisc initials={offer.buyerInitials} size={40} textSize={13} tone="mist" />
       <View style={styles.words}>
         <Text style={styles.name}>{offer.buyerName}</Text>
         <Text style={styles.meta}>{`${formatDate(offer.receivedAt, 'd MMM')}  ·  ${offer.buyerPosition}`}</Text>

@@ -25,7 +25,7 @@ export function FeedbackCard({ feedback }: { feedback: ViewingFeedback }) {
   return (
     <View style={styles.card}>
       <View style={styles.header}>
-        <InitialsDisc initials={feedback.viewerInitials} size={36} textSize={12} ink={palette.slate} fill={palette.mist} />
+        <InitialsDisc initials={feedback.viewerInitials} size={36} textSize={12} tone="mist" />
         <View style={styles.who}>
           <Text style={styles.name}>{feedback.viewerName}</Text>
           <Text style={styles.when}>{formatDate(feedback.viewedAt, 'd MMM, HH:mm')}</Text>

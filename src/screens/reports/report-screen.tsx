@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Heading } from '@/components/heading';
 import { Icon } from '@/components/icon';
+import { IconTile } from '@/components/icon-tile';
 import { Figure } from '@/components/figure';
 import { InitialsDisc } from '@/components/initials-disc';
 import { Photo } from '@/components/photo';
@@ -136,7 +137,7 @@ export function ReportScreen() {
         <SectionHeader title="From your agent" />
         <LinearGradient colors={gradients.cream} {...diagonal} style={styles.agent}>
           <View style={styles.agentRow}>
-            <InitialsDisc initials={agent.initials} size={40} textSize={14} ink={palette.white} fill={palette.teal} />
+            <InitialsDisc initials={agent.initials} size={40} textSize={14} tone="teal" />
             <View>
               <Text style={styles.agentName}>{agent.name}</Text>
               <Text style={styles.agentRole}>{agent.role}</Text>
@@ -187,9 +188,7 @@ function ComparableRow({ comparable, ruled }: { comparable: Comparable; ruled: b
   return (
     <View>
       <View style={styles.comparable}>
-        <View style={styles.houseSquare}>
-          <Icon name="home-outline" size={18} color={palette.muted} />
-        </View>
+        <IconTile icon="home-outline" size={40} iconSize={18} color={palette.muted} fill={palette.mist} corner={radius.sm} />
         <View style={styles.comparableText}>
           <Text style={styles.comparableAddress}>{comparable.address}</Text>
           <Text style={styles.comparableNote}>{comparable.note}</Text>
@@ -256,14 +255,6 @@ const useStyles = themedStyles((palette, theme) => ({
   },
   // When the texts would be squeezed below a readable width, the price moves to a line of its own.
   comparable: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', padding: 16, gap: 12 },
-  houseSquare: {
-    width: 40,
-    height: 40,
-    borderRadius: radius.sm,
-    backgroundColor: palette.mist,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   comparableText: { flex: 1, minWidth: 120 },
   comparableAddress: text.body(14, 700, { color: palette.ink }),
   comparableNote: { ...text.body(11, 400, { color: palette.muted, lineHeight: 1.4 }), marginTop: 2 },
