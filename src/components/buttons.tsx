@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { spacing } from '@/theme/scale';
 import { useTheme, type QuillmereTheme } from '@/theme/theme';
 import { tint } from '@/theme/palette';
 
@@ -84,5 +85,5 @@ export function TextButton(props: ButtonProps) {
 const styles = StyleSheet.create({
   button: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
   row: { flexDirection: 'row', alignItems: 'center' },
-  icon: { marginRight: 8 },
+  icon: { marginRight: spacing.sm },
 });

@@ -7,7 +7,7 @@ import { outsideTheApp } from '@/components/outside-the-app';
 import { Tappable } from '@/components/tappable';
 import { agent } from '@/data/sale';
 import { tint } from '@/theme/palette';
-import { gutter } from '@/theme/scale';
+import { gutter, spacing } from '@/theme/scale';
 import { text } from '@/theme/text';
 import { themedStyles, usePalette } from '@/theme/theme';
 
@@ -44,15 +44,15 @@ const useStyles = themedStyles((palette) => ({
     flexDirection: 'row',
     alignItems: 'center',
     paddingLeft: gutter,
-    paddingRight: 8,
-    paddingVertical: 12,
+    paddingRight: spacing.sm,
+    paddingVertical: spacing.md,
     backgroundColor: palette.white,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: palette.line,
   },
-  who: { flex: 1, marginLeft: 12 },
+  who: { flex: 1, marginLeft: spacing.md },
   name: text.body(16, 700, { color: palette.ink }),
-  presence: { flexDirection: 'row', alignItems: 'center', marginTop: 2 },
+  presence: { flexDirection: 'row', alignItems: 'center', marginTop: spacing.xxs },
   dot: { width: 7, height: 7, borderRadius: 3.5, marginRight: 6, backgroundColor: palette.green },
   status: text.body(12, 400, { color: palette.muted }),
   call: {

@@ -10,7 +10,7 @@ import { formatDate } from '@/format/format';
 import { ChatHeader } from '@/screens/chat/chat-header';
 import { Composer } from '@/screens/chat/composer';
 import { MessageBubble } from '@/screens/chat/message-bubble';
-import { gutter } from '@/theme/scale';
+import { gutter, spacing } from '@/theme/scale';
 import { text } from '@/theme/text';
 import { themedStyles, usePalette } from '@/theme/theme';
 
@@ -139,7 +139,7 @@ const separatorFont = text.body(11, 600, { letterSpacing: 1 });
 const useStyles = themedStyles((palette) => ({
   page: { flex: 1, backgroundColor: palette.canvas },
   list: { flex: 1 },
-  listContent: { paddingHorizontal: gutter, paddingVertical: 16 },
-  row: { paddingBottom: 8 },
-  separator: { alignItems: 'center', paddingVertical: 12 },
+  listContent: { paddingHorizontal: gutter, paddingVertical: spacing.lg },
+  row: { paddingBottom: spacing.sm },
+  separator: { alignItems: 'center', paddingVertical: spacing.md },
 }));

@@ -14,6 +14,7 @@ import { Tappable } from '@/components/tappable';
 import { TextField } from '@/components/text-field';
 import { agent } from '@/data/sale';
 import { tint } from '@/theme/palette';
+import { spacing } from '@/theme/scale';
 import { text } from '@/theme/text';
 import { themedStyles, usePalette } from '@/theme/theme';
 
@@ -122,7 +123,7 @@ const useStyles = themedStyles((palette) => ({
   bar: {
     flexDirection: 'row',
     alignItems: 'flex-end',
-    paddingHorizontal: 16,
+    paddingHorizontal: spacing.lg,
     paddingVertical: 10,
     backgroundColor: palette.white,
     borderTopWidth: StyleSheet.hairlineWidth,

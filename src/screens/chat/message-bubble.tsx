@@ -5,7 +5,7 @@ import { agent } from '@/data/sale';
 import type { ChatMessage } from '@/data/vendor-data';
 import { formatDate } from '@/format/format';
 import { tint } from '@/theme/palette';
-import { radius } from '@/theme/scale';
+import { radius, spacing } from '@/theme/scale';
 import { text } from '@/theme/text';
 import { themedStyles } from '@/theme/theme';
 
@@ -38,7 +38,7 @@ const wrapAnywhere = Platform.select<TextStyle | undefined>({
 const useStyles = themedStyles((palette) => ({
   row: { flexDirection: 'row', alignItems: 'flex-start' },
   mineRow: { justifyContent: 'flex-end' },
-  avatar: { marginRight: 8 },
+  avatar: { marginRight: spacing.sm },
   // Shrinks to the row's rest so a long text wraps instead of pushing the avatar out.
   bubble: { flexShrink: 1, minWidth: 0, paddingHorizontal: 14, paddingVertical: 10, borderRadius: radius.lg },
   mine: { backgroundColor: palette.teal, borderBottomRightRadius: 4 },
@@ -46,7 +46,7 @@ const useStyles = themedStyles((palette) => ({
   text: text.body(14, 400, { lineHeight: 1.45 }),
   mineText: { color: palette.white },
   theirsText: { color: palette.ink },
-  time: { ...text.body(11), marginTop: 4 },
+  time: { ...text.body(11), marginTop: spacing.xs },
   mineTime: { color: tint(palette.white, 0.7) },
   theirsTime: { color: palette.faint },
 }));

@@ -4,6 +4,7 @@ import { IconTile } from '@/components/icon-tile';
 import type { ActivityEvent, EventKind } from '@/data/vendor-data';
 import { shortAge } from '@/format/format';
 import { tint, type Palette } from '@/theme/palette';
+import { spacing } from '@/theme/scale';
 import { text } from '@/theme/text';
 import { themedStyles, usePalette } from '@/theme/theme';
 
@@ -55,9 +56,9 @@ export function ActivityRow({ event, isLast }: ActivityRowProps) {
 
 const useStyles = themedStyles((palette) => ({
   row: { flexDirection: 'row', alignItems: 'flex-start', padding: 14 },
-  middle: { flex: 1, marginHorizontal: 12 },
+  middle: { flex: 1, marginHorizontal: spacing.md },
   title: text.body(14, 600, { color: palette.ink, lineHeight: 1.35 }),
-  detail: { ...text.body(12, 400, { color: palette.slate, lineHeight: 1.4 }), marginTop: 2 },
-  age: { ...text.body(11, 500, { color: palette.faint }), marginTop: 2 },
+  detail: { ...text.body(12, 400, { color: palette.slate, lineHeight: 1.4 }), marginTop: spacing.xxs },
+  age: { ...text.body(11, 500, { color: palette.faint }), marginTop: spacing.xxs },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: palette.line },
 }));

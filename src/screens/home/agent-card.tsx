@@ -3,6 +3,7 @@ import { Text, View } from 'react-native';
 import { Icon, type IconName } from '@/components/icon';
 import { InitialsDisc } from '@/components/initials-disc';
 import { agent } from '@/data/sale';
+import { spacing } from '@/theme/scale';
 import { text } from '@/theme/text';
 import { themedStyles, usePalette } from '@/theme/theme';
 
@@ -38,13 +39,13 @@ const useStyles = themedStyles((palette, theme) => ({
     flexDirection: 'row',
     alignItems: 'center',
     ...theme.card,
-    padding: 16,
-    gap: 8,
+    padding: spacing.lg,
+    gap: spacing.sm,
   },
   middle: { flex: 1, marginHorizontal: 6 },
   eyebrow: text.body(11, 600, { color: palette.muted, letterSpacing: 0.6 }),
   name: { ...text.body(16, 700, { color: palette.ink }), marginTop: 3 },
-  role: { ...text.body(12, 400, { color: palette.muted }), marginTop: 2 },
+  role: { ...text.body(12, 400, { color: palette.muted }), marginTop: spacing.xxs },
   badge: {
     width: 40,
     height: 40,

@@ -18,7 +18,7 @@ import { StatTile } from '@/screens/home/stat-tile';
 import { ViewingTile } from '@/screens/home/viewing-tile';
 import { OfferScreen } from '@/screens/offers/offer-screen';
 import { tabIndex, useIsTabFocused, useShell } from '@/tabs';
-import { gutter } from '@/theme/scale';
+import { gutter, spacing } from '@/theme/scale';
 import { text } from '@/theme/text';
 import { themedStyles, usePalette } from '@/theme/theme';
 
@@ -148,21 +148,21 @@ function LightStatusBarWhileShown() {
 
 const useStyles = themedStyles((palette, theme) => ({
   page: { flex: 1, backgroundColor: palette.canvas },
-  column: { paddingTop: 20, paddingHorizontal: gutter, paddingBottom: 24 + 24 },
+  column: { paddingTop: spacing.xl, paddingHorizontal: gutter, paddingBottom: spacing.xxl + 24 },
   greeting: text.display(24, 600, { color: palette.ink, letterSpacing: -0.4, lineHeight: 1.2 }),
   intro: { ...text.body(14, 400, { color: palette.muted, lineHeight: 1.45 }), marginTop: 6 },
-  banner: { marginTop: 24 },
-  tiles: { flexDirection: 'row', gap: 12, marginTop: 24 },
-  secondTiles: { marginTop: 12 },
-  sectionRow: { flexDirection: 'row', alignItems: 'center', marginTop: 32, marginBottom: 12 },
+  banner: { marginTop: spacing.xxl },
+  tiles: { flexDirection: 'row', gap: spacing.md, marginTop: spacing.xxl },
+  secondTiles: { marginTop: spacing.md },
+  sectionRow: { flexDirection: 'row', alignItems: 'center', marginTop: spacing.xxxl, marginBottom: spacing.md },
   sectionTitle: text.display(22, 600, { color: palette.ink, letterSpacing: -0.3, lineHeight: 1.2 }),
   countPill: { marginLeft: 10 },
   viewing: { marginBottom: 10 },
-  activityTitle: { marginTop: 32 },
-  activityLine: { ...text.body(13, 400, { color: palette.muted, lineHeight: 1.45 }), marginTop: 4 },
+  activityTitle: { marginTop: spacing.xxxl },
+  activityLine: { ...text.body(13, 400, { color: palette.muted, lineHeight: 1.45 }), marginTop: spacing.xs },
   feed: {
-    marginTop: 16,
-    marginBottom: 32,
+    marginTop: spacing.lg,
+    marginBottom: spacing.xxxl,
     ...theme.card,
     overflow: 'hidden',
   },

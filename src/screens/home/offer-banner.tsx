@@ -9,7 +9,7 @@ import { agent, recommendedCounter } from '@/data/sale';
 import { useVendorData } from '@/data/vendor-data-context';
 import { gbp, timeAgo } from '@/format/format';
 import { diagonal, tint } from '@/theme/palette';
-import { radius } from '@/theme/scale';
+import { radius, spacing } from '@/theme/scale';
 import { text } from '@/theme/text';
 import { themedStyles, usePalette } from '@/theme/theme';
 
@@ -67,7 +67,7 @@ const useStyles = themedStyles((palette) => ({
     borderWidth: 1.5,
     borderColor: tint(palette.gold, 0.4),
     overflow: 'hidden',
-    padding: 20,
+    padding: spacing.xl,
     boxShadow: `0px 8px 24px ${tint(palette.gold, 0.18)}`,
   },
   wash: { ...StyleSheet.absoluteFill, backgroundColor: tint(palette.white, 0.08) },
@@ -75,9 +75,9 @@ const useStyles = themedStyles((palette) => ({
   tagTile: { marginRight: 10 },
   eyebrow: { ...text.body(11, 700, { color: palette.gold, letterSpacing: 2 }), flex: 1 },
   age: text.body(12, 500, { color: tint(palette.white, 0.54) }),
-  amount: { ...text.display(38, 700, { color: palette.white, letterSpacing: -0.8, lineHeight: 1 }), marginTop: 16 },
-  buyer: { ...text.body(15, 500, { color: tint(palette.white, 0.85) }), marginTop: 8 },
-  position: { ...text.body(12, 400, { color: tint(palette.white, 0.65), lineHeight: 1.45 }), marginTop: 4 },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: tint(palette.white, 0.12), marginVertical: 16 },
-  advice: { ...text.body(13, 600, { color: palette.gold }), flex: 1, marginLeft: 8, marginRight: 8 },
+  amount: { ...text.display(38, 700, { color: palette.white, letterSpacing: -0.8, lineHeight: 1 }), marginTop: spacing.lg },
+  buyer: { ...text.body(15, 500, { color: tint(palette.white, 0.85) }), marginTop: spacing.sm },
+  position: { ...text.body(12, 400, { color: tint(palette.white, 0.65), lineHeight: 1.45 }), marginTop: spacing.xs },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: tint(palette.white, 0.12), marginVertical: spacing.lg },
+  advice: { ...text.body(13, 600, { color: palette.gold }), flex: 1, marginLeft: spacing.sm, marginRight: spacing.sm },
 }));

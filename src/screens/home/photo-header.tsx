@@ -8,7 +8,7 @@ import { Pill } from '@/components/pill';
 import { initials } from '@/data/vendor-data';
 import { useVendorData } from '@/data/vendor-data-context';
 import { black, tint } from '@/theme/palette';
-import { gutter } from '@/theme/scale';
+import { gutter, spacing } from '@/theme/scale';
 import { text } from '@/theme/text';
 import { themedStyles, usePalette } from '@/theme/theme';
 
@@ -118,7 +118,7 @@ const useStyles = themedStyles((palette) => ({
   },
   texts: { position: 'absolute', left: gutter, right: gutter, bottom: 24 },
   pill: { alignSelf: 'flex-start' },
-  address: { ...text.display(28, 600, { color: palette.white, letterSpacing: -0.4, lineHeight: 1.15 }), marginTop: 12 },
+  address: { ...text.display(28, 600, { color: palette.white, letterSpacing: -0.4, lineHeight: 1.15 }), marginTop: spacing.md },
   line: { ...text.body(14, 500, { color: tint(palette.white, 0.85) }), marginTop: 6 },
   bar: {
     position: 'absolute',
@@ -128,7 +128,7 @@ const useStyles = themedStyles((palette) => ({
     flexDirection: 'row',
     justifyContent: 'flex-end',
     alignItems: 'center',
-    paddingRight: 12,
+    paddingRight: spacing.md,
   },
   bubble: { boxShadow: `0px 0px 8px ${tint(black, 0.15)}` },
 }));

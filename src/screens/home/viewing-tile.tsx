@@ -6,7 +6,7 @@ import { sameDay, today, type Moment } from '@/data/moments';
 import type { UpcomingViewing, ViewingStatus } from '@/data/vendor-data';
 import { formatDate } from '@/format/format';
 import type { Palette } from '@/theme/palette';
-import { radius } from '@/theme/scale';
+import { radius, spacing } from '@/theme/scale';
 import { text } from '@/theme/text';
 import { themedStyles, usePalette } from '@/theme/theme';
 
@@ -52,12 +52,12 @@ const useStyles = themedStyles((palette, theme) => ({
     flexDirection: 'row',
     alignItems: 'center',
     ...theme.card,
-    padding: 12,
+    padding: spacing.md,
   },
-  dateBlock: { width: 70, borderRadius: radius.md, paddingVertical: 12, alignItems: 'center' },
+  dateBlock: { width: 70, borderRadius: radius.md, paddingVertical: spacing.md, alignItems: 'center' },
   time: text.display(18, 700, { lineHeight: 1 }),
   day: { ...text.body(10, 700, { letterSpacing: 0.8 }), marginTop: 6 },
-  middle: { flex: 1, marginHorizontal: 12 },
+  middle: { flex: 1, marginHorizontal: spacing.md },
   viewer: text.body(14, 700, { color: palette.ink, lineHeight: 1.35 }),
   hostRow: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
   hostDisc: { marginRight: 6 },

@@ -4,7 +4,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { InitialsDisc } from '@/components/initials-disc';
 import { initials, type Vendor } from '@/data/vendor-data';
 import { diagonal, tint } from '@/theme/palette';
-import { radius } from '@/theme/scale';
+import { radius, spacing } from '@/theme/scale';
 import { text } from '@/theme/text';
 import { themedStyles, useTheme } from '@/theme/theme';
 
@@ -25,9 +25,9 @@ export function AccountCard({ vendor }: { vendor: Vendor }) {
 }
 
 const useStyles = themedStyles((palette) => ({
-  card: { flexDirection: 'row', alignItems: 'center', padding: 20, borderRadius: radius.xl },
+  card: { flexDirection: 'row', alignItems: 'center', padding: spacing.xl, borderRadius: radius.xl },
   ring: { borderWidth: 2, borderColor: tint(palette.white, 0.3) },
-  details: { flex: 1, marginLeft: 16 },
+  details: { flex: 1, marginLeft: spacing.lg },
   name: text.body(17, 700, { color: palette.white }),
   contact: text.body(13, 400, { color: tint(palette.white, 0.8), lineHeight: 1.45 }),
 }));

@@ -3,6 +3,7 @@ import {  Text, View } from 'react-native';
 import { Icon, type IconName } from '@/components/icon';
 import { InitialsDisc } from '@/components/initials-disc';
 import { agent } from '@/data/sale';
+import { spacing } from '@/theme/scale';
 import { text } from '@/theme/text';
 
 import { Card, Rule } from '@/screens/more/card';
@@ -39,12 +40,12 @@ function AgentContactRow({ icon, text: label }: { icon: IconName; text: string }
 }
 
 const useStyles = themedStyles((palette) => ({
-  card: { padding: 16, paddingBottom: 10 },
+  card: { padding: spacing.lg, paddingBottom: 10 },
   head: { flexDirection: 'row', alignItems: 'center' },
-  who: { flex: 1, marginLeft: 12 },
+  who: { flex: 1, marginLeft: spacing.md },
   name: text.body(15, 700, { color: palette.ink }),
   role: text.body(12, 400, { color: palette.muted, lineHeight: 1.45 }),
   contact: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
   // May shrink below its longest word, so a long address breaks instead of running out of the card.
-  contactText: { ...text.body(14, 500, { color: palette.slate }), flex: 1, minWidth: 0, marginLeft: 12 },
+  contactText: { ...text.body(14, 500, { color: palette.slate }), flex: 1, minWidth: 0, marginLeft: spacing.md },
 }));

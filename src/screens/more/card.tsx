@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { spacing } from '@/theme/scale';
 import { themedStyles } from '@/theme/theme';
 
 /** The white, `line`-bordered card of the account page. */
@@ -24,5 +25,5 @@ const useStyles = themedStyles((palette, theme) => ({
     ...theme.card,
     overflow: 'hidden',
   },
-  rule: { height: 1, backgroundColor: palette.line, marginVertical: 16 },
+  rule: { height: 1, backgroundColor: palette.line, marginVertical: spacing.lg },
 }));

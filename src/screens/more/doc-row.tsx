@@ -8,6 +8,7 @@ import { Tappable } from '@/components/tappable';
 import type { DocumentStatus, VendorDocument } from '@/data/vendor-data';
 import { formatDate } from '@/format/format';
 import type { Palette } from '@/theme/palette';
+import { spacing } from '@/theme/scale';
 import { text } from '@/theme/text';
 import { themedStyles, usePalette } from '@/theme/theme';
 
@@ -79,7 +80,7 @@ export function typeIcon(fileType: string): IconName {
 
 const useStyles = themedStyles((palette) => ({
   row: { flexDirection: 'row', alignItems: 'center', padding: 14 },
-  body: { flex: 1, marginLeft: 12, marginRight: 8 },
+  body: { flex: 1, marginLeft: spacing.md, marginRight: spacing.sm },
   title: text.body(14, 700, { color: palette.ink }),
   meta: text.body(12, 400, { color: palette.muted, lineHeight: 1.45 }),
   // A full 48-point target that overlaps the row's padding instead of growing it.
@@ -87,7 +88,7 @@ const useStyles = themedStyles((palette) => ({
     width: 48,
     height: 48,
     marginVertical: -4,
-    marginLeft: 4,
+    marginLeft: spacing.xs,
     marginRight: -10,
     borderRadius: 24,
     overflow: 'hidden',

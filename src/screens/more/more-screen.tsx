@@ -13,7 +13,7 @@ import { Card } from '@/screens/more/card';
 import { DocRow } from '@/screens/more/doc-row';
 import { PropertyCard } from '@/screens/more/property-card';
 import { SettingRow } from '@/screens/more/setting-row';
-import { gutter } from '@/theme/scale';
+import { gutter, spacing } from '@/theme/scale';
 import { text } from '@/theme/text';
 import { themedStyles, usePalette } from '@/theme/theme';
 
@@ -89,15 +89,15 @@ function SectionTitle({ title }: { title: string }) {
 }
 
 const useStyles = themedStyles((palette) => ({
-  content: { paddingHorizontal: gutter, paddingTop: 16, paddingBottom: 32 },
-  title: { ...text.display(28, 600, { color: palette.ink, letterSpacing: -0.5 }), marginBottom: 16 },
-  sectionTitle: { ...text.body(13, 700, { color: palette.muted, letterSpacing: 1 }), marginTop: 28, marginBottom: 12 },
+  content: { paddingHorizontal: gutter, paddingTop: spacing.lg, paddingBottom: spacing.xxxl },
+  title: { ...text.display(28, 600, { color: palette.ink, letterSpacing: -0.5 }), marginBottom: spacing.lg },
+  sectionTitle: { ...text.body(13, 700, { color: palette.muted, letterSpacing: 1 }), marginTop: 28, marginBottom: spacing.md },
   // Sits close under its section title, as its caption.
-  count: { ...text.body(12, 400, { color: palette.muted, lineHeight: 1.45 }), marginTop: -6, marginBottom: 12 },
-  upload: { alignSelf: 'flex-start', marginTop: 12 },
-  signOut: { alignSelf: 'center', marginTop: 16 },
-  footer: { alignItems: 'center', marginTop: 24 },
+  count: { ...text.body(12, 400, { color: palette.muted, lineHeight: 1.45 }), marginTop: -6, marginBottom: spacing.md },
+  upload: { alignSelf: 'flex-start', marginTop: spacing.md },
+  signOut: { alignSelf: 'center', marginTop: spacing.lg },
+  footer: { alignItems: 'center', marginTop: spacing.xxl },
   brand: text.body(10, 700, { color: palette.faint, letterSpacing: 3 }),
   office: { ...text.body(11, 400, { color: palette.faint }), marginTop: 6 },
-  version: { ...text.body(10, 400, { color: palette.faint, letterSpacing: 0.5 }), marginTop: 2 },
+  version: { ...text.body(10, 400, { color: palette.faint, letterSpacing: 0.5 }), marginTop: spacing.xxs },
 }));

@@ -3,7 +3,7 @@ import {  Text, View } from 'react-native';
 import { IconTile } from '@/components/icon-tile';
 import { Pill } from '@/components/pill';
 import type { VendorProperty } from '@/data/vendor-data';
-import { radius } from '@/theme/scale';
+import { radius, spacing } from '@/theme/scale';
 import { text } from '@/theme/text';
 
 import { Card, Rule } from '@/screens/more/card';
@@ -54,13 +54,13 @@ function MiniSpec({ value, label }: { value: string; label: string }) {
 const pillFont = text.body(9, 800, { letterSpacing: 0.4 });
 
 const useStyles = themedStyles((palette) => ({
-  card: { padding: 16 },
+  card: { padding: spacing.lg },
   head: { flexDirection: 'row', alignItems: 'center' },
-  place: { flex: 1, marginHorizontal: 12 },
+  place: { flex: 1, marginHorizontal: spacing.md },
   address: text.body(15, 700, { color: palette.ink }),
   reference: text.body(12, 400, { color: palette.muted, lineHeight: 1.45 }),
   specs: { flexDirection: 'row' },
   spec: { flex: 1, alignItems: 'center' },
   specValue: text.display(18, 700, { color: palette.ink, lineHeight: 1 }),
-  specLabel: { ...text.body(11, 500, { color: palette.muted }), marginTop: 4 },
+  specLabel: { ...text.body(11, 500, { color: palette.muted }), marginTop: spacing.xs },
 }));

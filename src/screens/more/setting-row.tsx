@@ -3,6 +3,7 @@ import {  Text, View } from 'react-native';
 import { Icon, type IconName } from '@/components/icon';
 import { outsideTheApp } from '@/components/outside-the-app';
 import { Tappable } from '@/components/tappable';
+import { spacing } from '@/theme/scale';
 import { text } from '@/theme/text';
 import { themedStyles, usePalette } from '@/theme/theme';
 
@@ -29,8 +30,8 @@ const useStyles = themedStyles((palette) => ({
   tile: {
     flexDirection: 'row',
     alignItems: 'center',
-    padding: 16,
-    marginBottom: 8,
+    padding: spacing.lg,
+    marginBottom: spacing.sm,
     backgroundColor: palette.white,
     borderWidth: 1,
     borderColor: palette.line,

@@ -7,6 +7,7 @@ import { ScreenFrame } from '@/components/screen-frame';
 import { agent, recommendedCounter, viewingsAhead } from '@/data/sale';
 import { gbp } from '@/format/format';
 import type { PaletteRole } from '@/theme/palette';
+import { spacing } from '@/theme/scale';
 import { text } from '@/theme/text';
 import { themedStyles, usePalette } from '@/theme/theme';
 
@@ -80,14 +81,14 @@ export function CelebrationScreen({ decision, onBack }: CelebrationScreenProps) 
 }
 
 const useStyles = themedStyles((palette) => ({
-  column: { flex: 1, padding: 32, alignItems: 'stretch' },
+  column: { flex: 1, padding: spacing.xxxl, alignItems: 'stretch' },
   space: { flex: 1 },
   // No face is named for the emoji: it takes the body face of plain text around it.
   emoji: { ...text.body(72, 400, { color: palette.slate, lineHeight: 1.5 }), textAlign: 'center' },
-  heading: { marginTop: 16, outlineWidth: 0 },
+  heading: { marginTop: spacing.lg, outlineWidth: 0 },
   title: {
     ...text.display(32, 600, { color: palette.ink, letterSpacing: -0.6, lineHeight: 1.15 }),
     textAlign: 'center',
   },
-  body: { ...text.body(15, 400, { color: palette.slate, lineHeight: 1.6 }), marginTop: 12, textAlign: 'center' },
+  body: { ...text.body(15, 400, { color: palette.slate, lineHeight: 1.6 }), marginTop: spacing.md, textAlign: 'center' },
 }));

@@ -4,7 +4,7 @@ import { Icon, type IconName } from '@/components/icon';
 import { IconTile } from '@/components/icon-tile';
 import { Tappable } from '@/components/tappable';
 import { tint } from '@/theme/palette';
-import { radius } from '@/theme/scale';
+import { radius, spacing } from '@/theme/scale';
 import { text } from '@/theme/text';
 import { usePalette } from '@/theme/theme';
 
@@ -65,7 +65,7 @@ export function DecisionBtn({ label, subtitle, icon, color, onTap, recommended }
 
 const styles = StyleSheet.create({
   tile: { borderRadius: radius.lg, borderWidth: 1, overflow: 'hidden' },
-  row: { flexDirection: 'row', alignItems: 'center', padding: 16 },
+  row: { flexDirection: 'row', alignItems: 'center', padding: spacing.lg },
   words: { flex: 1, marginHorizontal: 14 },
   label: text.body(16, 700),
   subtitle: { ...text.body(13, 400, { lineHeight: 1.4 }), marginTop: 3 },

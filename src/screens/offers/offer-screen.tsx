@@ -16,7 +16,7 @@ import { CelebrationScreen, type Decision } from '@/screens/offers/celebration-s
 import { DecisionBtn } from '@/screens/offers/decision-btn';
 import { PrevOffer } from '@/screens/offers/prev-offer';
 import { diagonal, tint, type PaletteRole } from '@/theme/palette';
-import { gutter, radius } from '@/theme/scale';
+import { gutter, radius, spacing } from '@/theme/scale';
 import { text } from '@/theme/text';
 import { themedStyles, usePalette, useTheme } from '@/theme/theme';
 
@@ -206,7 +206,7 @@ const cardRadius = radius.xl;
 const cardBorder = 1.5;
 
 const useStyles = themedStyles((palette) => ({
-  content: { paddingHorizontal: gutter, paddingTop: 16, paddingBottom: 32 },
+  content: { paddingHorizontal: gutter, paddingTop: spacing.lg, paddingBottom: spacing.xxxl },
   fill: { flex: 1 },
 
   header: { flexDirection: 'row', alignItems: 'center' },
@@ -215,7 +215,7 @@ const useStyles = themedStyles((palette) => ({
 
   // Gold marks the offer that waits for a decision.
   card: {
-    marginTop: 20,
+    marginTop: spacing.xl,
     borderRadius: cardRadius,
     borderWidth: cardBorder,
     borderColor: tint(palette.gold, 0.5),
@@ -223,23 +223,23 @@ const useStyles = themedStyles((palette) => ({
     boxShadow: [{ offsetX: 0, offsetY: 12, blurRadius: 32, color: tint(palette.gold, 0.12) }],
   },
   upperBand: {
-    padding: 20,
+    padding: spacing.xl,
     borderTopLeftRadius: cardRadius - cardBorder,
     borderTopRightRadius: cardRadius - cardBorder,
   },
   eyebrowRow: { flexDirection: 'row', alignItems: 'center' },
   offerEyebrow: { ...text.body(11, 700, { color: palette.gold, letterSpacing: 1.4 }), marginLeft: 10, flexShrink: 1 },
-  amount: { ...text.display(56, 700, { color: palette.ink, letterSpacing: -1.5, lineHeight: 1.0 }), marginTop: 16 },
+  amount: { ...text.display(56, 700, { color: palette.ink, letterSpacing: -1.5, lineHeight: 1.0 }), marginTop: spacing.lg },
   differenceNote: { ...text.body(14, 400, { color: palette.muted }), marginTop: 10 },
   difference: text.body(14, 600, { color: palette.muted }),
   divider: { height: 1, backgroundColor: palette.line },
-  lowerBand: { padding: 20 },
+  lowerBand: { padding: spacing.xl },
   fromEyebrow: { ...text.body(11, 700, { color: palette.muted, letterSpacing: 1.4 }), textTransform: 'uppercase' },
-  buyerRow: { flexDirection: 'row', alignItems: 'center', marginTop: 12 },
-  disc: { marginRight: 12 },
+  buyerRow: { flexDirection: 'row', alignItems: 'center', marginTop: spacing.md },
+  disc: { marginRight: spacing.md },
   buyerName: text.body(15, 700, { color: palette.ink }),
-  buyerPosition: { ...text.body(12, 400, { color: palette.slate, lineHeight: 1.4 }), marginTop: 2 },
-  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 16 },
+  buyerPosition: { ...text.body(12, 400, { color: palette.slate, lineHeight: 1.4 }), marginTop: spacing.xxs },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm, marginTop: spacing.lg },
   // A label longer than the card (large text, narrow window) wraps inside its chip.
   chip: {
     maxWidth: '100%',
@@ -251,17 +251,17 @@ const useStyles = themedStyles((palette) => ({
     borderRadius: radius.pill,
   },
   chipLabel: { ...text.body(12, 700), flexShrink: 1 },
-  rule: { height: 1, backgroundColor: palette.line, marginVertical: 16 },
+  rule: { height: 1, backgroundColor: palette.line, marginVertical: spacing.lg },
   noteRow: { flexDirection: 'row', alignItems: 'flex-start' },
-  noteHead: { flexDirection: 'row', alignItems: 'baseline', gap: 8 },
+  noteHead: { flexDirection: 'row', alignItems: 'baseline', gap: spacing.sm },
   agentName: text.body(14, 700, { color: palette.ink }),
   noteAge: text.body(12, 400, { color: palette.faint }),
-  note: { ...text.body(14, 400, { color: palette.slate, lineHeight: 1.55 }), marginTop: 4 },
+  note: { ...text.body(14, 400, { color: palette.slate, lineHeight: 1.55 }), marginTop: spacing.xs },
 
   heading: text.display(22, 600, { color: palette.ink, letterSpacing: -0.3 }),
-  decisionHeading: { marginTop: 32 },
+  decisionHeading: { marginTop: spacing.xxxl },
   lead: { ...text.body(14, 400, { color: palette.muted, lineHeight: 1.5 }), marginTop: 6 },
-  choices: { gap: 12, marginTop: 16 },
-  historyHeading: { ...text.display(20, 600, { color: palette.ink, letterSpacing: -0.3 }), marginTop: 32 },
-  history: { marginTop: 12 },
+  choices: { gap: spacing.md, marginTop: spacing.lg },
+  historyHeading: { ...text.display(20, 600, { color: palette.ink, letterSpacing: -0.3 }), marginTop: spacing.xxxl },
+  history: { marginTop: spacing.md },
 }));

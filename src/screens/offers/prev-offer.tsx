@@ -5,6 +5,7 @@ import { Pill } from '@/components/pill';
 import type { Offer } from '@/data/vendor-data';
 import { formatDate, gbp } from '@/format/format';
 import { tint } from '@/theme/palette';
+import { spacing } from '@/theme/scale';
 import { text } from '@/theme/text';
 import { themedStyles, usePalette } from '@/theme/theme';
 
@@ -48,9 +49,9 @@ const useStyles = themedStyles((palette) => ({
     borderColor: palette.line,
     backgroundColor: palette.white,
   },
-  words: { flex: 1, marginHorizontal: 12 },
+  words: { flex: 1, marginHorizontal: spacing.md },
   name: text.body(15, 600, { color: palette.ink }),
-  meta: { ...text.body(12, 400, { color: palette.muted, lineHeight: 1.4 }), marginTop: 2 },
+  meta: { ...text.body(12, 400, { color: palette.muted, lineHeight: 1.4 }), marginTop: spacing.xxs },
   end: { alignItems: 'flex-end' },
   amount: text.display(16, 700, { color: palette.ink }),
   badge: { marginTop: 6 },

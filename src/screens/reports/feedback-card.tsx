@@ -6,7 +6,7 @@ import { StatusPill } from '@/components/pill';
 import type { Sentiment, ViewingFeedback } from '@/data/vendor-data';
 import { formatDate } from '@/format/format';
 import { tint, type Palette } from '@/theme/palette';
-import { radius } from '@/theme/scale';
+import { radius, spacing } from '@/theme/scale';
 import { text } from '@/theme/text';
 import { themedStyles, usePalette } from '@/theme/theme';
 
@@ -80,13 +80,13 @@ function PhraseFlow({ testID, label, phrases, icon, color, fill, style }: Phrase
 const useStyles = themedStyles((palette, theme) => ({
   card: {
     ...theme.card,
-    padding: 16,
+    padding: spacing.lg,
   },
   header: { flexDirection: 'row', alignItems: 'center' },
-  who: { flex: 1, marginLeft: 10, marginRight: 8 },
+  who: { flex: 1, marginLeft: 10, marginRight: spacing.sm },
   name: text.body(13, 700, { color: palette.ink }),
-  when: { ...text.body(11, 400, { color: palette.muted }), marginTop: 2 },
-  summary: { ...text.body(13, 400, { color: palette.slate, lineHeight: 1.55 }), marginTop: 12 },
+  when: { ...text.body(11, 400, { color: palette.muted }), marginTop: spacing.xxs },
+  summary: { ...text.body(13, 400, { color: palette.slate, lineHeight: 1.55 }), marginTop: spacing.md },
   flow: { flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
   liked: { marginTop: 10 },
   concerns: { marginTop: 6 },
@@ -95,7 +95,7 @@ const useStyles = themedStyles((palette, theme) => ({
     maxWidth: '100%',
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 4,
+    gap: spacing.xs,
     borderRadius: radius.pill,
     paddingHorizontal: 10,
     paddingVertical: 5,

@@ -4,7 +4,7 @@ import type { ViewingFeedback } from '@/data/vendor-data';
 import { useVendorData } from '@/data/vendor-data-context';
 import { fixed } from '@/format/format';
 import { tint } from '@/theme/palette';
-import { radius } from '@/theme/scale';
+import { radius, spacing } from '@/theme/scale';
 import { text } from '@/theme/text';
 import { themedStyles, usePalette } from '@/theme/theme';
 
@@ -88,9 +88,9 @@ function SentimentChip({ label, count, color }: SentimentChipProps) {
 const useStyles = themedStyles((palette, theme) => ({
   card: {
     ...theme.card,
-    padding: 16,
+    padding: spacing.lg,
   },
-  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm },
   chip: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -100,7 +100,7 @@ const useStyles = themedStyles((palette, theme) => ({
   },
   dot: { width: 6, height: 6, borderRadius: 3, marginRight: 6 },
   chipLabel: text.body(11, 600, { color: palette.slate }),
-  chipCount: { ...text.body(11, 800), marginLeft: 4 },
+  chipCount: { ...text.body(11, 800), marginLeft: spacing.xs },
   // The mist track shows through only when there is nothing to count.
   bar: {
     flexDirection: 'row',
@@ -108,7 +108,7 @@ const useStyles = themedStyles((palette, theme) => ({
     borderRadius: 5,
     overflow: 'hidden',
     backgroundColor: palette.mist,
-    marginTop: 12,
+    marginTop: spacing.md,
   },
   segment: { flexBasis: 0, flexShrink: 0 },
   summary: { ...text.body(12, 500, { color: palette.slate }), marginTop: 10 },

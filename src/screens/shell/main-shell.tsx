@@ -15,6 +15,7 @@ import { ReportScreen } from '@/screens/reports/report-screen';
 import { useTabListKeys } from '@/screens/shell/use-tab-list-keys';
 import { ShellContext, TabFocusContext, tabIndex, tabKeys, type Shell, type TabIndex, type TabKey } from '@/tabs';
 import { tint } from '@/theme/palette';
+import { spacing } from '@/theme/scale';
 import { text } from '@/theme/text';
 import { themedStyles, usePalette, useTheme } from '@/theme/theme';
 
@@ -164,14 +165,14 @@ const useStyles = themedStyles((palette) => ({
     justifyContent: 'center',
     overflow: 'visible',
   },
-  label: { marginTop: 4 },
+  label: { marginTop: spacing.xs },
   badge: {
     position: 'absolute',
     top: -4,
     right: -8,
     minWidth: 16,
     height: 16,
-    paddingHorizontal: 4,
+    paddingHorizontal: spacing.xs,
     borderRadius: 8,
     alignItems: 'center',
     justifyContent: 'center',

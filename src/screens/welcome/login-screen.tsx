@@ -15,7 +15,7 @@ import { useIsShown, useNavigation, type PreparedScreen } from '@/navigation';
 import { MainShell } from '@/screens/shell/main-shell';
 import { signInDelay } from '@/screens/welcome/welcome-flow';
 import { diagonal } from '@/theme/palette';
-import { radius } from '@/theme/scale';
+import { radius, spacing } from '@/theme/scale';
 import { text } from '@/theme/text';
 import { themedStyles, usePalette, useTheme } from '@/theme/theme';
 
@@ -126,32 +126,32 @@ export function LoginScreen() {
 
 const useStyles = themedStyles((palette) => ({
   fill: { flex: 1 },
-  page: { paddingHorizontal: 32, paddingTop: 48 },
+  page: { paddingHorizontal: spacing.xxxl, paddingTop: 48 },
   band: { height: 64, borderRadius: 18, alignItems: 'center', justifyContent: 'center' },
   heading: {
     ...text.display(36, 600, { color: palette.ink, letterSpacing: -0.5, lineHeight: 1.05 }),
     marginTop: 28,
   },
-  intro: { ...text.body(15, 400, { color: palette.muted, lineHeight: 1.5 }), marginTop: 8 },
+  intro: { ...text.body(15, 400, { color: palette.muted, lineHeight: 1.5 }), marginTop: spacing.sm },
   label: { ...text.body(12, 600, { color: palette.muted, letterSpacing: 0.4 }), marginTop: 36 },
-  field: { ...text.body(16, 400, { color: palette.ink }), marginTop: 8 },
-  button: { marginTop: 24 },
-  note: { ...text.body(12, 400, { color: palette.faint }), marginTop: 16, textAlign: 'center' },
+  field: { ...text.body(16, 400, { color: palette.ink }), marginTop: spacing.sm },
+  button: { marginTop: spacing.xxl },
+  note: { ...text.body(12, 400, { color: palette.faint }), marginTop: spacing.lg, textAlign: 'center' },
   privacy: {
     marginTop: 40,
     flexDirection: 'row',
     alignItems: 'center',
-    padding: 16,
+    padding: spacing.lg,
     borderRadius: radius.md,
     borderWidth: 1,
     borderColor: palette.tealLine,
     backgroundColor: palette.tealWash,
   },
-  privacyText: { flex: 1, marginLeft: 12 },
+  privacyText: { flex: 1, marginLeft: spacing.md },
   privacyTitle: text.body(13, 700, { color: palette.deepTeal }),
-  privacyBody: { ...text.body(12, 400, { color: palette.slate, lineHeight: 1.4 }), marginTop: 2 },
+  privacyBody: { ...text.body(12, 400, { color: palette.slate, lineHeight: 1.4 }), marginTop: spacing.xxs },
   rest: { flexGrow: 1 },
-  footer: { alignItems: 'center', paddingTop: 24, paddingBottom: 12 },
+  footer: { alignItems: 'center', paddingTop: spacing.xxl, paddingBottom: spacing.md },
   agency: text.body(11, 700, { color: palette.faint, letterSpacing: 3 }),
-  established: { ...text.body(11, 400, { color: palette.faint }), marginTop: 4 },
+  established: { ...text.body(11, 400, { color: palette.faint }), marginTop: spacing.xs },
 }));

@@ -12,7 +12,7 @@ import { useIsShown, useNavigation, type PreparedScreen } from '@/navigation';
 import { loadLoginScreen } from '@/screens/welcome/sign-in-loader';
 import { entranceDuration, handOverDelay } from '@/screens/welcome/welcome-flow';
 import { loadFaces } from '@/theme/font-loading';
-import { radius } from '@/theme/scale';
+import { radius, spacing } from '@/theme/scale';
 import { laterFontFiles, text } from '@/theme/text';
 import { themedStyles, usePalette } from '@/theme/theme';
 
@@ -149,7 +149,7 @@ function BrandMark() {
 }
 
 const useStyles = themedStyles((palette) => ({
-  column: { flex: 1, paddingHorizontal: 32 },
+  column: { flex: 1, paddingHorizontal: spacing.xxxl },
   above: { flex: 3 },
   between: { flex: 4 },
   group: { alignItems: 'center' },
@@ -163,6 +163,6 @@ const useStyles = themedStyles((palette) => ({
   },
   title: { ...text.display(44, 600, { color: palette.ink, letterSpacing: -0.5, lineHeight: 1 }), marginTop: 28 },
   tagline: { ...text.body(13, 600, { color: palette.muted, letterSpacing: 6 }), marginTop: 6 },
-  footer: { paddingBottom: 12 },
-  established: { ...text.body(11, 400, { color: palette.faint, letterSpacing: 1.5 }), marginTop: 32 },
+  footer: { paddingBottom: spacing.md },
+  established: { ...text.body(11, 400, { color: palette.faint, letterSpacing: 1.5 }), marginTop: spacing.xxxl },
 }));
