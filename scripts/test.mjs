@@ -49,6 +49,7 @@ mkdirSync('reports', { recursive: true });
 
 check('Type-check', 'npx', ['tsc', '--noEmit']);
 check('Lint', 'npx', ['eslint', '.', '--max-warnings=0']);
+check('Glyph coverage', 'node', ['scripts/check-glyphs.mjs']);
 jestLayer('Jest', ['--ci'], 'reports/jest.json');
 if (!quick) {
   check('Android bundle', 'npx', ['expo', 'export', '--platform', 'android', '--output-dir', 'dist-android'], {
