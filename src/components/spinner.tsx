@@ -91,7 +91,7 @@ const cssAnimation = (style: Record<string, unknown>) => style as ViewStyle;
 
 const styles = StyleSheet.create({
   cssTurn: cssAnimation({
-    animationKeyframes: [{ '0%': { transform: [{ rotate: '0deg' }] }, '100%': { transform: [{ rotate: '360deg' }] } }],
+    animationKeyframes: [{ '0%': { transform: 'rotate(0deg)' }, '100%': { transform: 'rotate(360deg)' } }],
     animationDuration: `${turnDuration}ms`,
     animationTimingFunction: 'linear',
     animationIterationCount: 'infinite',
