@@ -62,10 +62,10 @@ export function ChatScreen() {
           renderItem={renderEntry}
           keyExtractor={positionKey}
           CellRendererComponent={Cell}
-          // Rows are kept drawn three screens above and below the view, not
-          // ten: the list goes over every drawn row on each send, so a long
+          // Rows are kept drawn two screens above and below the view, not
+          // ten: the page lays out every drawn row on each send, so a long
           // conversation then sends as quickly as a short one.
-          windowSize={7}
+          windowSize={5}
           // Messages take no focus, so the list itself does: a keyboard can then scroll it.
           tabIndex={0}
           testID="chat-list"
