@@ -24,8 +24,9 @@ export function findChromium() {
  * Opens `url` at phone size in a fresh profile, with the frame probe in place
  * before the page's first script. `mounts` names selectors whose first commit
  * is marked; `watches` ([name, kind, argument]) are watched from the first frame.
+ * `before` gets the DevTools session ahead of the navigation (to throttle it).
  */
-export async function openPage(url, { mounts = {}, watches = [] } = {}) {
+export async function openPage(url, { mounts = {}, watches = [], before } = {}) {
   const profile = mkdtempSync(join(tmpdir(), 'quillmere-bench-'));
   const context = await chromium.launchPersistentContext(profile, {
     executablePath: findChromium(),
@@ -41,6 +42,7 @@ export async function openPage(url, { mounts = {}, watches = [] } = {}) {
   const page = context.pages()[0] ?? (await context.newPage());
   const errors = collectErrors(page);
   const cdp = await context.newCDPSession(page);
+  await before?.(cdp);
   await page.goto(url);
   return {
     page,

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { startTransition, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Platform, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -29,7 +29,13 @@ const tabs: readonly Tab[] = [
   { label: 'More', icon: 'menu', activeIcon: 'menu' },
 ];
 
-/** The five tabs and the tab bar. Every tab screen is created with the shell and kept alive. */
+/**
+ * The five tabs and the tab bar. Every tab screen is created with the shell and kept alive.
+ * Mounted out of sight ahead of its hand-over, the shell creates its tabs one
+ * a frame, each as a transition React may split, so that the screen still on
+ * show (the sign-in spinner) never stalls; all five are long there by the
+ * hand-over.
+ */
 export function MainShell() {
   const [currentIndex, setCurrentIndex] = useState(0);
   const insets = useSafeAreaInsets();
@@ -43,12 +49,19 @@ export function MainShell() {
   );
   const tabList = useRef<View>(null);
   useTabListKeys(tabList, shell.jumpTo);
+  const [created, setCreated] = useState(prepared ? 0 : screens.length);
+
+  useEffect(() => {
+    if (created >= screens.length) return;
+    const frame = requestAnimationFrame(() => startTransition(() => setCreated((count) => count + 1)));
+    return () => cancelAnimationFrame(frame);
+  }, [created, screens.length]);
 
   return (
     <ShellContext.Provider value={shell}>
       <View style={styles.shell}>
         <View style={styles.body}>
-          {screens.map((screen, index) => (
+          {screens.slice(0, created).map((screen, index) => (
             <TabPage key={index} selected={index === currentIndex}>
               {screen}
             </TabPage>

@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { startTransition, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { loadAsync } from 'expo-font';
@@ -74,8 +74,13 @@ export function SplashScreen() {
     let disposed = false;
     void loadSignIn().then((LoginScreen) => {
       if (disposed) return;
-      signIn.current = navigation.prepare(<LoginScreen />);
-      if (due.current && isShown()) signIn.current.handOver();
+      // A transition React may split, so the splash's frames keep coming while it mounts.
+      let prepared: PreparedScreen | undefined;
+      startTransition(() => {
+        prepared = navigation.prepare(<LoginScreen />);
+      });
+      signIn.current = prepared ?? null;
+      if (due.current && isShown()) prepared?.handOver();
     });
     return () => {
       disposed = true;
