@@ -11,4 +11,9 @@ module.exports = defineConfig([
     files: ['src/**/*.{ts,tsx,js,jsx}'],
     rules: { 'no-console': 'error' },
   },
+  {
+    // A browser's font files are WOFF2, an asset Metro is told of in metro.config.js.
+    files: ['src/theme/font-files.web.ts'],
+    rules: { '@typescript-eslint/no-require-imports': ['warn', { allow: ['\\.woff2$'] }] },
+  },
 ]);

@@ -32,6 +32,8 @@ module.exports = {
       preset: 'jest-expo/web',
       testMatch: ['<rootDir>/src/**/*.web.test.[jt]s?(x)'],
       setupFiles: [...shared.setupFiles, '<rootDir>/src/test/setup-web.ts'],
+      // The browser's font files are WOFF2, which the preset's asset transform does not list.
+      transform: { '\\.woff2$': require.resolve('jest-expo/src/preset/assetFileTransformer.js') },
     },
   ],
 };

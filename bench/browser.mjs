@@ -21,14 +21,16 @@ export function findChromium() {
  * Opens `url` at phone size in a fresh profile, with the frame probe in place
  * before the page's first script. `mounts` names selectors whose first commit
  * is marked; `watches` ([name, kind, argument]) are watched from the first frame.
+ * `before` gets the DevTools session ahead of the navigation (to throttle it).
  */
-export async function openPage(url, { mounts = {}, watches = [] } = {}) {
+export async function openPage(url, { mounts = {}, watches = [], before } = {}) {
   const plan = `window.__benchMounts = ${JSON.stringify(mounts)};\nwindow.__benchWatches = ${JSON.stringify(watches)};\n`;
   let cdp;
   const session = await openBrowser(url, {
     beforeLoad: async (page, context) => {
       await context.addInitScript({ content: plan + probe });
       cdp = await context.newCDPSession(page);
+      await before?.(cdp);
     },
   });
   return { ...session, cdp };

@@ -72,6 +72,14 @@ export function webSizes(dist) {
   };
 }
 
+/** The font files an Android export packs (its assets are listed, with their kinds, in metadata.json). */
+export function androidFontBytes(dist) {
+  const { fileMetadata } = JSON.parse(readFileSync(join(dist, 'metadata.json'), 'utf8'));
+  return fileMetadata.android.assets
+    .filter((asset) => ['ttf', 'otf', 'woff2'].includes(asset.ext))
+    .reduce((sum, asset) => sum + statSync(join(dist, asset.path)).size, 0);
+}
+
 /** The Hermes bytecode bundle of an Android export. */
 export function androidSize(dist) {
   const bundles = filesUnder(dist).filter((path) => path.endsWith('.hbc'));

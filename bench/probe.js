@@ -81,6 +81,12 @@
       return style.opacity === '1' && (style.transform === 'none' || style.transform === 'matrix(1, 0, 0, 1, 0, 0)');
     },
     tabShown: (index) => () => shown(tabPage(index)),
+    /** At least `count` font faces in the page's set, and every one of them loaded. */
+    fontsLoaded: (count) => () => {
+      if (document.fonts.size < count) return false;
+      for (const face of document.fonts) if (face.status !== 'loaded') return false;
+      return true;
+    },
   };
 
   for (const [name, kind, argument] of window.__benchWatches ?? []) bench.watch(name, kind, argument);

@@ -5,11 +5,13 @@ const mb = (bytes) => `${(bytes / 1e6).toFixed(2)} MB`;
 const ms = (value) => `${value.toFixed(1)} ms`;
 const range = ({ median, min, max }) => `${ms(median)} (${min.toFixed(1)} to ${max.toFixed(1)})`;
 const mark = (ok) => (ok ? '✓' : '✗');
+const audit = ({ fcp, lcp, tbt }) => `${(fcp / 1000).toFixed(1)} s, ${(lcp / 1000).toFixed(1)} s, ${tbt.toFixed(0)} ms`;
 const dropped = (entries) =>
   entries.length === 0 ? 'none' : entries.map((entry) => `${entry.gap.toFixed(1)} (${entry.at.toFixed(0)})`).join(', ');
 
 export function markdown(results) {
-  const { machine, size, startup, animation, handOver, firstVisibleFrame, tabs, chat, memory } = results;
+  const { machine, size, startup, animation, handOver, firstVisibleFrame, field, lighthouse, tabs, chat, memory } = results;
+  const { network } = field;
   const lines = [
     '# Benchmark results',
     '',
@@ -25,6 +27,24 @@ export function markdown(results) {
     `| Fonts (${size.web.fontFiles} files) | ${kb(size.web.fonts)} | ${kb(size.blankWeb.fonts)} |`,
     `| Whole web export | ${mb(size.web.total)} | ${mb(size.blankWeb.total)} |`,
     `| Android Hermes bundle | ${mb(size.android)} | ${mb(size.blankAndroid)} |`,
+    `| Android export's font files | ${kb(size.androidFonts)} | - |`,
+    '',
+    '## Field run: a phone network',
+    '',
+    `Cold cache, ${network.latency} ms round trip, ${network.downKbit / 1000} Mbit/s down, ${network.upKbit} kbit/s up, the CPU slowed ${network.cpuSlowdown} times (DevTools emulation), files gzip-compressed on the wire; the app and the blank app in turn, ${field.runs} runs each after one warm-up.`,
+    '',
+    '| | App | Blank Expo app |',
+    '| --- | --- | --- |',
+    `| First frame (splash / the blank app's text) | ${range(field.firstFrame)} | ${range(field.blankFirstFrame)} |`,
+    `| First frame / blank app | ${field.ratioToBlank} × | 1 × |`,
+    `| Bytes on the wire before the first frame | ${kb(field.bytesBeforeFirstFrame)} | ${kb(field.blankBytesBeforeFirstFrame)} |`,
+    `| Every face and the icon font loaded | ${range(field.facesLoaded)} | - |`,
+    `| Sign-in screen appears | ${range(field.signIn)} | - |`,
+    `| Faces in before the sign-in screen | ${field.facesBeforeSignIn} of ${field.runs} runs | - |`,
+    `| Shell appears, after the press | ${range(field.shellAfterPress)} | - |`,
+    `| Bytes on the wire up to the shell (fonts among them) | ${kb(field.bytesToShell)} (${kb(field.fontBytesToShell)}) | ${kb(field.blankBytesInAll)} in all |`,
+    `| Lighthouse mobile performance (median run) | ${lighthouse.app.score} | ${lighthouse.blank.score} |`,
+    `| Lighthouse FCP, LCP, TBT | ${audit(lighthouse.app)} | ${audit(lighthouse.blank)} |`,
     '',
     '## Start-up and welcome flow',
     '',
@@ -45,7 +65,9 @@ export function markdown(results) {
     ...[
       ['Splash entrance (1100 ms)', animation.entrance],
       ['Fade to sign-in (450 ms)', animation.fadeToSignIn],
+      ['Sign-in wait (700 ms)', animation.signInWait],
       ['Fade to shell (450 ms)', animation.fadeToShell],
+      ['Journey: first frame to the first tab switch', animation.journey],
     ].map(
       ([label, gaps]) =>
         `| ${label} | ${gaps.frames} | ${ms(gaps.max)} | ${ms(gaps.p95)} | ${dropped(gaps.dropped)} |`,
@@ -86,6 +108,8 @@ export function markdown(results) {
     '- Tab switches and sends count from the click reaching the page. Long tasks come from a PerformanceObserver.',
     '- The chat is filled through the composer (Enter sends); each timed send waits for the last reply, and the list is scrolled to its end first.',
     '- The heap is read through the DevTools protocol after two forced collections.',
+    "- The field run serves the exports gzip-compressed (level 6; WOFF2 and pictures as they are) and throttles each fresh profile through the DevTools protocol before it navigates. Bytes on the wire are the page's own resource timings (transfer sizes, headers included) of the files finished by the frame; a face is loaded when the page's font set says so. Lighthouse 12 audits the same exports in the same Chromium with its own mobile settings (simulated throttling); its median run by score is shown.",
+    '- The journey runs from the splash\'s first frame, through the sign-in wait, to the frame that shows the first tab switched to after sign-in (Reports).',
     '',
     '## Budgets',
     '',

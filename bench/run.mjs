@@ -1,5 +1,6 @@
 // The performance benchmark: sizes, start-up, animation, hand-overs, tab
-// switches, the chat at scale and memory, each held to a budget.
+// switches, the chat at scale and memory, each held to a budget; and a field
+// run, start-up on a throttled phone network with Lighthouse's mobile audit.
 //
 //   npm run bench              full run: writes bench/results.json and bench/RESULTS.md,
 //                              exits 1 when a budget is missed
@@ -14,7 +15,8 @@ import { basename, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { chromiumVersion, findChromium, openPage, serve } from './browser.mjs';
-import { androidSize, blankProject, exportApp, webSizes } from './build.mjs';
+import { androidFontBytes, androidSize, blankProject, exportApp, webSizes } from './build.mjs';
+import { fieldApp, fieldBlank, lighthouseRun, network, serveGzip } from './field.mjs';
 import { markdown } from './report.mjs';
 import { blankStart, chatAtScale, memory, tabSwitches, welcome } from './scenarios.mjs';
 
@@ -32,8 +34,8 @@ const frame = 1000 / 60;
 // Each timing is taken `runs` (or `tours`, `chatSends`) times after one warm-up
 // (but for the cold starts of a quick run, which only has to prove it works).
 const plan = quick
-  ? { warmUp: false, runs: 1, tours: 1, chatSizes: [10, 100], chatSends: 1, memorySends: 30 }
-  : { warmUp: true, runs: 5, tours: 5, chatSizes: [10, 1000, 10000], chatSends: 9, memorySends: 1000 };
+  ? { warmUp: false, runs: 1, fieldRuns: 1, lighthouseRuns: 1, tours: 1, chatSizes: [10, 100], chatSends: 1, memorySends: 30 }
+  : { warmUp: true, runs: 5, fieldRuns: 5, lighthouseRuns: 3, tours: 5, chatSizes: [10, 1000, 10000], chatSends: 12, memorySends: 1000 };
 
 const median = (values) => {
   const sorted = [...values].sort((a, b) => a - b);
@@ -78,12 +80,16 @@ async function main() {
     const size = { web: webSizes(web), blankWeb: webSizes(blankWeb) };
     if (!quick) {
       log('exporting both for Android (Hermes)');
-      size.android = androidSize(exportApp(appRoot, 'android', join(out, 'android')));
+      const android = exportApp(appRoot, 'android', join(out, 'android'));
+      size.android = androidSize(android);
+      size.androidFonts = androidFontBytes(android);
       size.blankAndroid = androidSize(exportApp(blank, 'android', join(out, 'blank-android')));
     }
 
     const app = await serve(web);
     const baseline = await serve(blankWeb);
+    const fieldServer = await serveGzip(web);
+    const fieldBaseline = await serveGzip(blankWeb);
     try {
       const probe = await openPage(`${baseline.url}`);
       const chromium = await chromiumVersion(probe);
@@ -101,6 +107,25 @@ async function main() {
         welcomeRuns.push(appRun);
       }
 
+      log(`field run (throttled, gzip): ${plan.warmUp ? '1 warm-up + ' : ''}${plan.fieldRuns} runs each`);
+      const fieldRuns = [];
+      const fieldBlankRuns = [];
+      for (let run = plan.warmUp ? 0 : 1; run <= plan.fieldRuns; run++) {
+        const blankRun = await fieldBlank(fieldBaseline.url);
+        const appRun = await fieldApp(fieldServer.url, size.web.fontFiles);
+        errors.push(...blankRun.errors, ...appRun.errors);
+        if (run === 0) continue;
+        fieldBlankRuns.push(blankRun);
+        fieldRuns.push(appRun);
+      }
+
+      log(`Lighthouse mobile: ${plan.lighthouseRuns} run(s) each`);
+      const lighthouse = { app: [], blank: [] };
+      for (let run = 0; run < plan.lighthouseRuns; run++) {
+        lighthouse.blank.push(await lighthouseRun(fieldBaseline.url));
+        lighthouse.app.push(await lighthouseRun(fieldServer.url));
+      }
+
       log(`tab switches: 1 warm-up + ${plan.tours} tours`);
       const tabs = await tabSwitches(app.url, plan.tours);
       errors.push(...tabs.errors);
@@ -113,7 +138,7 @@ async function main() {
       const heap = await memory(app.url, plan.memorySends);
       errors.push(...heap.errors);
 
-      const results = summarise({ size, chromium, welcomeRuns, blankRuns, tabs, chat, heap, errors });
+      const results = summarise({ size, chromium, welcomeRuns, blankRuns, fieldRuns, fieldBlankRuns, lighthouse, tabs, chat, heap, errors });
       const failures = check(results);
       results.budgets = failures;
       if (quick) {
@@ -140,13 +165,18 @@ async function main() {
     } finally {
       await app.close();
       await baseline.close();
+      await fieldServer.close();
+      await fieldBaseline.close();
     }
   } finally {
     rmSync(out, { recursive: true, force: true });
   }
 }
 
-function summarise({ size, chromium, welcomeRuns, blankRuns, tabs, chat, heap, errors }) {
+/** The median run's figures of a set of Lighthouse runs, by score. */
+const medianAudit = (runs) => [...runs].sort((a, b) => a.score - b.score)[Math.floor((runs.length - 1) / 2)];
+
+function summarise({ size, chromium, welcomeRuns, blankRuns, fieldRuns, fieldBlankRuns, lighthouse, tabs, chat, heap, errors }) {
   const pick = (key) => welcomeRuns.map((run) => run[key]);
   const pooled = (key) => welcomeRuns.flatMap((run) => run[key]);
   const appFirst = median(pick('firstFrame'));
@@ -173,8 +203,30 @@ function summarise({ size, chromium, welcomeRuns, blankRuns, tabs, chat, heap, e
     animation: {
       entrance: frameGaps(pooled('entrance')),
       fadeToSignIn: frameGaps(pooled('fadeToSignIn')),
+      signInWait: frameGaps(pooled('signInWait')),
       fadeToShell: frameGaps(pooled('fadeToShell')),
+      journey: frameGaps(pooled('journey')),
     },
+    field: {
+      network,
+      runs: fieldRuns.length,
+      firstFrame: spread(fieldRuns.map((run) => run.firstFrame)),
+      blankFirstFrame: spread(fieldBlankRuns.map((run) => run.firstFrame)),
+      ratioToBlank: round(
+        median(fieldRuns.map((run) => run.firstFrame)) / median(fieldBlankRuns.map((run) => run.firstFrame)),
+        2,
+      ),
+      bytesBeforeFirstFrame: median(fieldRuns.map((run) => run.bytesBeforeFirstFrame)),
+      blankBytesBeforeFirstFrame: median(fieldBlankRuns.map((run) => run.bytesBeforeFirstFrame)),
+      blankBytesInAll: median(fieldBlankRuns.map((run) => run.bytesInAll)),
+      facesLoaded: spread(fieldRuns.map((run) => run.facesLoaded ?? Infinity)),
+      signIn: spread(fieldRuns.map((run) => run.signIn)),
+      facesBeforeSignIn: fieldRuns.filter((run) => run.facesBeforeSignIn).length,
+      bytesToShell: median(fieldRuns.map((run) => run.bytesToShell)),
+      fontBytesToShell: median(fieldRuns.map((run) => run.fontBytesToShell)),
+      shellAfterPress: spread(fieldRuns.map((run) => run.shellAfterPress)),
+    },
+    lighthouse: { app: medianAudit(lighthouse.app), blank: medianAudit(lighthouse.blank), appScores: lighthouse.app.map((run) => run.score) },
     handOver: { signInLate: spread(pick('signInLate')), shellLate: spread(pick('shellLate')) },
     firstVisibleFrame: {
       signInLate: spread(pick('signInVisibleLate')),
@@ -204,14 +256,34 @@ function check(results) {
   const budgets = [];
   const budget = (name, ok, detail) => budgets.push({ name, ok, detail });
   const kb = (bytes) => `${round(bytes / 1000)} KB`;
-  const { size, startup, animation, handOver, tabs, chat, memory: heap } = results;
+  const { size, startup, animation, handOver, field, lighthouse, tabs, chat, memory: heap } = results;
 
   budget('first-load JS ≤ 230 KB (gzip -9)', size.web.firstLoadJsGzip <= 230_000, kb(size.web.firstLoadJsGzip));
+  budget('whole web export ≤ 1.5 MB', size.web.total <= 1_500_000, `${round(size.web.total / 1e6, 2)} MB`);
   if (size.android !== undefined) {
     budget('Android bundle ≤ 2.3 MB', size.android <= 2_300_000, `${round(size.android / 1e6, 2)} MB`);
   }
   budget('splash first frame ≤ 2 × the blank app', startup.ratioToBlank <= 2, `${startup.ratioToBlank} ×`);
-  const animations = { entrance: 'splash entrance', fadeToSignIn: 'fade to sign-in', fadeToShell: 'fade to shell' };
+  budget(
+    'field: splash first frame ≤ 1.6 × the blank app',
+    field.ratioToBlank <= 1.6,
+    `${field.ratioToBlank} × (${field.firstFrame.median} ms against ${field.blankFirstFrame.median} ms)`,
+  );
+  budget('field: ≤ 260 KB on the wire before the first frame', field.bytesBeforeFirstFrame <= 260_000, kb(field.bytesBeforeFirstFrame));
+  budget(
+    'field: every face and the icon font loaded before the sign-in screen appears, every run',
+    field.facesBeforeSignIn === field.runs,
+    `${field.facesBeforeSignIn} of ${field.runs} runs (loaded ${field.facesLoaded.median} ms, sign-in ${field.signIn.median} ms)`,
+  );
+  budget('field: ≤ 600 KB on the wire up to the shell', field.bytesToShell <= 600_000, kb(field.bytesToShell));
+  budget('Lighthouse mobile performance ≥ 90', lighthouse.app.score >= 90, `${lighthouse.app.score} (runs ${lighthouse.appScores.join(', ')})`);
+  const animations = {
+    entrance: 'splash entrance',
+    fadeToSignIn: 'fade to sign-in',
+    signInWait: 'sign-in wait',
+    fadeToShell: 'fade to shell',
+    journey: 'journey, first frame to first tab switch',
+  };
   for (const [key, name] of Object.entries(animations)) {
     const gaps = animation[key];
     budget(`${name}: no frame interval over 33.4 ms`, gaps.max <= 33.4, `longest ${gaps.max} ms`);
@@ -228,8 +300,8 @@ function check(results) {
   const smallest = chat[0];
   const largest = chat[chat.length - 1];
   budget(
-    `chat send to paint at ${largest.size} messages ≤ 1.3 × at ${smallest.size}`,
-    largest.sendToPaint.median <= 1.3 * smallest.sendToPaint.median,
+    `chat send to paint at ${largest.size} messages ≤ 1.2 × at ${smallest.size}`,
+    largest.sendToPaint.median <= 1.2 * smallest.sendToPaint.median,
     `${largest.sendToPaint.median} ms against ${smallest.sendToPaint.median} ms`,
   );
   if (chat.length > 2) {

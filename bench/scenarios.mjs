@@ -39,8 +39,9 @@ export async function blankStart(url) {
 }
 
 /**
- * From a cold start through the splash and sign-in into the shell: start-up,
- * the entrance, both hand-overs and both fades. A screen has appeared in the
+ * From a cold start through the splash and sign-in into the shell and on to
+ * its first tab switch: start-up, the entrance, both hand-overs, both fades,
+ * the sign-in wait and the whole journey's frames. A screen has appeared in the
  * first frame that draws it, at the fade's opening opacity of 0; the first
  * frame that draws it above 0 comes a frame later, as react-native-web
  * applies an animated value in the render after the frame that computed it.
@@ -66,9 +67,11 @@ export async function welcome(url) {
     await page.getByRole('button', { name: 'Sign in with magic link' }).click();
     await seen(page, 'signInGone');
     await pause(page, 100);
+    const mark = await marks(page);
+    // The journey ends with the first tab switch in the shell.
+    const { shownAt: firstSwitch } = await switchTo(page, 1);
 
     const at = await page.evaluate(() => ({ ...window.__bench.seen }));
-    const mark = await marks(page);
     const frameTimes = await frames(page);
     const signInDue = mark.splash + splashHandOver;
     const shellDue = mark.click + signInWait;
@@ -83,6 +86,8 @@ export async function welcome(url) {
       entrance: intervals(frameTimes, at.splash, at.brand),
       fadeToSignIn: intervals(frameTimes, signInDue, at.splashGone),
       fadeToShell: intervals(frameTimes, shellDue, at.signInGone),
+      signInWait: intervals(frameTimes, mark.click, shellDue),
+      journey: intervals(frameTimes, at.splash, firstSwitch),
       errors: session.errors,
     };
   } finally {

@@ -49,6 +49,7 @@ mkdirSync('reports', { recursive: true });
 
 check('Type-check', 'npx', ['tsc', '--noEmit']);
 check('Lint', 'npx', ['eslint', '.', '--max-warnings=0']);
+check('Glyph coverage', 'node', ['scripts/check-glyphs.mjs']);
 // The unit tests under Android and the web (the two projects of jest.config.js, one report),
 // then the format and data tests once more in a zone west of UTC.
 jestLayer('Jest', ['--ci'], 'reports/jest.json');

@@ -1,10 +1,13 @@
 import type { ComponentProps } from 'react';
 import createIconSet from '@expo/vector-icons/createIconSet';
 
+import { iconFontFile } from '@/theme/font-files';
+
 /**
  * The MaterialCommunityIcons glyphs the app draws, by name. The family's own
  * map names some 7,000 glyphs and would weigh 50 KB (gzip) in the first
  * download, so the app carries only these: a name missing here is a type error.
+ * After adding one, run `npm run fonts` to put its glyph in the font file.
  */
 const glyphs = {
   'arrow-right': 0xf0054,
@@ -48,10 +51,8 @@ const glyphs = {
   'trending-up': 0xf0535,
 } as const;
 
-// The family's own font file, under the family name the full set uses.
-const font: number = require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialCommunityIcons.ttf');
-
-const MaterialCommunityIcons = createIconSet(glyphs, 'material-community', font);
+// The family's font subset to these glyphs (npm run fonts), under the family name the full set uses.
+const MaterialCommunityIcons = createIconSet(glyphs, 'material-community', iconFontFile);
 
 export type IconName = keyof typeof glyphs;
 

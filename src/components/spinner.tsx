@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { AccessibilityInfo, Animated, Easing, Platform } from 'react-native';
+import { AccessibilityInfo, Animated, Easing, Platform, StyleSheet, type ViewStyle } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 /** One turn of the spinner; with reduced motion it turns four times slower. */
@@ -10,19 +10,24 @@ const sweep = 270;
 
 type SpinnerProps = { size: number; color: string; strokeWidth?: number };
 
-/** An indeterminate circular spinner: an arc turning steadily. Decoration only. */
+/**
+ * An indeterminate circular spinner: an arc turning steadily. Decoration only.
+ * A phone turns it on the native side; a browser as a CSS animation, which its
+ * compositor runs however busy the page's script is (the shell mounts while
+ * the sign-in spinner turns).
+ */
 export function Spinner({ size, color, strokeWidth = 2 }: SpinnerProps) {
   const reducedMotion = useReducedMotion();
   const [turn] = useState(() => new Animated.Value(0));
 
   useEffect(() => {
-    if (reducedMotion === null) return;
+    if (reducedMotion === null || Platform.OS === 'web') return;
     const loop = Animated.loop(
       Animated.timing(turn, {
         toValue: 1,
         duration: reducedMotion ? calmTurnDuration : turnDuration,
         easing: Easing.linear,
-        useNativeDriver: Platform.OS !== 'web',
+        useNativeDriver: true,
       }),
     );
     loop.start();
@@ -30,9 +35,13 @@ export function Spinner({ size, color, strokeWidth = 2 }: SpinnerProps) {
   }, [turn, reducedMotion]);
 
   const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
+  const turning =
+    Platform.OS === 'web'
+      ? [styles.cssTurn, reducedMotion && styles.cssCalmTurn, reducedMotion === null && styles.cssPaused]
+      : { transform: [{ rotate }] };
   return (
     <Animated.View
-      style={{ width: size, height: size, transform: [{ rotate }] }}
+      style={[{ width: size, height: size }, turning]}
       aria-hidden
       importantForAccessibility="no-hide-descendants"
     >
@@ -76,3 +85,17 @@ export function useReducedMotion(): boolean | null {
   }, []);
   return reduced;
 }
+
+// react-native-web's CSS animation properties, which React Native's style types do not know.
+const cssAnimation = (style: Record<string, unknown>) => style as ViewStyle;
+
+const styles = StyleSheet.create({
+  cssTurn: cssAnimation({
+    animationKeyframes: [{ '0%': { transform: 'rotate(0deg)' }, '100%': { transform: 'rotate(360deg)' } }],
+    animationDuration: `${turnDuration}ms`,
+    animationTimingFunction: 'linear',
+    animationIterationCount: 'infinite',
+  }),
+  cssCalmTurn: cssAnimation({ animationDuration: `${calmTurnDuration}ms` }),
+  cssPaused: cssAnimation({ animationPlayState: 'paused' }),
+});

@@ -1,27 +1,24 @@
 import type { TextStyle } from 'react-native';
-import { Fraunces_400Regular_Italic } from '@expo-google-fonts/fraunces/400Regular_Italic';
-import { Fraunces_600SemiBold } from '@expo-google-fonts/fraunces/600SemiBold';
-import { Fraunces_700Bold } from '@expo-google-fonts/fraunces/700Bold';
-import { Inter_400Regular } from '@expo-google-fonts/inter/400Regular';
-import { Inter_500Medium } from '@expo-google-fonts/inter/500Medium';
-import { Inter_600SemiBold } from '@expo-google-fonts/inter/600SemiBold';
-import { Inter_700Bold } from '@expo-google-fonts/inter/700Bold';
-import { Inter_800ExtraBold } from '@expo-google-fonts/inter/800ExtraBold';
+import { faceFiles } from './font-files';
 
 /**
  * The faces the splash draws, keyed by the family name each is loaded under.
  * Only these hold back the first frame: a browser cannot paint text in a face
  * before its file is in.
  */
-export const splashFontFiles = { Fraunces_600SemiBold, Inter_400Regular, Inter_600SemiBold } as const;
+export const splashFontFiles = {
+  Fraunces_600SemiBold: faceFiles.Fraunces_600SemiBold,
+  Inter_400Regular: faceFiles.Inter_400Regular,
+  Inter_600SemiBold: faceFiles.Inter_600SemiBold,
+} as const;
 
 /** Every other face the app ships: these load while the splash shows. */
 export const laterFontFiles = {
-  Fraunces_400Regular_Italic,
-  Fraunces_700Bold,
-  Inter_500Medium,
-  Inter_700Bold,
-  Inter_800ExtraBold,
+  Fraunces_400Regular_Italic: faceFiles.Fraunces_400Regular_Italic,
+  Fraunces_700Bold: faceFiles.Fraunces_700Bold,
+  Inter_500Medium: faceFiles.Inter_500Medium,
+  Inter_700Bold: faceFiles.Inter_700Bold,
+  Inter_800ExtraBold: faceFiles.Inter_800ExtraBold,
 } as const;
 
 /** Every font file the app ships. */

@@ -1,5 +1,11 @@
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, KeyboardAvoidingView, View, type ListRenderItemInfo } from 'react-native';
+import {
+  KeyboardAvoidingView,
+  View,
+  VirtualizedList,
+  type CellRendererProps,
+  type ListRenderItemInfo,
+} from 'react-native';
 
 import { Pill } from '@/components/pill';
 import { ScreenFrame } from '@/components/screen-frame';
@@ -30,7 +36,7 @@ export function ChatScreen() {
   const { chatMessages } = useVendorData();
   // A copy of its own (the demo conversation itself never changes), each
   // message with its day separator decided once, as it comes in.
-  const [messages, setMessages] = useState<readonly ChatEntry[]>(() => chatMessages.reduce(appended, []));
+  const [messages, setMessages] = useState<Conversation>(() => chatMessages.reduce(appended, emptyConversation));
   const replies = useRef(new Set<ReturnType<typeof setTimeout>>());
 
   useEffect(() => {
@@ -54,16 +60,19 @@ export function ChatScreen() {
     <KeyboardAvoidingView style={styles.page} behavior="padding">
       <ScreenFrame background={palette.canvas} edges={topEdge} testID="chat-screen">
         <ChatHeader />
-        <FlatList
+        <VirtualizedList
           style={styles.list}
           contentContainerStyle={styles.listContent}
           data={messages}
+          getItem={entryAt}
+          getItemCount={entryCount}
           renderItem={renderEntry}
           keyExtractor={positionKey}
-          // Rows are kept drawn three screens above and below the view, not
-          // ten: the list goes over every drawn row on each send, so a long
+          CellRendererComponent={Cell}
+          // Rows are kept drawn two screens above and below the view, not
+          // ten: the page lays out every drawn row on each send, so a long
           // conversation then sends as quickly as a short one.
-          windowSize={7}
+          windowSize={5}
           // Messages take no focus, so the list itself does: a keyboard can then scroll it.
           tabIndex={0}
           testID="chat-list"
@@ -86,13 +95,30 @@ export function dayLabel(moment: Moment): string {
 type ChatEntry = { message: ChatMessage; startsDay: boolean };
 
 /**
+ * The conversation in pages of a fixed size, so that a send copies the last
+ * page and the list of pages, never the whole conversation.
+ */
+type Conversation = { readonly pages: readonly (readonly ChatEntry[])[]; readonly length: number };
+
+const pageSize = 256;
+const emptyConversation: Conversation = { pages: [], length: 0 };
+
+const entryAt = (conversation: Conversation, index: number): ChatEntry =>
+  conversation.pages[Math.floor(index / pageSize)][index % pageSize];
+const entryCount = (conversation: Conversation) => conversation.length;
+
+/**
  * The conversation with `message` added at its end. The conversation only ever
  * grows there, so an entry's separator, which looks only at the message before
  * it, is decided for good: a send adds one row and leaves the others alone.
  */
-function appended(entries: readonly ChatEntry[], message: ChatMessage): ChatEntry[] {
-  const previous = entries[entries.length - 1]?.message;
-  return [...entries, { message, startsDay: previous === undefined || !sameDay(previous.sentAt, message.sentAt) }];
+function appended(conversation: Conversation, message: ChatMessage): Conversation {
+  const { pages, length } = conversation;
+  const previous = length > 0 ? entryAt(conversation, length - 1).message : undefined;
+  const entry = { message, startsDay: previous === undefined || !sameDay(previous.sentAt, message.sentAt) };
+  const last = pages[pages.length - 1];
+  const grown = last === undefined || last.length === pageSize ? [...pages, [entry]] : [...pages.slice(0, -1), [...last, entry]];
+  return { pages: grown, length: length + 1 };
 }
 
 // Depends on nothing but its row, so a send does not redraw the rows already there.
@@ -102,6 +128,22 @@ const renderEntry = ({ item }: ListRenderItemInfo<ChatEntry>) => (
 
 // The conversation only ever grows at its end, so a position names one message for good.
 const positionKey = (_: ChatEntry, index: number) => String(index);
+
+/**
+ * The list's own wrapper of a row. The list hands every drawn cell a new focus
+ * handler on each render (for the same row), so without this each send would
+ * redo every drawn cell; a cell's content depends only on its entry and place.
+ */
+const Cell = memo(
+  function Cell({ cellKey: _cellKey, item: _item, index: _index, ...view }: CellRendererProps<ChatEntry>) {
+    return <View {...view} />;
+  },
+  (before, after) =>
+    before.item === after.item &&
+    before.index === after.index &&
+    before.style === after.style &&
+    before.onLayout === after.onLayout,
+);
 
 type ChatRowProps = { message: ChatMessage; startsDay: boolean };
 

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState, type ComponentType, type ReactNode } from 'react';
+import { startTransition, useCallback, useEffect, useMemo, useRef, useState, type ComponentType, type ReactNode } from 'react';
 import { Platform, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -42,7 +42,13 @@ const tabs: Readonly<Record<TabKey, Tab>> = {
   more: { label: 'More', icon: 'menu', activeIcon: 'menu', screen: MoreScreen },
 };
 
-/** The five tabs and the tab bar. Every tab screen is created with the shell and kept alive. */
+/**
+ * The five tabs and the tab bar. Every tab screen is created with the shell and kept alive.
+ * Mounted out of sight ahead of its hand-over, the shell creates its tabs one
+ * a frame, each as a transition React may split, so that the screen still on
+ * show (the sign-in spinner) never stalls; all five are long there by the
+ * hand-over.
+ */
 export function MainShell() {
   const styles = useStyles();
   const [currentIndex, setCurrentIndex] = useState<TabIndex>(tabIndex.home);
@@ -64,12 +70,19 @@ export function MainShell() {
   // The keys move by position in the bar, which is also the tab's index.
   const selectAt = useCallback((position: number) => shell.jumpTo(tabIndex[tabKeys[position]]), [shell]);
   useTabListKeys(tabList, selectAt);
+  const [created, setCreated] = useState(prepared ? 0 : screens.length);
+
+  useEffect(() => {
+    if (created >= screens.length) return;
+    const frame = requestAnimationFrame(() => startTransition(() => setCreated((count) => count + 1)));
+    return () => cancelAnimationFrame(frame);
+  }, [created, screens.length]);
 
   return (
     <ShellContext.Provider value={shell}>
       <View style={styles.shell}>
         <View style={styles.body}>
-          {tabKeys.map((key, index) => (
+          {tabKeys.slice(0, created).map((key, index) => (
             <TabPage key={key} tab={key} selected={index === currentIndex}>
               {screens[index]}
             </TabPage>

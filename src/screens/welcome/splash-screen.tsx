@@ -1,5 +1,5 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { Animated, Easing, Platform,  Text, View } from 'react-native';
+import { startTransition, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { Animated, Easing, Platform, Text, View } from 'react-native';
 import { loadAsync } from 'expo-font';
 
 import { Heading } from '@/components/heading';
@@ -76,8 +76,13 @@ export function SplashScreen() {
     let disposed = false;
     void loadSignIn().then((LoginScreen) => {
       if (disposed) return;
-      signIn.current = navigation.prepare(<LoginScreen />);
-      if (due.current && isShown()) signIn.current.handOver();
+      // A transition React may split, so the splash's frames keep coming while it mounts.
+      let prepared: PreparedScreen | undefined;
+      startTransition(() => {
+        prepared = navigation.prepare(<LoginScreen />);
+      });
+      signIn.current = prepared ?? null;
+      if (due.current && isShown()) prepared?.handOver();
     });
     return () => {
       disposed = true;

@@ -1,0 +1,68 @@
+// Fails when a glyph the app draws is missing from its font subset: every
+// character of every text in src (the screens, the demo data, the formats)
+// from each text face, and every icon in use from the icon font. Emoji are
+// left out on purpose: they draw in the system's colour emoji face.
+import { readdirSync, readFileSync } from 'node:fs';
+import { join, relative } from 'node:path';
+
+import * as fontkit from 'fontkit';
+import ts from 'typescript';
+
+import { fontDir, iconCodePoints, iconFace, repo, textFaces } from './fonts.mjs';
+
+const src = join(repo, 'src');
+const sources = readdirSync(src, { recursive: true })
+  .map((name) => join(src, name))
+  .filter((path) => /\.tsx?$/.test(path) && !/\.test\.tsx?$/.test(path) && !path.startsWith(join(src, 'test')));
+
+const textKinds = new Set([
+  ts.SyntaxKind.StringLiteral,
+  ts.SyntaxKind.NoSubstitutionTemplateLiteral,
+  ts.SyntaxKind.TemplateHead,
+  ts.SyntaxKind.TemplateMiddle,
+  ts.SyntaxKind.TemplateTail,
+  ts.SyntaxKind.JsxText,
+]);
+
+/** Each character drawn in text, with the first file that has it. */
+const characters = new Map();
+for (const path of sources) {
+  const file = ts.createSourceFile(path, readFileSync(path, 'utf8'), ts.ScriptTarget.Latest, true);
+  const visit = (node) => {
+    if (textKinds.has(node.kind)) {
+      for (const character of node.text) if (!characters.has(character)) characters.set(character, relative(repo, path));
+    }
+    ts.forEachChild(node, visit);
+  };
+  visit(file);
+}
+
+const notDrawn = /[\s\p{Cc}\p{Extended_Pictographic}\p{Emoji_Modifier}\u200d\ufe0f]/u;
+const drawn = [...characters].filter(([character]) => !notDrawn.test(character));
+
+const missing = [];
+const open = (stem, extension) => fontkit.create(readFileSync(join(fontDir, `${stem}.${extension}`)));
+for (const extension of ['woff2', 'ttf']) {
+  for (const face of textFaces) {
+    const font = open(face.stem, extension);
+    for (const [character, where] of drawn) {
+      const codePoint = character.codePointAt(0);
+      if (!font.hasGlyphForCodePoint(codePoint)) {
+        const hex = codePoint.toString(16).toUpperCase().padStart(4, '0');
+        missing.push(`${face.stem}.${extension}: "${character}" (U+${hex}, in ${where})`);
+      }
+    }
+  }
+  const icons = open(iconFace.stem, extension);
+  for (const icon of iconCodePoints()) {
+    if (!icons.hasGlyphForCodePoint(icon.codePoint)) missing.push(`${iconFace.stem}.${extension}: icon ${icon.name}`);
+  }
+}
+
+if (missing.length > 0) {
+  console.error(`Glyphs the app draws are missing from its fonts (add them in scripts/fonts.mjs, then npm run fonts):\n  ${missing.join('\n  ')}`);
+  process.exit(1);
+}
+console.log(
+  `Every glyph drawn is in its subset: ${drawn.length} characters from ${sources.length} files in ${textFaces.length} text faces, ${iconCodePoints().length} icons.`,
+);

@@ -1,0 +1,64 @@
+// The app's font faces, where each comes from and what its subset holds:
+// shared by `npm run fonts` (scripts/make-fonts.mjs) and the glyph check.
+import { readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const require = createRequire(import.meta.url);
+export const repo = join(dirname(fileURLToPath(import.meta.url)), '..');
+export const fontDir = join(repo, 'assets', 'fonts');
+
+const google = (family, face) => require.resolve(`@expo-google-fonts/${family}/${face}/${face.replace(/^/, `${family[0].toUpperCase()}${family.slice(1)}_`)}.ttf`);
+
+/** Every text face: the family name it loads under, its source file and the stem of its subset files. */
+export const textFaces = [
+  ['Fraunces_400Regular_Italic', google('fraunces', '400Regular_Italic'), 'fraunces-400-italic'],
+  ['Fraunces_600SemiBold', google('fraunces', '600SemiBold'), 'fraunces-600'],
+  ['Fraunces_700Bold', google('fraunces', '700Bold'), 'fraunces-700'],
+  ['Inter_400Regular', google('inter', '400Regular'), 'inter-400'],
+  ['Inter_500Medium', google('inter', '500Medium'), 'inter-500'],
+  ['Inter_600SemiBold', google('inter', '600SemiBold'), 'inter-600'],
+  ['Inter_700Bold', google('inter', '700Bold'), 'inter-700'],
+  ['Inter_800ExtraBold', google('inter', '800ExtraBold'), 'inter-800'],
+].map(([family, source, stem]) => ({ family, source, stem }));
+
+export const iconFace = {
+  family: 'material-community',
+  source: require.resolve('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialCommunityIcons.ttf'),
+  stem: 'material-community-icons',
+};
+
+/**
+ * What a vendor may read or type here: Basic Latin, Latin-1, Latin Extended-A,
+ * general punctuation (dashes, quotes, bullet, ellipsis, the narrow spaces
+ * dates and times are formatted with), currency signs, letter-like symbols
+ * (№, ™), number forms (⅓, ⅔) and arrows, and the minus sign. Anything else
+ * falls back to the system's face, glyph by glyph.
+ */
+const ranges = [
+  [0x20, 0x7e],
+  [0xa0, 0xff],
+  [0x100, 0x17f],
+  [0x2000, 0x206f],
+  [0x20a0, 0x20c0],
+  [0x2100, 0x214f],
+  [0x2150, 0x218f],
+  [0x2190, 0x21ff],
+  [0x2212, 0x2212],
+];
+
+export const textCharacters = ranges
+  .flatMap(([from, to]) => Array.from({ length: to - from + 1 }, (_, index) => String.fromCodePoint(from + index)))
+  .join('');
+
+/** The code points of the icons the app draws, read from the icon component's own map. */
+export function iconCodePoints() {
+  const source = readFileSync(join(repo, 'src', 'components', 'icon.tsx'), 'utf8');
+  const map = source.match(/const glyphs = \{([\s\S]*?)\} as const;/);
+  if (!map) throw new Error('src/components/icon.tsx: no `const glyphs = { ... } as const` map found');
+  return [...map[1].matchAll(/^\s*('[^']+'|[\w-]+):\s*0x([0-9a-f]+),/gim)].map((match) => ({
+    name: match[1].replace(/'/g, ''),
+    codePoint: parseInt(match[2], 16),
+  }));
+}

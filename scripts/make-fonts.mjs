@@ -1,0 +1,38 @@
+// npm run fonts: subsets every face the app ships into assets/fonts/, WOFF2
+// for browsers and TTF for Android. Commit the files it writes; run it again
+// after adding an icon to src/components/icon.tsx.
+import { readFileSync, writeFileSync } from 'node:fs';
+import { join, relative } from 'node:path';
+
+import subsetFont from 'subset-font';
+
+import { fontDir, iconCodePoints, iconFace, repo, textCharacters, textFaces } from './fonts.mjs';
+
+const icons = iconCodePoints()
+  .map((icon) => String.fromCodePoint(icon.codePoint))
+  .join('');
+
+/**
+ * Only the layout features text is shaped with by default (kerning, the
+ * standard ligatures and contextual forms, marks): the faces' stylistic sets
+ * and alternates would pull in a third more glyphs that the app never asks for.
+ */
+const defaultFeatures = ['ccmp', 'locl', 'rlig', 'liga', 'clig', 'calt', 'kern', 'mark', 'mkmk'];
+
+const jobs = [
+  ...textFaces.map((face) => [face, textCharacters, { keepFeatures: defaultFeatures }]),
+  [iconFace, icons, {}],
+];
+
+for (const [face, characters, options] of jobs) {
+  const source = readFileSync(face.source);
+  for (const [format, extension] of [
+    ['woff2', 'woff2'],
+    ['sfnt', 'ttf'],
+  ]) {
+    const subset = await subsetFont(source, characters, { ...options, targetFormat: format });
+    const file = join(fontDir, `${face.stem}.${extension}`);
+    writeFileSync(file, subset);
+    console.log(`${relative(repo, file)}: ${(source.length / 1000).toFixed(1)} KB -> ${(subset.length / 1000).toFixed(1)} KB`);
+  }
+}
