@@ -9,7 +9,8 @@
 //     or a missing picture, and writes a diff picture of each differing pair.
 //
 // The splash is drawn under Playwright's clock, stopped and moved on by hand,
-// so its entrance and spinner stand at the same point in every run.
+// so its entrance stands at the same point in every run; CSS animations, which
+// that clock does not drive, are drawn at their start.
 import { mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
@@ -79,7 +80,8 @@ async function shoot(page, out, name) {
   await page.mouse.move(0, 0);
   await loaded(page);
   await settle(page);
-  await page.screenshot({ path: join(out, `${name}.png`), animations: 'allow', caret: 'hide' });
+  // CSS animations (the browser's spinner) run on the browser's own clock: they are drawn at their start.
+  await page.screenshot({ path: join(out, `${name}.png`), animations: 'disabled', caret: 'hide' });
   console.log(`  ${name}`);
 }
 
