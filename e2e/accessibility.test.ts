@@ -2,29 +2,35 @@ import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
 
 import { contrastPairs, measure, shortfalls } from '../src/theme/contrast';
-import { lightPalette as palette } from '../src/theme/palette';
+import { highContrastPalette } from '../src/theme/high-contrast-palette';
+import { lightPalette, type Palette } from '../src/theme/palette';
 
 import { type AppSession, enterShell, openApp, painted, phone, saveScreenshot, selectTab, serve } from './harness';
 
 /** A text colour on its surface as axe reports it: "#94a3b8 on #ffffff". */
 const drawnPair = (text: string, surface: string) => `${text} on ${surface}`.toLowerCase();
 
-/** Every pair of the contrast table as the default palette draws it. */
-const tablePairs = new Set(
-  contrastPairs.flatMap((pair) => measure(pair, palette).drawn.map((stop) => drawnPair(stop.text, stop.surface))),
-);
+/** Every pair of the contrast table as `palette` draws it. */
+const tablePairs = (palette: Palette) =>
+  new Set(contrastPairs.flatMap((pair) => measure(pair, palette).drawn.map((stop) => drawnPair(stop.text, stop.surface))));
 
 /**
- * The default palette's own shortfalls, from the contrast table (translucent
- * tints already laid over their card): axe finds them by design. Any other
- * shortfall fails.
+ * The two palettes and the contrast findings each may have. The default
+ * palette's own shortfalls come from the contrast table (translucent tints
+ * already laid over their card): axe finds them by design. The high-contrast
+ * palette, shown when the browser asks for more contrast, may have none.
  */
-const paletteShortfalls = new Set(
-  shortfalls(palette).flatMap(({ drawn }) => drawn.map((stop) => drawnPair(stop.text, stop.surface))),
-);
-
-/** Every text-and-surface pair axe measured on the screens so far. */
-const measuredPairs = new Map<string, string>();
+const variants = [
+  {
+    name: 'default',
+    contrast: 'no-preference' as const,
+    palette: lightPalette,
+    allowed: new Set(
+      shortfalls(lightPalette).flatMap(({ drawn }) => drawn.map((stop) => drawnPair(stop.text, stop.surface))),
+    ),
+  },
+  { name: 'high-contrast', contrast: 'more' as const, palette: highContrastPalette, allowed: new Set<string>() },
+];
 
 type Finding = { rule: string; impact: string; target: string; detail: string };
 
@@ -36,15 +42,18 @@ function contrastData(node: AxeNode): ContrastData | undefined {
   return node.any.find((check) => check.id === 'color-contrast')?.data as ContrastData | undefined;
 }
 
-/** Serious and critical findings, less the palette's documented contrast pairs. */
-async function seriousFindings(page: Page): Promise<Finding[]> {
+/** What a scan needs: the contrast findings allowed, and where to note every pair axe measured. */
+type ScanContext = { allowed: ReadonlySet<string>; measured: Map<string, string> };
+
+/** Serious and critical findings, less the allowed contrast pairs. */
+async function seriousFindings(page: Page, { allowed, measured }: ScanContext): Promise<Finding[]> {
   const results = await new AxeBuilder({ page })
     .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'])
     .analyze();
   for (const rule of [...results.passes, ...results.violations].filter((result) => result.id === 'color-contrast')) {
     for (const node of rule.nodes) {
       const data = contrastData(node);
-      if (data?.fgColor) measuredPairs.set(drawnPair(data.fgColor, data.bgColor), node.target.join(' '));
+      if (data?.fgColor) measured.set(drawnPair(data.fgColor, data.bgColor), node.target.join(' '));
     }
   }
   const findings: Finding[] = [];
@@ -59,7 +68,7 @@ async function seriousFindings(page: Page): Promise<Finding[]> {
       };
       if (violation.id === 'color-contrast') {
         const data = contrastData(node);
-        if (data && paletteShortfalls.has(drawnPair(data.fgColor, data.bgColor))) continue;
+        if (data && allowed.has(drawnPair(data.fgColor, data.bgColor))) continue;
       }
       findings.push(finding);
     }
@@ -71,11 +80,11 @@ async function seriousFindings(page: Page): Promise<Finding[]> {
  * Scans at phone size (scroll regions must be reachable by keyboard) and again
  * with a window tall enough to show every item, since axe judges only what is on screen.
  */
-async function scan(page: Page): Promise<Finding[]> {
-  const atPhoneSize = await seriousFindings(page);
+async function scan(page: Page, context: ScanContext): Promise<Finding[]> {
+  const atPhoneSize = await seriousFindings(page, context);
   await page.setViewportSize({ width: phone.width, height: 4000 });
   await painted(page);
-  const everything = await seriousFindings(page);
+  const everything = await seriousFindings(page, context);
   await page.setViewportSize(phone);
   await painted(page);
   return [...atPhoneSize, ...everything];
@@ -170,12 +179,13 @@ afterAll(async () => {
   await server?.close();
 });
 
-describe('accessibility in a browser', () => {
+describe.each(variants)('accessibility in a browser, $name palette', ({ contrast, palette, allowed }) => {
   let app: AppSession;
   const page = () => app.page;
+  const context: ScanContext = { allowed, measured: new Map() };
 
   beforeAll(async () => {
-    app = await openApp(server.url);
+    app = await openApp(server.url, { contrast });
   });
 
   afterAll(async () => {
@@ -187,14 +197,14 @@ describe('accessibility in a browser', () => {
     // Past the splash's fade, so every colour is at rest.
     await page().getByText('Quillmere', { exact: true }).waitFor({ state: 'detached' });
     await painted(page());
-    await expect(scan(page())).resolves.toEqual([]);
+    await expect(scan(page(), context)).resolves.toEqual([]);
     await expect(page().evaluate(strayFocusables)).resolves.toEqual([]);
   });
 
   it.each(tabs)('finds nothing serious on the $tab tab', async ({ tab }) => {
     if (tab === 'Home') await enterShell(page());
     await page().getByRole('tab', { name: tab }).click();
-    await expect(scan(page())).resolves.toEqual([]);
+    await expect(scan(page(), context)).resolves.toEqual([]);
     await expect(page().evaluate(strayFocusables)).resolves.toEqual([]);
   });
 
@@ -204,10 +214,35 @@ describe('accessibility in a browser', () => {
       await page().getByRole('tab', { name: 'Offers, 1 new' }).click();
       await page().getByRole('button', { name: new RegExp(`^${decision}`) }).click();
       await page().getByRole('button', { name: 'Back to offers' }).waitFor();
-      await expect(scan(page())).resolves.toEqual([]);
+      await expect(scan(page(), context)).resolves.toEqual([]);
       await page().getByRole('button', { name: 'Back to offers' }).click();
     },
   );
+
+  it('draws only text colours on surfaces that the contrast table lists', () => {
+    expect(context.measured.size).toBeGreaterThan(0);
+    const listed = tablePairs(palette);
+    const unlisted = [...context.measured].filter(([pair]) => !listed.has(pair));
+    expect(unlisted).toEqual([]);
+  });
+
+  it('raised no page or console error', () => {
+    expect(app.errors).toEqual([]);
+  });
+});
+
+describe('controls in a browser', () => {
+  let app: AppSession;
+  const page = () => app.page;
+
+  beforeAll(async () => {
+    app = await openApp(server.url);
+    await enterShell(app.page);
+  });
+
+  afterAll(async () => {
+    await app?.close();
+  });
 
   it('names every button and tab, and marks the selected tab', async () => {
     await expect(page().evaluate(namelessControls)).resolves.toEqual([]);
@@ -245,12 +280,6 @@ describe('accessibility in a browser', () => {
       }
     }
     expect(seen).toEqual(expect.arrayContaining(['Call Clara', 'Send', 'Download EPC Certificate']));
-  });
-
-  it('draws only text colours on surfaces that the contrast table lists', () => {
-    expect(measuredPairs.size).toBeGreaterThan(0);
-    const unlisted = [...measuredPairs].filter(([pair]) => !tablePairs.has(pair));
-    expect(unlisted).toEqual([]);
   });
 
   it('raised no page or console error', () => {

@@ -31,8 +31,7 @@ async function photosIn(page: Page) {
   );
 }
 
-async function shootTab(tab: string, name: string) {
-  const { page } = app;
+async function shootTab(page: Page, tab: string, name: string) {
   await page.getByRole('tab', { name }).click();
   await photosIn(page);
   await page.waitForTimeout(100);
@@ -52,18 +51,41 @@ describe('pictures of the app', () => {
   it('shows every tab and the outcome of a counter offer', async () => {
     const { page } = app;
     await enterShell(page);
-    await shootTab('home', 'Home');
-    await shootTab('reports', 'Reports');
-    await shootTab('offers', 'Offers, 1 new');
+    await shootTab(page, 'home', 'Home');
+    await shootTab(page, 'reports', 'Reports');
+    await shootTab(page, 'offers', 'Offers, 1 new');
     await page.getByRole('button', { name: /^Counter at £678,000/ }).click();
     await page.getByRole('heading', { name: 'Counter offer sent' }).waitFor();
     await saveScreenshot(page, 'offer-outcome');
     await page.getByRole('button', { name: 'Back to offers' }).click();
-    await shootTab('chat', 'Chat');
-    await shootTab('more', 'More');
+    await shootTab(page, 'chat', 'Chat');
+    await shootTab(page, 'more', 'More');
   });
 
   it('raised no page or console error', () => {
     expect(app.errors).toEqual([]);
+  });
+});
+
+describe('pictures with more contrast', () => {
+  let contrasted: AppSession;
+
+  beforeAll(async () => {
+    contrasted = await openApp(server.url, { reducedMotion: 'reduce', contrast: 'more' });
+  });
+
+  afterAll(async () => {
+    await contrasted?.close();
+  });
+
+  it('shows Home and Reports in the high-contrast palette', async () => {
+    const { page } = contrasted;
+    await enterShell(page);
+    await shootTab(page, 'home-more-contrast', 'Home');
+    await shootTab(page, 'reports-more-contrast', 'Reports');
+  });
+
+  it('raised no page or console error', () => {
+    expect(contrasted.errors).toEqual([]);
   });
 });

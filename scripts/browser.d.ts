@@ -13,6 +13,8 @@ export type BrowserOptions = {
   /** Device pixels per CSS pixel: 2 with half the viewport is the page at 200 % zoom. */
   deviceScaleFactor?: number;
   reducedMotion?: 'reduce' | 'no-preference';
+  /** What the page's `prefers-contrast` media query reports. */
+  contrast?: 'more' | 'no-preference';
   /** How the photo host answers: with the stand-in photograph unless told to fail. */
   photos?: 'served' | 'abort' | 404;
   beforeLoad?: (page: Page, context: BrowserContext) => Promise<unknown>;

@@ -98,6 +98,7 @@ async function openBrowser(url, options = {}) {
     viewport: options.viewport ?? phone,
     deviceScaleFactor: options.deviceScaleFactor ?? 1,
     reducedMotion: options.reducedMotion ?? 'no-preference',
+    contrast: options.contrast ?? 'no-preference',
     args: chromiumFlags,
   });
   // The browser's own frame callback, kept before a fake clock can replace it:

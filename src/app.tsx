@@ -1,5 +1,5 @@
-import { useEffect, useMemo, useState, type ReactElement, type ReactNode } from 'react';
-import { Dimensions, Platform,  View } from 'react-native';
+import { useEffect, useState, type ReactElement, type ReactNode } from 'react';
+import { Dimensions, Platform, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 import { hideAsync } from 'expo-splash-screen';
 
@@ -7,7 +7,8 @@ import { RootStack } from '@/navigation';
 import { SplashScreen } from '@/screens/welcome/splash-screen';
 import { loadFaces } from '@/theme/font-loading';
 import { splashFontFiles } from '@/theme/text';
-import { buildQuillmereTheme, themedStyles, ThemeProvider } from '@/theme/theme';
+import { useSystemTheme } from '@/theme/system-theme';
+import { themedStyles, ThemeProvider } from '@/theme/theme';
 
 /** How wide the app may grow in a browser: a phone's width, centred. */
 const columnWidth = 430;
@@ -21,19 +22,21 @@ type QuillmereAppProps = {
   first?: () => ReactElement;
 };
 
-/** The root: theme, safe area and the one navigation stack. */
+/** The root: the system's theme, safe area and the one navigation stack. */
 export function QuillmereApp({ first = () => <SplashScreen /> }: QuillmereAppProps) {
-  const theme = useMemo(() => buildQuillmereTheme(), []);
+  // The high-contrast palette while the system asks for more contrast.
+  const theme = useSystemTheme();
   const [metrics] = useState(startMetrics);
-  // Only the splash's faces (or their failure, left to the platform's fallback).
-  const ready = useFulfilled(splashFaces);
+  // Only the splash's faces (or their failure, left to the platform's fallback),
+  // and the system's contrast setting, so the first screen has its palette.
+  const ready = useFulfilled(splashFaces) && theme !== undefined;
 
   // The native splash stays up until those faces are in, so no text shows in a fallback face.
   useEffect(() => {
     if (ready) void hideAsync().catch(() => undefined);
   }, [ready]);
 
-  if (!ready) return null;
+  if (!ready || !theme) return null;
   return (
     <ThemeProvider theme={theme}>
       <Window metrics={metrics}>

@@ -8,13 +8,19 @@ import { Figure } from '@/components/figure';
 import { agent, recommendedCounter } from '@/data/sale';
 import { useVendorData } from '@/data/vendor-data-context';
 import { gbp, timeAgo } from '@/format/format';
-import { diagonal, tint } from '@/theme/palette';
+import { diagonal, lightPalette, tint } from '@/theme/palette';
 import { radius, spacing } from '@/theme/scale';
 import { text } from '@/theme/text';
-import { themedStyles, usePalette } from '@/theme/theme';
 
 /** The banner's dark warm gradient, top left to bottom right: the one dark card on the page. */
 export const bannerGradient = ['#1E1B16', '#332B1F'] as const;
+
+/**
+ * The banner keeps the default palette's colours in every palette: its dark
+ * card already gives them their contrast, and the deeper gold of the
+ * high-contrast palette would sink into it.
+ */
+const palette = lightPalette;
 
 /** The agent's advice, as the banner puts it; not taken from the offer's note. */
 const recommendation = `${agent.firstName} recommends countering at ${gbp(recommendedCounter)}`;
@@ -25,8 +31,6 @@ type OfferBannerProps = {
 
 /** The offer waiting for a decision; a tap anywhere on it leads to the offer. */
 export function OfferBanner({ onTap }: OfferBannerProps) {
-  const styles = useStyles();
-  const palette = usePalette();
   const { amount, buyerName, buyerPosition, receivedAt } = useVendorData().pendingOffer;
   const age = timeAgo(receivedAt);
   return (
@@ -61,7 +65,7 @@ export function OfferBanner({ onTap }: OfferBannerProps) {
   );
 }
 
-const useStyles = themedStyles((palette) => ({
+const styles = StyleSheet.create({
   card: {
     borderRadius: radius.xl,
     borderWidth: 1.5,
@@ -80,4 +84,4 @@ const useStyles = themedStyles((palette) => ({
   position: { ...text.body(12, 400, { color: tint(palette.white, 0.65), lineHeight: 1.45 }), marginTop: spacing.xs },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: tint(palette.white, 0.12), marginVertical: spacing.lg },
   advice: { ...text.body(13, 600, { color: palette.gold }), flex: 1, marginLeft: spacing.sm, marginRight: spacing.sm },
-}));
+});
