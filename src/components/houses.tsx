@@ -1,6 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import Svg, { G, Path } from 'react-native-svg';
-
+import { G, Path, Svg } from './svg';
 import { housesLook, miniHousesLook, outlinePath, skylinePoints, type SkylineLook } from './skyline';
 
 // The geometry moved to skyline.ts (the icon script draws from it too); it stays importable from here.

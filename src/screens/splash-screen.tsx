@@ -1,17 +1,16 @@
 import { startTransition, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { Animated, Easing, Platform, StyleSheet, Text, View } from 'react-native';
+import { Easing, Platform, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { loadAsync } from 'expo-font';
 
+import { Animated } from '@/components/animated';
 import { HousesPainter } from '@/components/houses';
-import { iconFont } from '@/components/icon';
 import { Spinner, useReducedMotion } from '@/components/spinner';
 import { useIsShown, useNavigation, type PreparedScreen } from '@/navigation';
 import { palette } from '@/theme/palette';
 import { loadFaces } from '@/theme/font-loading';
 import { laterFontFiles, text } from '@/theme/text';
 
-import { loadLoginScreen } from './splash/sign-in-loader';
+import { loadIconFont, loadLoginScreen } from './splash/sign-in-loader';
 
 /** The entrance: the brand group rises 24 into place while fading in. */
 export const entranceDuration = 1100;
@@ -139,7 +138,7 @@ export function SplashScreen() {
  * load is left to the platform's fallback, as at start.
  */
 function loadSignIn() {
-  const fonts = [loadFaces(laterFontFiles), loadAsync(iconFont)].map((load) => load.catch(() => undefined));
+  const fonts = [loadFaces(laterFontFiles), loadIconFont()].map((load) => load.catch(() => undefined));
   return Promise.all([loadLoginScreen(), ...fonts]).then(([LoginScreen]) => LoginScreen);
 }
 

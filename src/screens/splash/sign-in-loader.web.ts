@@ -6,5 +6,10 @@ import type { LoginScreen } from '../login-screen';
  * and the splash's first frame waits for nothing more.
  */
 export function loadLoginScreen(): Promise<typeof LoginScreen> {
-  return import('../login-screen').then((module) => module.LoginScreen);
+  return import('./after-splash').then((module) => module.LoginScreen);
+}
+
+/** The icon font, loaded through the icon library and expo-font, which come with the second script. */
+export function loadIconFont(): Promise<void> {
+  return import('./after-splash').then((module) => module.loadIconFont());
 }
