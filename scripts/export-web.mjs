@@ -7,11 +7,12 @@
 //
 // EXPO_PUBLIC_PHOTO_HOST sets the photo host, as for the app itself.
 import { spawnSync } from 'node:child_process';
-import { readFileSync, writeFileSync } from 'node:fs';
-import { dirname, join, resolve } from 'node:path';
+import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { basename, dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { loadAppModule } from './app-module.mjs';
+import { splashFaces, splashFamilies, textFaces } from './fonts.mjs';
 import serviceWorker from './service-worker.js';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
@@ -83,9 +84,25 @@ page = page.replace(
 );
 page = page.replace(
   '</head>',
-  '<link rel="manifest" href="/manifest.webmanifest" />\n<link rel="apple-touch-icon" href="/icons/apple-touch-icon.png" />\n</head>',
+  `${preloads(out).join('\n')}\n<link rel="manifest" href="/manifest.webmanifest" />\n<link rel="apple-touch-icon" href="/icons/apple-touch-icon.png" />\n</head>`,
 );
 writeFileSync(indexFile, page);
+
+/**
+ * The splash's faces (where cut, their `-splash` cuts), asked for by the page
+ * itself: otherwise the browser learns of them only once the first script has
+ * run, and their download waits for the script's. Fonts are always fetched in
+ * CORS mode, hence `crossorigin`.
+ */
+function preloads(folder) {
+  const exported = readdirSync(join(folder, 'assets'), { recursive: true }).map(String);
+  return splashFamilies.map((family) => {
+    const face = splashFaces.find((cut) => cut.family === family) ?? textFaces.find((whole) => whole.family === family);
+    const file = exported.find((name) => name.endsWith('.woff2') && basename(name).split('.')[0] === face?.stem);
+    if (!file) throw new Error(`The export holds no font file for the splash's face ${family}`);
+    return `<link rel="preload" href="/assets/${file}" as="font" type="font/woff2" crossorigin />`;
+  });
+}
 
 const { count, size } = await serviceWorker.writeServiceWorker(out);
 console.log(`Service worker: ${count} files precached, ${(size / 1024).toFixed(0)} KB`);

@@ -5,6 +5,8 @@ import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import ts from 'typescript';
+
 const require = createRequire(import.meta.url);
 export const repo = join(dirname(fileURLToPath(import.meta.url)), '..');
 export const fontDir = join(repo, 'assets', 'fonts');
@@ -22,6 +24,22 @@ export const textFaces = [
   ['Inter_700Bold', google('inter', '700Bold'), 'inter-700'],
   ['Inter_800ExtraBold', google('inter', '800ExtraBold'), 'inter-800'],
 ].map(([family, source, stem]) => ({ family, source, stem }));
+
+/** The faces the splash draws, as src/theme/text.ts lists them. */
+export const splashFamilies = ['Fraunces_600SemiBold', 'Inter_400Regular', 'Inter_600SemiBold'];
+
+/**
+ * Of those, the faces cut once more to the splash's own characters for a
+ * browser: its first frame then waits for a few kilobytes, not the whole
+ * faces, which follow before the sign-in screen. WOFF2 only: a phone has the
+ * faces in its package. Fraunces stays whole: its cut draws the title's Q a
+ * few pixels differently while it rises.
+ */
+export const splashFaces = textFaces
+  .filter((face) => ['Inter_400Regular', 'Inter_600SemiBold'].includes(face.family))
+  .map((face) => ({ ...face, stem: `${face.stem}-splash` }));
+
+export const splashScreenFile = join(repo, 'src', 'screens', 'splash-screen.tsx');
 
 export const iconFace = {
   family: 'material-community',
@@ -61,4 +79,23 @@ export function iconCodePoints() {
     name: match[1].replace(/'/g, ''),
     codePoint: parseInt(match[2], 16),
   }));
+}
+
+/** Every text in a source file: its string literals, template pieces and JSX texts. */
+export function textsOf(path) {
+  const kinds = new Set([
+    ts.SyntaxKind.StringLiteral,
+    ts.SyntaxKind.NoSubstitutionTemplateLiteral,
+    ts.SyntaxKind.TemplateHead,
+    ts.SyntaxKind.TemplateMiddle,
+    ts.SyntaxKind.TemplateTail,
+    ts.SyntaxKind.JsxText,
+  ]);
+  const texts = [];
+  const visit = (node) => {
+    if (kinds.has(node.kind)) texts.push(node.text);
+    ts.forEachChild(node, visit);
+  };
+  visit(ts.createSourceFile(path, readFileSync(path, 'utf8'), ts.ScriptTarget.Latest, true));
+  return texts;
 }

@@ -6,7 +6,7 @@ import { join, relative } from 'node:path';
 
 import subsetFont from 'subset-font';
 
-import { fontDir, iconCodePoints, iconFace, repo, textCharacters, textFaces } from './fonts.mjs';
+import { fontDir, iconCodePoints, iconFace, repo, splashFaces, splashScreenFile, textCharacters, textFaces, textsOf } from './fonts.mjs';
 
 const icons = iconCodePoints()
   .map((icon) => String.fromCodePoint(icon.codePoint))
@@ -19,17 +19,20 @@ const icons = iconCodePoints()
  */
 const defaultFeatures = ['ccmp', 'locl', 'rlig', 'liga', 'clig', 'calt', 'kern', 'mark', 'mkmk'];
 
+const splashCharacters = [...new Set(textsOf(splashScreenFile).join(''))].join('');
+
 const jobs = [
-  ...textFaces.map((face) => [face, textCharacters, { keepFeatures: defaultFeatures }]),
-  [iconFace, icons, {}],
+  ...textFaces.map((face) => [face, textCharacters, { keepFeatures: defaultFeatures }, ['woff2', 'ttf']]),
+  ...splashFaces.map((face) => [face, splashCharacters, { keepFeatures: defaultFeatures }, ['woff2']]),
+  [iconFace, icons, {}, ['woff2', 'ttf']],
 ];
 
-for (const [face, characters, options] of jobs) {
+const formats = { woff2: 'woff2', ttf: 'sfnt' };
+
+for (const [face, characters, options, extensions] of jobs) {
   const source = readFileSync(face.source);
-  for (const [format, extension] of [
-    ['woff2', 'woff2'],
-    ['sfnt', 'ttf'],
-  ]) {
+  for (const extension of extensions) {
+    const format = formats[extension];
     const subset = await subsetFont(source, characters, { ...options, targetFormat: format });
     const file = join(fontDir, `${face.stem}.${extension}`);
     writeFileSync(file, subset);

@@ -9,7 +9,9 @@ import {
   useState,
   type ReactElement,
 } from 'react';
-import { Animated, BackHandler, Easing, Platform, StyleSheet, View, type ViewStyle } from 'react-native';
+import { BackHandler, Easing, Platform, StyleSheet, View, type ViewStyle } from 'react-native';
+
+import { Animated } from '@/components/animated';
 
 /** The hand-over between screens: the new one fades in over the old, linearly. */
 export const fadeDuration = 450;

@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import Svg, { G, Path } from 'react-native-svg';
+import { G, Path, Svg } from '@/components/svg';
 
 import { housesLook, miniHousesLook, outlinePath, skylinePoints, type SkylineLook } from '@/components/skyline';
 import { usePalette } from '@/theme/theme';

@@ -1,6 +1,8 @@
 import { useEffect, useState } from 'react';
-import { AccessibilityInfo, Animated, Easing, Platform, StyleSheet, type ViewStyle } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
+import { AccessibilityInfo, Easing, Platform, StyleSheet, type ViewStyle } from 'react-native';
+
+import { Animated } from './animated';
+import { Path, Svg } from './svg';
 
 /** One turn of the spinner; with reduced motion it turns four times slower. */
 const turnDuration = 1000;

@@ -14,3 +14,6 @@ export const faceFiles = {
 };
 
 export const iconFontFile = require('../../assets/fonts/material-community-icons.ttf') as number;
+
+/** A phone has every face in its package: the splash loads its faces whole. */
+export const splashFaceFiles = {};

@@ -14,3 +14,12 @@ export const faceFiles = {
 };
 
 export const iconFontFile = require('../../assets/fonts/material-community-icons.woff2') as number;
+
+/**
+ * The splash's faces cut to the splash's own characters: a few kilobytes for
+ * its first frame to wait for. The whole faces follow with the others.
+ */
+export const splashFaceFiles = {
+  Inter_400Regular: require('../../assets/fonts/inter-400-splash.woff2') as number,
+  Inter_600SemiBold: require('../../assets/fonts/inter-600-splash.woff2') as number,
+};

@@ -2,24 +2,25 @@ import { Asset } from 'expo-asset';
 
 import type { FontFamily } from '@/theme/text';
 
-const loads = new Map<string, Promise<void>>();
+const loads = new Map<number, Promise<void>>();
 
 /**
  * Loads font files so that text can be drawn in them by family name; each
- * family loads once however often it is asked for. A browser gets them added
+ * file loads once however often it is asked for. A browser gets them added
  * to the page's own font set, not through expo-font: that rewrites its one
  * style sheet for every face it adds, and the browser then fetches the faces
  * already on screen once more, drawing their text blank (and laid out in
- * another face) until they are back.
+ * another face) until they are back. A face joins the font set only once its
+ * file is in, so where the splash drew with a cut of a face, the cut keeps
+ * drawing until the whole face takes over, with the same glyphs.
  */
 export function loadFaces(files: Readonly<Partial<Record<FontFamily, number>>>): Promise<void> {
-  const faces = Object.entries(files).map(([family, file]) => {
-    let load = loads.get(family);
+  const faces = Object.entries(files).map(([family, file = 0]) => {
+    let load = loads.get(file);
     if (!load) {
       const face = new FontFace(family, `url(${JSON.stringify(Asset.fromModule(file).uri)})`);
-      document.fonts.add(face);
-      load = face.load().then(() => undefined);
-      loads.set(family, load);
+      load = face.load().then(() => void document.fonts.add(face));
+      loads.set(file, load);
     }
     return load;
   });

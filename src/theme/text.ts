@@ -1,28 +1,32 @@
 import type { TextStyle } from 'react-native';
-import { faceFiles } from './font-files';
+import { faceFiles, splashFaceFiles } from './font-files';
+
+const splashFamilies = ['Fraunces_600SemiBold', 'Inter_400Regular', 'Inter_600SemiBold'] as const;
+type SplashFamily = (typeof splashFamilies)[number];
+/** Where a platform has them, the splash's faces cut to the splash's own characters. */
+const splashCuts: Partial<Record<SplashFamily, number>> = splashFaceFiles;
 
 /**
  * The faces the splash draws, keyed by the family name each is loaded under.
  * Only these hold back the first frame: a browser cannot paint text in a face
  * before its file is in.
  */
-export const splashFontFiles = {
-  Fraunces_600SemiBold: faceFiles.Fraunces_600SemiBold,
-  Inter_400Regular: faceFiles.Inter_400Regular,
-  Inter_600SemiBold: faceFiles.Inter_600SemiBold,
-} as const;
+export const splashFontFiles = Object.fromEntries(
+  splashFamilies.map((family) => [family, splashCuts[family] ?? faceFiles[family]]),
+) as Record<SplashFamily, number>;
 
-/** Every other face the app ships: these load while the splash shows. */
+/** Every other face the app ships, and the splash's whole faces where it drew with cuts: these load while the splash shows. */
 export const laterFontFiles = {
   Fraunces_400Regular_Italic: faceFiles.Fraunces_400Regular_Italic,
   Fraunces_700Bold: faceFiles.Fraunces_700Bold,
   Inter_500Medium: faceFiles.Inter_500Medium,
   Inter_700Bold: faceFiles.Inter_700Bold,
   Inter_800ExtraBold: faceFiles.Inter_800ExtraBold,
-} as const;
+  ...Object.fromEntries(splashFamilies.filter((family) => splashCuts[family]).map((family) => [family, faceFiles[family]])),
+} as Partial<Record<FontFamily, number>>;
 
 /** Every font file the app ships. */
-export const fontFiles = { ...splashFontFiles, ...laterFontFiles } as const;
+export const fontFiles = faceFiles;
 
 export type FontFamily = keyof typeof fontFiles;
 

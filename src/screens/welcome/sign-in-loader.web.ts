@@ -1,10 +1,26 @@
 import type { LoginScreen } from '@/screens/welcome/login-screen';
 
+/** A later task, so that the pieces of the second script run apart, each within a frame or so. */
+const nextTask = () => new Promise((resolve) => setTimeout(resolve, 0));
+
 /**
  * The sign-in screen. In a browser it comes, with the rest of the app behind
  * it, as a second script: the first one then holds only what the splash draws,
  * and the splash's first frame waits for nothing more.
  */
 export function loadLoginScreen(): Promise<typeof LoginScreen> {
-  return import('@/screens/welcome/login-screen').then((module) => module.LoginScreen);
+  return import('./after-splash').then(async (module) => {
+    // After the icon library's task (below).
+    await nextTask();
+    await nextTask();
+    return module.loginScreen();
+  });
+}
+
+/** The icon font, loaded through the icon library and expo-font, which come with the second script. */
+export function loadIconFont(): Promise<void> {
+  return import('./after-splash').then(async (module) => {
+    await nextTask();
+    return module.loadIconFont();
+  });
 }

@@ -1,15 +1,14 @@
 import { startTransition, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { Animated, Easing, Platform, Text, View } from 'react-native';
-import { loadAsync } from 'expo-font';
+import { Easing, Platform, Text, View } from 'react-native';
 
+import { Animated } from '@/components/animated';
 import { Heading } from '@/components/heading';
 import { HousesPainter } from '@/components/houses';
-import { iconFont } from '@/components/icon';
 import { ScreenFrame } from '@/components/screen-frame';
 import { Spinner, useReducedMotion } from '@/components/spinner';
 import { agency } from '@/data/sale';
 import { useIsShown, useNavigation, type PreparedScreen } from '@/navigation';
-import { loadLoginScreen } from '@/screens/welcome/sign-in-loader';
+import { loadIconFont, loadLoginScreen } from '@/screens/welcome/sign-in-loader';
 import { entranceDuration, handOverDelay } from '@/screens/welcome/welcome-flow';
 import { loadFaces } from '@/theme/font-loading';
 import { radius, spacing } from '@/theme/scale';
@@ -139,7 +138,7 @@ export function SplashScreen() {
  * load is left to the platform's fallback, as at start.
  */
 function loadSignIn() {
-  const fonts = [loadFaces(laterFontFiles), loadAsync(iconFont)].map((load) => load.catch(() => undefined));
+  const fonts = [loadFaces(laterFontFiles), loadIconFont()].map((load) => load.catch(() => undefined));
   return Promise.all([loadLoginScreen(), ...fonts]).then(([LoginScreen]) => LoginScreen);
 }
 
