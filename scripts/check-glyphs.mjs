@@ -8,7 +8,7 @@ import { join, relative } from 'node:path';
 import * as fontkit from 'fontkit';
 import ts from 'typescript';
 
-import { fontDir, iconCodePoints, iconFace, repo, splashFaces, splashScreenFile, textFaces, textsOf } from './fonts.mjs';
+import { fontDir, iconCodePoints, iconFace, repo, splashFaces, splashCharacters, textFaces } from './fonts.mjs';
 
 const src = join(repo, 'src');
 const sources = readdirSync(src, { recursive: true })
@@ -60,7 +60,7 @@ for (const extension of ['woff2', 'ttf']) {
 }
 
 // The splash's cut faces draw the splash's texts on their own until the whole faces are in.
-const splashDrawn = [...new Set(textsOf(splashScreenFile).join(''))].filter((character) => !notDrawn.test(character));
+const splashDrawn = splashCharacters().filter((character) => !notDrawn.test(character));
 for (const face of splashFaces) {
   const font = open(face.stem, 'woff2');
   for (const character of splashDrawn) {

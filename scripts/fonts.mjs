@@ -39,7 +39,14 @@ export const splashFaces = textFaces
   .filter((face) => ['Inter_400Regular', 'Inter_600SemiBold'].includes(face.family))
   .map((face) => ({ ...face, stem: `${face.stem}-splash` }));
 
-export const splashScreenFile = join(repo, 'src', 'screens', 'splash-screen.tsx');
+/** The files whose texts the splash draws: the screen and the agency's fixed facts. */
+const splashTextFiles = [join(repo, 'src', 'screens', 'welcome', 'splash-screen.tsx'), join(repo, 'src', 'data', 'sale.ts')];
+
+/** The characters of the splash's texts, in both cases, since the splash sets some in capitals. */
+export function splashCharacters() {
+  const texts = splashTextFiles.flatMap((path) => textsOf(path)).join('');
+  return [...new Set(texts + texts.toUpperCase() + texts.toLowerCase())];
+}
 
 export const iconFace = {
   family: 'material-community',

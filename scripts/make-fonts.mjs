@@ -6,7 +6,7 @@ import { join, relative } from 'node:path';
 
 import subsetFont from 'subset-font';
 
-import { fontDir, iconCodePoints, iconFace, repo, splashFaces, splashScreenFile, textCharacters, textFaces, textsOf } from './fonts.mjs';
+import { fontDir, iconCodePoints, iconFace, repo, splashFaces, splashCharacters, textCharacters, textFaces } from './fonts.mjs';
 
 const icons = iconCodePoints()
   .map((icon) => String.fromCodePoint(icon.codePoint))
@@ -19,11 +19,9 @@ const icons = iconCodePoints()
  */
 const defaultFeatures = ['ccmp', 'locl', 'rlig', 'liga', 'clig', 'calt', 'kern', 'mark', 'mkmk'];
 
-const splashCharacters = [...new Set(textsOf(splashScreenFile).join(''))].join('');
-
 const jobs = [
   ...textFaces.map((face) => [face, textCharacters, { keepFeatures: defaultFeatures }, ['woff2', 'ttf']]),
-  ...splashFaces.map((face) => [face, splashCharacters, { keepFeatures: defaultFeatures }, ['woff2']]),
+  ...splashFaces.map((face) => [face, splashCharacters().join(''), { keepFeatures: defaultFeatures }, ['woff2']]),
   [iconFace, icons, {}, ['woff2', 'ttf']],
 ];
 
