@@ -14,16 +14,6 @@ import { findChromium, marks, openPage, pause, seen, watch } from './browser.mjs
 /** A phone network: 150 ms round trip, 1.6 Mbit/s down, 750 kbit/s up, and a CPU four times slower. */
 export const network = { latency: 150, downKbit: 1600, upKbit: 750, cpuSlowdown: 4 };
 
-const types = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript',
-  '.json': 'application/json',
-  '.ttf': 'font/ttf',
-  '.woff2': 'font/woff2',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.ico': 'image/x-icon',
-};
 /** Already compressed: sent as they are, as a static host would. */
 const compressed = new Set(['.woff2', '.png', '.jpg']);
 
@@ -44,7 +34,7 @@ export async function serveGzip(root) {
       file = join(root, 'index.html');
       body = readFileSync(file);
     }
-    const headers = { 'content-type': types[extname(file)] ?? 'application/octet-stream', 'cache-control': 'no-store' };
+    const headers = { 'content-type': browser.contentTypes[extname(file)] ?? 'application/octet-stream', 'cache-control': 'no-store' };
     if (!compressed.has(extname(file)) && /\bgzip\b/.test(request.headers['accept-encoding'] ?? '')) {
       if (!cache.has(file)) cache.set(file, gzipSync(body, { level: 6 }));
       body = cache.get(file);

@@ -2,6 +2,8 @@ import type { BrowserContext, Page } from 'playwright-core';
 
 export const chromiumFlags: string[];
 export const phone: { width: number; height: number };
+/** Content types of the files a web export holds, by extension. */
+export const contentTypes: Record<string, string>;
 export function serve(root: string): Promise<{ url: string; close: () => Promise<void> }>;
 export function routePhotos(context: BrowserContext): Promise<void>;
 export function routePhotoFailures(context: BrowserContext, failure: 'abort' | 404): Promise<void>;

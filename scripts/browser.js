@@ -22,7 +22,8 @@ const chromiumFlags = [
 
 const phone = { width: 412, height: 915 };
 
-const types = {
+/** Content types of the files a web export holds. */
+const contentTypes = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript',
   '.json': 'application/json',
@@ -40,7 +41,7 @@ async function serve(root) {
     const path = normalize(decodeURIComponent((request.url ?? '/').split('?')[0])).replace(/^([/\\])+/, '');
     let file = join(root, path);
     if (!file.startsWith(root) || path === '' || !existsSync(file)) file = join(root, 'index.html');
-    response.writeHead(200, { 'content-type': types[extname(file)] ?? 'application/octet-stream' });
+    response.writeHead(200, { 'content-type': contentTypes[extname(file)] ?? 'application/octet-stream' });
     response.end(readFileSync(file));
   });
   await new Promise((done) => server.listen(0, '127.0.0.1', done));
@@ -124,6 +125,7 @@ async function openBrowser(url, options = {}) {
 
 module.exports = {
   openBrowser,
+  contentTypes,
   chromiumFlags,
   phone,
   serve,

@@ -6,35 +6,18 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 
 import * as fontkit from 'fontkit';
-import ts from 'typescript';
 
-import { fontDir, iconCodePoints, iconFace, repo, splashFaces, splashCharacters, textFaces } from './fonts.mjs';
+import { fontDir, iconCodePoints, iconFace, repo, splashFaces, splashCharacters, textFaces, textsOf } from './fonts.mjs';
 
 const src = join(repo, 'src');
 const sources = readdirSync(src, { recursive: true })
   .map((name) => join(src, name))
   .filter((path) => /\.tsx?$/.test(path) && !/\.test\.tsx?$/.test(path) && !path.startsWith(join(src, 'test')));
 
-const textKinds = new Set([
-  ts.SyntaxKind.StringLiteral,
-  ts.SyntaxKind.NoSubstitutionTemplateLiteral,
-  ts.SyntaxKind.TemplateHead,
-  ts.SyntaxKind.TemplateMiddle,
-  ts.SyntaxKind.TemplateTail,
-  ts.SyntaxKind.JsxText,
-]);
-
 /** Each character drawn in text, with the first file that has it. */
 const characters = new Map();
 for (const path of sources) {
-  const file = ts.createSourceFile(path, readFileSync(path, 'utf8'), ts.ScriptTarget.Latest, true);
-  const visit = (node) => {
-    if (textKinds.has(node.kind)) {
-      for (const character of node.text) if (!characters.has(character)) characters.set(character, relative(repo, path));
-    }
-    ts.forEachChild(node, visit);
-  };
-  visit(file);
+  for (const character of textsOf(path).join('')) if (!characters.has(character)) characters.set(character, relative(repo, path));
 }
 
 const notDrawn = /[\s\p{Cc}\p{Extended_Pictographic}\p{Emoji_Modifier}\u200d\ufe0f]/u;

@@ -10,8 +10,12 @@ const nextTask = () => new Promise((resolve) => setTimeout(resolve, 0));
  */
 export function loadLoginScreen(): Promise<typeof LoginScreen> {
   return import('./after-splash').then(async (module) => {
-    // After the icon library's task (below).
+    // After the icon library's task (below), then the tabs one a task.
     await nextTask();
+    for (const tab of module.tabModules) {
+      await nextTask();
+      tab();
+    }
     await nextTask();
     return module.loginScreen();
   });
