@@ -89,20 +89,19 @@ export async function saveScreenshot(page: Page, name: string): Promise<string> 
   return file;
 }
 
+type SessionOptions = OpenOptions & { prepare?: (app: AppSession) => Promise<void> };
+
 /**
- * One signed-in browser session for a whole test file: the app is served,
- * opened and walked into the shell before the file's tests, and closed after.
+ * One browser session for a whole test file: the app is served and opened
+ * (on its splash) before the file's tests, and closed after.
  */
-export function shellSession(
-  options: OpenOptions & { prepare?: (app: AppSession) => Promise<void> } = {},
-): { readonly app: AppSession } {
+export function appSession(options: SessionOptions = {}): { readonly app: AppSession } {
   const { prepare, ...open } = options;
   let server: Awaited<ReturnType<typeof serve>> | undefined;
   let app: AppSession | undefined;
   beforeAll(async () => {
     server = await serve();
     app = await openApp(server.url, open);
-    await enterShell(app.page);
     await prepare?.(app);
   });
   afterAll(async () => {
@@ -115,4 +114,16 @@ export function shellSession(
       return app;
     },
   };
+}
+
+/** One signed-in browser session for a whole test file: as `appSession`, walked into the shell first. */
+export function shellSession(options: SessionOptions = {}): { readonly app: AppSession } {
+  const { prepare, ...open } = options;
+  return appSession({
+    ...open,
+    prepare: async (app) => {
+      await enterShell(app.page);
+      await prepare?.(app);
+    },
+  });
 }

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { openApp, saveScreenshot, serve, type AppSession } from './harness';
+import { appSession, saveScreenshot } from './harness';
 
 /**
  * A typical visit, walked as the vendor walks it: clicks and typing only. Each
@@ -8,18 +8,7 @@ import { openApp, saveScreenshot, serve, type AppSession } from './harness';
  * so every text is looked for among the shown elements only.
  */
 
-let server: Awaited<ReturnType<typeof serve>>;
-let app: AppSession;
-
-beforeAll(async () => {
-  server = await serve();
-  app = await openApp(server.url);
-});
-
-afterAll(async () => {
-  await app?.close();
-  await server?.close();
-});
+const session = appSession();
 
 /** The shown element with exactly this text; waits for it. */
 async function see(page: Page, text: string) {
@@ -41,7 +30,7 @@ const deviceTime = (page: Page) =>
 
 describe('a typical visit', () => {
   it('opens on the splash, which hands over to the sign-in screen', async () => {
-    const { page } = app;
+    const { page } = session.app;
     await seeAll(page, ['Quillmere', 'ESTATES', 'Calvermoor  ·  established 1996']);
     await saveScreenshot(page, 'journey-1-splash');
 
@@ -60,7 +49,7 @@ describe('a typical visit', () => {
   });
 
   it('signs in with the magic link button onto Home, with the new-offer banner', async () => {
-    const { page } = app;
+    const { page } = session.app;
     const signIn = page.getByRole('button', { name: 'Sign in with magic link' });
     await signIn.click();
     await expect(signIn.isDisabled()).resolves.toBe(true);
@@ -94,7 +83,7 @@ describe('a typical visit', () => {
   });
 
   it('takes the banner to the Offers tab, with the pending offer and the three decisions', async () => {
-    const { page } = app;
+    const { page } = session.app;
     await page.getByRole('button', { name: /^NEW OFFER/ }).click();
     await expect(selectedTab(page)).resolves.toBe('Offers, 1 new');
     await expect(page.getByRole('heading', { name: 'Offers', exact: true }).isVisible()).resolves.toBe(true);
@@ -124,7 +113,7 @@ describe('a typical visit', () => {
   });
 
   it('counters at £678,000 and reads what happens next', async () => {
-    const { page } = app;
+    const { page } = session.app;
     await page.getByRole('button', { name: /^Counter at £678,000/ }).click();
     await page.getByRole('heading', { name: 'Counter offer sent' }).waitFor();
     await seeAll(page, [
@@ -140,7 +129,7 @@ describe('a typical visit', () => {
   });
 
   it('goes back to the offer page from the outcome', async () => {
-    const { page } = app;
+    const { page } = session.app;
     await page.getByRole('button', { name: 'Back to offers' }).click();
     await seeAll(page, ['£25,000 below asking (3.6%)', 'Your decision']);
     for (const decision of [/^Accept £660,000/, /^Counter at £678,000/, /^Decline/]) {
@@ -151,7 +140,7 @@ describe('a typical visit', () => {
   });
 
   it('sends a chat message, shown at once with the device time, and gets the reply two seconds later', async () => {
-    const { page } = app;
+    const { page } = session.app;
     const reply = "Got it - I'll come back to you shortly.";
     const message = 'Could we ask for exchange within 35 days?';
     await page.getByRole('tab', { name: 'Chat' }).click();
@@ -194,7 +183,7 @@ describe('a typical visit', () => {
   });
 
   it('visits the weekly report', async () => {
-    const { page } = app;
+    const { page } = session.app;
     await page.getByRole('tab', { name: 'Reports' }).click();
     await expect(selectedTab(page)).resolves.toBe('Reports');
     await seeAll(page, [
@@ -218,7 +207,7 @@ describe('a typical visit', () => {
   });
 
   it('visits the account page', async () => {
-    const { page } = app;
+    const { page } = session.app;
     await page.getByRole('tab', { name: 'More' }).click();
     await expect(selectedTab(page)).resolves.toBe('More');
     await seeAll(page, [
@@ -241,6 +230,6 @@ describe('a typical visit', () => {
   });
 
   it('raised no page or console error on the way', () => {
-    expect(app.errors).toEqual([]);
+    expect(session.app.errors).toEqual([]);
   });
 });

@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 
-import { openApp, serve, type AppSession } from './harness';
+import { appSession } from './harness';
 
 /** The focused element's role and spoken name. */
 function focused(page: Page) {
@@ -23,22 +23,11 @@ async function selectedTab(page: Page): Promise<string | null> {
   return page.getByRole('tab', { selected: true }).getAttribute('aria-label');
 }
 
-let server: Awaited<ReturnType<typeof serve>>;
-let app: AppSession;
-
-beforeAll(async () => {
-  server = await serve();
-  app = await openApp(server.url);
-});
-
-afterAll(async () => {
-  await app?.close();
-  await server?.close();
-});
+const session = appSession();
 
 describe('the app by keyboard alone', () => {
   it('signs in from the keyboard', async () => {
-    const { page } = app;
+    const { page } = session.app;
     await page.getByRole('button', { name: 'Sign in with magic link' }).waitFor();
     await pressUntilFocused(page, 'Tab', page.getByRole('button', { name: 'Sign in with magic link' }));
     await page.keyboard.press('Enter');
@@ -47,7 +36,7 @@ describe('the app by keyboard alone', () => {
   });
 
   it('enters the tab bar at the selected tab, its one Tab stop', async () => {
-    const { page } = app;
+    const { page } = session.app;
     await pressUntilFocused(page, 'Tab', page.getByRole('tablist'));
     await expect(focused(page)).resolves.toEqual({ role: 'tab', name: 'Home' });
     const stops = await page.getByRole('tab').evaluateAll((tabs) => tabs.map((tab) => (tab as HTMLElement).tabIndex));
@@ -63,7 +52,7 @@ describe('the app by keyboard alone', () => {
     ['ArrowLeft', 'More', 'My account'],
     ['Home', 'Home', 'Good evening, Mr Pennick.'],
   ])('%s selects and focuses %s', async (key, tab, marker) => {
-    const { page } = app;
+    const { page } = session.app;
     await page.keyboard.press(key);
     await expect(focused(page)).resolves.toEqual({ role: 'tab', name: tab });
     await expect(selectedTab(page)).resolves.toBe(tab);
@@ -73,14 +62,14 @@ describe('the app by keyboard alone', () => {
   });
 
   it.each(['Enter', ' '])('keeps the focused tab selected on %j', async (key) => {
-    const { page } = app;
+    const { page } = session.app;
     await page.keyboard.press(key);
     await expect(focused(page)).resolves.toEqual({ role: 'tab', name: 'Home' });
     await expect(selectedTab(page)).resolves.toBe('Home');
   });
 
   it('leaves the tab bar with one Tab and comes back to the selected tab', async () => {
-    const { page } = app;
+    const { page } = session.app;
     await page.keyboard.press('ArrowRight');
     await page.keyboard.press('ArrowRight');
     await expect(selectedTab(page)).resolves.toBe('Offers, 1 new');
@@ -91,7 +80,7 @@ describe('the app by keyboard alone', () => {
   });
 
   it('takes the Offers decision from the keyboard', async () => {
-    const { page } = app;
+    const { page } = session.app;
     await pressUntilFocused(page, 'Shift+Tab', page.getByRole('button', { name: /^Counter at £678,000/ }));
     await page.keyboard.press('Enter');
     await page.getByRole('button', { name: 'Back to offers' }).waitFor();
@@ -101,6 +90,6 @@ describe('the app by keyboard alone', () => {
   });
 
   it('raised no page or console error', () => {
-    expect(app.errors).toEqual([]);
+    expect(session.app.errors).toEqual([]);
   });
 });
