@@ -10,6 +10,7 @@ import lighthouse from 'lighthouse';
 
 import browser from '../scripts/browser.js';
 import { findChromium, marks, openPage, pause, seen, watch } from './browser.mjs';
+import { splashHandOver } from './scenarios.mjs';
 
 /** A phone network: 150 ms round trip, 1.6 Mbit/s down, 750 kbit/s up, and a CPU four times slower. */
 export const network = { latency: 150, downKbit: 1600, upKbit: 750, cpuSlowdown: 4 };
@@ -119,6 +120,7 @@ export async function fieldApp(url, faces) {
       firstFrame: at.splash,
       facesLoaded: at.faces ?? null,
       signIn,
+      signInLate: signIn - at.splash - splashHandOver,
       facesBeforeSignIn: at.faces !== undefined && at.faces <= signIn,
       shellAfterPress: shell - click,
       bytesBeforeFirstFrame: bytesBy(files, at.splash),
@@ -150,6 +152,7 @@ export async function lighthouseRun(url) {
       lcp: audits['largest-contentful-paint'].numericValue,
       fcp: audits['first-contentful-paint'].numericValue,
       tbt: audits['total-blocking-time'].numericValue,
+      si: audits['speed-index'].numericValue,
     };
   } finally {
     await chrome.kill();

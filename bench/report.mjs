@@ -5,7 +5,8 @@ const mb = (bytes) => `${(bytes / 1e6).toFixed(2)} MB`;
 const ms = (value) => `${value.toFixed(1)} ms`;
 const range = ({ median, min, max }) => `${ms(median)} (${min.toFixed(1)} to ${max.toFixed(1)})`;
 const mark = (ok) => (ok ? '✓' : '✗');
-const audit = ({ fcp, lcp, tbt }) => `${(fcp / 1000).toFixed(1)} s, ${(lcp / 1000).toFixed(1)} s, ${tbt.toFixed(0)} ms`;
+const audit = ({ fcp, lcp, tbt, si }) =>
+  `${(fcp / 1000).toFixed(1)} s, ${(lcp / 1000).toFixed(1)} s, ${tbt.toFixed(0)} ms, ${(si / 1000).toFixed(1)} s`;
 const dropped = (entries) =>
   entries.length === 0 ? 'none' : entries.map((entry) => `${entry.gap.toFixed(1)} (${entry.at.toFixed(0)})`).join(', ');
 
@@ -40,11 +41,12 @@ export function markdown(results) {
     `| Bytes on the wire before the first frame | ${kb(field.bytesBeforeFirstFrame)} | ${kb(field.blankBytesBeforeFirstFrame)} |`,
     `| Every face and the icon font loaded | ${range(field.facesLoaded)} | - |`,
     `| Sign-in screen appears | ${range(field.signIn)} | - |`,
+    `| Sign-in screen, late against first frame + 1900 ms | ${range(field.signInLate)} | - |`,
     `| Faces in before the sign-in screen | ${field.facesBeforeSignIn} of ${field.runs} runs | - |`,
     `| Shell appears, after the press | ${range(field.shellAfterPress)} | - |`,
     `| Bytes on the wire up to the shell (fonts among them) | ${kb(field.bytesToShell)} (${kb(field.fontBytesToShell)}) | ${kb(field.blankBytesInAll)} in all |`,
     `| Lighthouse mobile performance (median run) | ${lighthouse.app.score} | ${lighthouse.blank.score} |`,
-    `| Lighthouse FCP, LCP, TBT | ${audit(lighthouse.app)} | ${audit(lighthouse.blank)} |`,
+    `| Lighthouse FCP, LCP, TBT, Speed Index | ${audit(lighthouse.app)} | ${audit(lighthouse.blank)} |`,
     '',
     '## Start-up and welcome flow',
     '',

@@ -221,6 +221,7 @@ function summarise({ size, chromium, welcomeRuns, blankRuns, fieldRuns, fieldBla
       blankBytesInAll: median(fieldBlankRuns.map((run) => run.bytesInAll)),
       facesLoaded: spread(fieldRuns.map((run) => run.facesLoaded ?? Infinity)),
       signIn: spread(fieldRuns.map((run) => run.signIn)),
+      signInLate: spread(fieldRuns.map((run) => run.signInLate)),
       facesBeforeSignIn: fieldRuns.filter((run) => run.facesBeforeSignIn).length,
       bytesToShell: median(fieldRuns.map((run) => run.bytesToShell)),
       fontBytesToShell: median(fieldRuns.map((run) => run.fontBytesToShell)),
