@@ -110,7 +110,7 @@ export function markdown(results) {
     '- Tab switches and sends count from the click reaching the page. Long tasks come from a PerformanceObserver.',
     '- The chat is filled through the composer (Enter sends); each timed send waits for the last reply, and the list is scrolled to its end first.',
     '- The heap is read through the DevTools protocol after two forced collections.',
-    "- The field run serves the exports gzip-compressed (level 6; WOFF2 and pictures as they are) and throttles each fresh profile through the DevTools protocol before it navigates. Bytes on the wire are the page's own resource timings (transfer sizes, headers included) of the files finished by the frame; a face is loaded when the page's font set says so. Lighthouse 12 audits the same exports in the same Chromium with its own mobile settings (simulated throttling); its median run by score is shown.",
+    "- The field run serves the exports gzip-compressed (level 6; WOFF2 and pictures as they are) and throttles each fresh profile through the DevTools protocol before it navigates. Bytes on the wire are the page's own resource timings (transfer sizes, headers included) of the files finished by the frame; a face is loaded when the page's font set says so, and the sign-in screen is due 1900 ms after the splash's first frame. Lighthouse 12 audits the same exports in the same Chromium with its own mobile settings (simulated throttling); its median run by score is shown.",
     '- The journey runs from the splash\'s first frame, through the sign-in wait, to the frame that shows the first tab switched to after sign-in (Reports).',
     '',
     '## Budgets',

@@ -164,24 +164,36 @@ function sendMany(page, count, prefix) {
 
 /**
  * Scrolls the conversation to its end and waits until the rows there are drawn
- * and still. Without item layouts a FlatList only lets the view scroll as far
- * as it has measured rows, so a long conversation is rendered through on the way.
+ * and still, with `last` (the newest message sent, when there is one) among
+ * them. Without item layouts a FlatList only lets the view scroll as far as it
+ * has measured rows, so a long conversation is rendered through on the way;
+ * and it guesses the height of the rows it has not measured, so the view can
+ * rest at what it takes for the end for a while when a render of new rows
+ * lags, far from the real one.
  */
-function scrollToEnd(page) {
-  return page.evaluate(async (selector) => {
-    const list = document.querySelector(selector);
-    const frame = () => new Promise((done) => requestAnimationFrame(() => done()));
-    let still = 0;
-    let height = -1;
-    const giveUp = performance.now() + 120_000;
-    while (still < 10 && performance.now() < giveUp) {
-      list.scrollTop = list.scrollHeight;
-      await frame();
-      const atEnd = list.scrollTop + list.clientHeight >= list.scrollHeight - 1;
-      still = atEnd && list.scrollHeight === height ? still + 1 : 0;
-      height = list.scrollHeight;
-    }
-  }, chatList);
+function scrollToEnd(page, last) {
+  return page.evaluate(
+    async ([selector, newest]) => {
+      const list = document.querySelector(selector);
+      const frame = () => new Promise((done) => requestAnimationFrame(() => done()));
+      const drawn = () =>
+        newest === undefined ||
+        document.evaluate(`.//*[text()=${JSON.stringify(newest)}]`, list, null, XPathResult.FIRST_ORDERED_NODE_TYPE, null)
+          .singleNodeValue !== null;
+      let still = 0;
+      let height = -1;
+      const giveUp = performance.now() + 120_000;
+      while (still < 10 && performance.now() < giveUp) {
+        list.scrollTop = list.scrollHeight;
+        await frame();
+        const atEnd = list.scrollTop + list.clientHeight >= list.scrollHeight - 1;
+        still = atEnd && list.scrollHeight === height && drawn() ? still + 1 : 0;
+        height = list.scrollHeight;
+      }
+      if (still < 10) throw new Error(`the conversation never rested at its end${newest ? ` with "${newest}"` : ''}`);
+    },
+    [chatList, last],
+  );
 }
 
 /**
@@ -197,19 +209,26 @@ export async function chatAtScale(url, sizes, sends) {
     const field = page.getByPlaceholder('Message Clara...');
     const send = page.getByRole('button', { name: 'Send' });
     let messages = demoMessages;
+    /** The newest message sent: the end of the list holds it and its reply. */
+    let last;
     const results = [];
     for (const size of sizes) {
       const fill = Math.max(0, Math.floor((size - messages) / 2));
       if (fill > 0) {
         await sendMany(page, fill, `Filler for ${size}`);
-        messages += 2 * fill;
+        await pause(page, replyDelay + 500);
+        // The replies follow all the fillers; one more message once they are in marks the end.
+        await sendMany(page, 1, `End of the filler for ${size}`);
+        last = `End of the filler for ${size} 1`;
+        messages += 2 * fill + 2;
         await pause(page, replyDelay + 500);
       }
       const latencies = [];
       let nodes = 0;
       for (let attempt = 0; attempt <= sends; attempt++) {
-        await scrollToEnd(page);
+        await scrollToEnd(page, last);
         const text = `Bench at ${size}, send ${attempt}`;
+        last = text;
         await field.fill(text);
         await watch(page, 'bubble', 'shownTextIn', [chatList, text]);
         await send.click();
