@@ -84,7 +84,7 @@ page = page.replace(
 );
 page = page.replace(
   '</head>',
-  `${preloads(out).join('\n')}\n<link rel="manifest" href="/manifest.webmanifest" />\n<link rel="apple-touch-icon" href="/icons/apple-touch-icon.png" />\n</head>`,
+  `${preloads(out).join('\n')}\n${secondScript(out)}\n<link rel="manifest" href="/manifest.webmanifest" />\n<link rel="apple-touch-icon" href="/icons/apple-touch-icon.png" />\n</head>`,
 );
 writeFileSync(indexFile, page);
 
@@ -102,6 +102,17 @@ function preloads(folder) {
     if (!file) throw new Error(`The export holds no font file for the splash's face ${family}`);
     return `<link rel="preload" href="/assets/${file}" as="font" type="font/woff2" crossorigin />`;
   });
+}
+
+/**
+ * Names the second script in the page, so that the splash can have it fetched
+ * early without running it (src/screens/welcome/prefetch.web.ts).
+ */
+function secondScript(folder) {
+  const scripts = join(folder, '_expo', 'static', 'js', 'web');
+  const found = readdirSync(scripts).filter((name) => /^after-splash-[0-9a-f]+\.js$/.test(name));
+  if (found.length !== 1) throw new Error(`The export holds ${found.length} second scripts (after-splash-*.js), not one`);
+  return `<meta name="second-script" content="/_expo/static/js/web/${found[0]}" />`;
 }
 
 const { count, size } = await serviceWorker.writeServiceWorker(out);

@@ -4,14 +4,6 @@ import type { LoginScreen } from '@/screens/welcome/login-screen';
 const nextTask = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 /**
- * Fetches the second script without running its modules, so that it is in
- * before the hand-over even on a slow network.
- */
-export function fetchLoginScreen(): void {
-  void import('./after-splash').catch(() => undefined);
-}
-
-/**
  * The sign-in screen. In a browser it comes, with the rest of the app behind
  * it, as a second script: the first one then holds only what the splash draws,
  * and the splash's first frame waits for nothing more.

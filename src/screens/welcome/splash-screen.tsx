@@ -8,8 +8,8 @@ import { ScreenFrame } from '@/components/screen-frame';
 import { Spinner, useReducedMotion } from '@/components/spinner';
 import { agency } from '@/data/sale';
 import { useIsShown, useNavigation, type PreparedScreen } from '@/navigation';
-import { afterFirstPaint } from '@/screens/welcome/first-paint';
-import { fetchLoginScreen, loadIconFont, loadLoginScreen } from '@/screens/welcome/sign-in-loader';
+import { prefetchAfterSplash } from '@/screens/welcome/prefetch';
+import { loadIconFont, loadLoginScreen } from '@/screens/welcome/sign-in-loader';
 import { entranceDuration, handOverDelay } from '@/screens/welcome/welcome-flow';
 import { loadFaces } from '@/theme/font-loading';
 import { radius, spacing } from '@/theme/scale';
@@ -68,18 +68,8 @@ export function SplashScreen() {
     return () => clearTimeout(timer);
   }, [isShown]);
 
-  // What comes after the splash starts loading once its first frame with
-  // content is up: on a slow network it then has the whole splash to come in,
-  // not only its rest. Fetching keeps no frame waiting; the modules run after
-  // the entrance.
-  useEffect(
-    () =>
-      afterFirstPaint(() => {
-        void loadLaterFaces();
-        fetchLoginScreen();
-      }),
-    [],
-  );
+  // The files behind the splash come down while it shows (see prefetch.web.ts).
+  useEffect(prefetchAfterSplash, []);
 
   // Once the entrance is over, the sign-in screen loads and mounts out of
   // sight, so that at the hand-over the fade only has to animate. Should it
@@ -152,13 +142,9 @@ export function SplashScreen() {
  * load is left to the platform's fallback, as at start.
  */
 function loadSignIn() {
-  return Promise.all([loadLoginScreen(), loadLaterFaces(), loadIconFont().catch(() => undefined)]).then(
-    ([LoginScreen]) => LoginScreen,
-  );
+  const fonts = [loadFaces(laterFontFiles), loadIconFont()].map((load) => load.catch(() => undefined));
+  return Promise.all([loadLoginScreen(), ...fonts]).then(([LoginScreen]) => LoginScreen);
 }
-
-/** The faces after the splash's: each file loads once, however often this is called. */
-const loadLaterFaces = () => loadFaces(laterFontFiles).catch(() => undefined);
 
 /** The agency's tile: the teal skyline on a pale teal square. */
 function BrandMark() {
