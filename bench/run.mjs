@@ -35,7 +35,7 @@ const frame = 1000 / 60;
 // (but for the cold starts of a quick run, which only has to prove it works).
 const plan = quick
   ? { warmUp: false, runs: 1, fieldRuns: 1, lighthouseRuns: 1, tours: 1, chatSizes: [10, 100], chatSends: 1, memorySends: 30 }
-  : { warmUp: true, runs: 5, fieldRuns: 5, lighthouseRuns: 3, tours: 5, chatSizes: [10, 1000, 10000], chatSends: 12, memorySends: 1000 };
+  : { warmUp: true, runs: 5, fieldRuns: 5, lighthouseRuns: 3, tours: 5, chatSizes: [10, 1000, 10000], chatSends: 24, memorySends: 1000 };
 
 const median = (values) => {
   const sorted = [...values].sort((a, b) => a - b);
