@@ -7,6 +7,8 @@ import { fileURLToPath } from 'node:url';
 
 import ts from 'typescript';
 
+import { loadAppModule } from './app-module.mjs';
+
 const require = createRequire(import.meta.url);
 export const repo = join(dirname(fileURLToPath(import.meta.url)), '..');
 export const fontDir = join(repo, 'assets', 'fonts');
@@ -25,18 +27,16 @@ export const textFaces = [
   ['Inter_800ExtraBold', google('inter', '800ExtraBold'), 'inter-800'],
 ].map(([family, source, stem]) => ({ family, source, stem }));
 
-/** The faces the splash draws, as src/theme/text.ts lists them. */
-export const splashFamilies = ['Fraunces_600SemiBold', 'Inter_400Regular', 'Inter_600SemiBold'];
+/** The faces the splash draws, and those of them cut to its own characters (src/theme/splash-faces.ts). */
+const splashFaceNames = loadAppModule(join(repo, 'src', 'theme', 'splash-faces.ts'));
+export const splashFamilies = splashFaceNames.splashFamilies;
 
 /**
- * Of those, the faces cut once more to the splash's own characters for a
- * browser: its first frame then waits for a few kilobytes, not the whole
- * faces, which follow before the sign-in screen. WOFF2 only: a phone has the
- * faces in its package. Fraunces stays whole: its cut draws the title's Q a
- * few pixels differently while it rises.
+ * The splash's cuts, for a browser only (WOFF2): a phone has the whole faces
+ * in its package. The whole faces follow before the sign-in screen.
  */
 export const splashFaces = textFaces
-  .filter((face) => ['Inter_400Regular', 'Inter_600SemiBold'].includes(face.family))
+  .filter((face) => splashFaceNames.splashCutFamilies.includes(face.family))
   .map((face) => ({ ...face, stem: `${face.stem}-splash` }));
 
 /** The files whose texts the splash draws: the screen and the agency's fixed facts. */

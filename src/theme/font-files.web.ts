@@ -1,3 +1,5 @@
+import type { splashCutFamilies } from './splash-faces';
+
 /**
  * The app's font files, subset to what it draws (`npm run fonts` writes them):
  * WOFF2 in a browser, the smallest on the wire.
@@ -22,4 +24,4 @@ export const iconFontFile = require('../../assets/fonts/material-community-icons
 export const splashFaceFiles = {
   Inter_400Regular: require('../../assets/fonts/inter-400-splash.woff2') as number,
   Inter_600SemiBold: require('../../assets/fonts/inter-600-splash.woff2') as number,
-};
+} satisfies Record<(typeof splashCutFamilies)[number], number>;

@@ -1,7 +1,7 @@
 import type { TextStyle } from 'react-native';
 import { faceFiles, splashFaceFiles } from './font-files';
+import { splashFamilies } from './splash-faces';
 
-const splashFamilies = ['Fraunces_600SemiBold', 'Inter_400Regular', 'Inter_600SemiBold'] as const;
 type SplashFamily = (typeof splashFamilies)[number];
 /** Where a platform has them, the splash's faces cut to the splash's own characters. */
 const splashCuts: Partial<Record<SplashFamily, number>> = splashFaceFiles;

@@ -68,8 +68,10 @@ export function SplashScreen() {
     return () => clearTimeout(timer);
   }, [isShown]);
 
-  // The files behind the splash come down while it shows (see prefetch.web.ts).
-  useEffect(prefetchAfterSplash, []);
+  // The files behind the splash come down while it shows (see prefetch.web.ts),
+  // unless the entrance is over, or skipped, first: the sign-in screen then
+  // asks for them itself, and a preload after that could fetch them again.
+  useEffect(() => (entered ? undefined : prefetchAfterSplash()), [entered]);
 
   // Once the entrance is over, the sign-in screen loads and mounts out of
   // sight, so that at the hand-over the fade only has to animate. Should it
