@@ -1,5 +1,6 @@
 import { PNG } from 'pngjs';
 
+import { missingSystemFaces, type SystemFace } from '../scripts/system-faces';
 import { shellSession } from './harness';
 
 const session = shellSession({
@@ -59,6 +60,18 @@ const samples = [
   ['an emoji', '🏡'],
 ] as const;
 
+// Chinese and emoji need faces Debian's Chromium does not bring. `npm test`
+// names what is missing; outside CI those cases are skipped, under CI they run
+// and fail.
+const faceNeeded: Partial<Record<string, SystemFace['key']>> = { '家': 'cjk', '🏡': 'emoji' };
+const missing = new Set(missingSystemFaces().map((face) => face.key));
+const canDraw = (character: string) => {
+  const needs = faceNeeded[character];
+  return !needs || !missing.has(needs) || process.env.CI === 'true';
+};
+const drawable = samples.filter(([, character]) => canDraw(character));
+const undrawable = samples.filter(([, character]) => !canDraw(character));
+
 describe('characters beyond the app’s faces in the chat', () => {
   let drawn: { character: string; box: Box; png: PNG }[] = [];
 
@@ -84,7 +97,7 @@ describe('characters beyond the app’s faces in the chat', () => {
 
   const reference = () => drawn.find((glyph) => glyph.character === missingGlyph)!;
 
-  it.each(samples)('draws %s (%s) from a system face, not as a missing glyph', (_, character) => {
+  it.each(drawable)('draws %s (%s) from a system face, not as a missing glyph', (_, character) => {
     const glyph = drawn.find((entry) => entry.character === character)!;
     expect(glyph.box.width).toBeGreaterThan(0);
     expect(inkedPixels(glyph.png)).toBeGreaterThan(4);
@@ -94,6 +107,10 @@ describe('characters beyond the app’s faces in the chat', () => {
       glyph.png.data.equals(reference().png.data);
     expect(sameShape).toBe(false);
   });
+
+  if (undrawable.length > 0) {
+    it.skip.each(undrawable)('draws %s (%s) from a system face, not as a missing glyph', () => {});
+  }
 
   it('raised no page or console error', () => {
     expect(session.app.errors).toEqual([]);

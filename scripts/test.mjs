@@ -5,13 +5,16 @@ import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 
 import chromiumFinder from './chromium.js';
+import systemFaces from './system-faces.js';
 
 const { findChromiumPath } = chromiumFinder;
+const { missingSystemFaces, missingFacesLine } = systemFaces;
 
 const ci = process.env.CI === 'true';
 const quick = process.argv.includes('--quick');
 let passed = 0;
 let failed = 0;
+let skipped = 0;
 const failures = [];
 
 function run(label, command, args, env = {}) {
@@ -39,10 +42,29 @@ function jestLayer(label, args, report) {
   const results = JSON.parse(readFileSync(report, 'utf8'));
   passed += results.numPassedTests;
   failed += results.numFailedTests;
+  skipped += results.numPendingTests;
   // A suite that fails to load has no failed tests of its own: count it.
   const broken = results.testResults.filter((suite) => suite.status === 'failed' && suite.assertionResults.length === 0);
   failed += broken.length;
   if (!ok) failures.push(label);
+}
+
+/**
+ * The browser tests draw Chinese and emoji from the machine's faces. Outside CI
+ * a missing face skips only the cases that need it; under CI it fails the run
+ * (and those cases run, and fail).
+ */
+function checkSystemFaces() {
+  const missing = missingSystemFaces();
+  if (missing.length === 0) return;
+  const line = missingFacesLine(missing);
+  if (ci) {
+    console.log(`\n✗ System faces: ${line}`);
+    failed += 1;
+    failures.push('System faces');
+  } else {
+    console.log(`\n○ System faces: ${line}; the cases that draw them are skipped.`);
+  }
 }
 
 mkdirSync('reports', { recursive: true });
@@ -68,15 +90,18 @@ if (!chromium && ci) {
   failures.push('Browser tests (no Chromium)');
 } else if (!chromium) {
   console.log('\n○ Browser tests skipped: Chromium not found. Install it (apt-get install chromium) or set CHROMIUM_PATH.');
-} else if (run('Web export', 'node', ['scripts/export-web.mjs', 'dist'])) {
-  passed += 1;
-  jestLayer('Browser tests', ['-c', 'jest.e2e.config.js', '--ci', '--runInBand'], 'reports/e2e.json');
-  check('Bench (quick)', 'node', ['bench/run.mjs', '--quick']);
 } else {
-  failed += 1;
-  failures.push('Web export');
+  checkSystemFaces();
+  if (run('Web export', 'node', ['scripts/export-web.mjs', 'dist'])) {
+    passed += 1;
+    jestLayer('Browser tests', ['-c', 'jest.e2e.config.js', '--ci', '--runInBand'], 'reports/e2e.json');
+    check('Bench (quick)', 'node', ['bench/run.mjs', '--quick']);
+  } else {
+    failed += 1;
+    failures.push('Web export');
+  }
 }
 
 if (failures.length > 0) console.log(`\nFailed: ${failures.join('; ')}`);
-console.log(`\n${passed} passed, ${failed} failed`);
+console.log(`\n${passed} passed, ${failed} failed${skipped > 0 ? `, ${skipped} skipped` : ''}`);
 process.exit(failed === 0 ? 0 : 1);
