@@ -1,10 +1,11 @@
-// Writes the README's contrast table from the app's own contrast data
-// (src/theme/contrast.ts), between its two marker comments.
+// Writes the contrast table of docs/accessibility.md from the app's own contrast
+// data (src/theme/contrast.ts), between its two marker comments.
 import { transformFileSync } from '@babel/core';
 import { readFileSync, writeFileSync } from 'node:fs';
 import { dirname, resolve } from 'node:path';
 
-const readme = resolve('README.md');
+const target = 'docs/accessibility.md';
+const file = resolve(target);
 const start = '<!-- contrast-table -->';
 const end = '<!-- /contrast-table -->';
 
@@ -28,13 +29,13 @@ const { contrastTable } = load(resolve('src/theme/contrast-table.ts'));
 const { lightPalette: palette } = load(resolve('src/theme/palette.ts'));
 const { highContrastPalette } = load(resolve('src/theme/high-contrast-palette.ts'));
 
-const text = readFileSync(readme, 'utf8');
+const text = readFileSync(file, 'utf8');
 const from = text.indexOf(start);
 const to = text.indexOf(end);
 if (from < 0 || to < from) {
-  console.error(`README.md has no ${start} ... ${end} markers`);
+  console.error(`${target} has no ${start} ... ${end} markers`);
   process.exit(1);
 }
 const table = contrastTable(palette, highContrastPalette);
-writeFileSync(readme, `${text.slice(0, from + start.length)}\n${table}\n${text.slice(to)}`);
-console.log(`README.md: contrast table of ${table.split('\n').length - 2} pairs written`);
+writeFileSync(file, `${text.slice(0, from + start.length)}\n${table}\n${text.slice(to)}`);
+console.log(`${target}: contrast table of ${table.split('\n').length - 2} pairs written`);

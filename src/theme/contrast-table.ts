@@ -12,7 +12,7 @@ function coloursText({ drawn }: Measured): string {
 }
 
 /**
- * The README's contrast table: every pair with its colours as the default
+ * The contrast table of docs/accessibility.md: every pair with its colours as the default
  * palette draws them and its ratio in both palettes; a ratio below the pair's
  * minimum is in bold.
  */

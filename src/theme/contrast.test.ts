@@ -127,9 +127,9 @@ describe('the contrast table', () => {
     expect(names.filter((name, index) => names.indexOf(name) !== index)).toEqual([]);
   });
 
-  it('is in the README as the data gives it', () => {
-    const readme = readFileSync(join(__dirname, '..', '..', 'README.md'), 'utf8');
-    expect(readme).toContain(contrastTable(palette, highContrastPalette));
+  it('is in docs/accessibility.md as the data gives it', () => {
+    const page = readFileSync(join(__dirname, '..', '..', 'docs', 'accessibility.md'), 'utf8');
+    expect(page).toContain(contrastTable(palette, highContrastPalette));
   });
 });
 

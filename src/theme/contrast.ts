@@ -2,8 +2,8 @@
  * Contrast of every text colour on every surface it is drawn on, worked out
  * as WCAG 2.2 does (relative luminance; translucent colours laid over what
  * lies below them). Pure data and arithmetic: the unit tests, the browser's
- * accessibility test and the README's table (scripts/contrast-table.mjs) all
- * read it from here.
+ * accessibility test and the contrast table of docs/accessibility.md
+ * (scripts/contrast-table.mjs) all read it from here.
  */
 import { lightPalette, type Palette, type PaletteRole } from './palette';
 
@@ -197,7 +197,7 @@ export function shortfalls(colours: Palette): Measured[] {
   return contrastPairs.map((pair) => measure(pair, colours)).filter((measured) => !measured.passes);
 }
 
-/** A pair's name as the README and the tests print it: "`faint` on `canvas`". */
+/** A pair's name as the contrast table and the tests print it: "`faint` on `canvas`". */
 export function pairName({ text, on }: ContrastPair): string {
   const colour =
     'hex' in text ? text.name : `\`${text.role}\`${text.opacity === undefined ? '' : ` ${Math.round(text.opacity * 100)} %`}`;
