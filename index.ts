@@ -6,6 +6,7 @@ import { setStatusBarStyle } from 'expo-status-bar';
 import { setBackgroundColorAsync } from 'expo-system-ui';
 
 import { QuillmereApp } from '@/app';
+import { keepLeftToRight } from '@/left-to-right';
 import { lightPalette } from '@/theme/palette';
 
 // Start-up: the system bars are set once for the whole run. Android draws the app
@@ -18,4 +19,5 @@ setStatusBarStyle('dark');
 if (Platform.OS === 'android') NavigationBar.setStyle('dark');
 void setBackgroundColorAsync(lightPalette.white).catch(() => undefined);
 
+keepLeftToRight();
 registerRootComponent(QuillmereApp);
