@@ -33,7 +33,7 @@ function drawn(testID: string) {
   return { opacity: style.opacity as number, shift: shift?.translateY ?? 0 };
 }
 
-const message = "Can't reach Quillmere Estates. Check your connection.";
+const message = "Can't reach Quillmere Estates.";
 
 const signInShown = () => screen.queryByText('Welcome back') !== null;
 
@@ -109,6 +109,7 @@ describe('SplashScreen', () => {
     expect(signInShown()).toBe(false);
     await advanceAsync(2000);
     expect(screen.getByText(message)).toBeOnTheScreen();
+    expect(screen.getByText('Check your connection.')).toBeOnTheScreen();
     expect(script).toHaveBeenCalledTimes(4);
 
     script.mockResolvedValue();

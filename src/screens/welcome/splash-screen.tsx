@@ -18,8 +18,8 @@ import { radius, spacing } from '@/theme/scale';
 import { text } from '@/theme/text';
 import { themedStyles, usePalette, useTheme } from '@/theme/theme';
 
-/** What the splash says when the rest of the app cannot be fetched; "Try again" follows. */
-export const unreachableMessage = "Can't reach Quillmere Estates. Check your connection.";
+/** What the splash says when the rest of the app cannot be fetched, in two lines; "Try again" follows. */
+export const unreachableMessage = ["Can't reach Quillmere Estates.", 'Check your connection.'] as const;
 
 /** How far the brand group rises during its entrance. */
 const rise = 24;
@@ -132,7 +132,14 @@ export function SplashScreen() {
         </Animated.View>
         <View style={styles.between}>
           {/* Always there, so that a screen reader announces the message when it comes. */}
-          <View aria-live="polite">{unreachable && <Text style={styles.message}>{unreachableMessage}</Text>}</View>
+          <View aria-live="polite">
+            {unreachable && (
+              <>
+                <Text style={styles.problem}>{unreachableMessage[0]}</Text>
+                <Text style={styles.remedy}>{unreachableMessage[1]}</Text>
+              </>
+            )}
+          </View>
           {unreachable && <RetryButton onPress={retry} />}
         </View>
         <Animated.View testID="splash-footer" style={[styles.group, styles.footer, { opacity: entrance.footerFade }]}>
@@ -175,7 +182,8 @@ const useStyles = themedStyles((palette, theme) => ({
   column: { flex: 1, paddingHorizontal: spacing.xxxl },
   above: { flex: 3 },
   between: { flex: 4, justifyContent: 'center' },
-  message: { ...text.body(15, 400, { color: palette.slate, lineHeight: 1.5 }), textAlign: 'center' },
+  problem: { ...text.body(15, 600, { color: palette.ink, lineHeight: 1.5 }), textAlign: 'center' },
+  remedy: { ...text.body(15, 400, { color: palette.slate, lineHeight: 1.5 }), textAlign: 'center' },
   retry: {
     alignSelf: 'center',
     marginTop: spacing.xl,
