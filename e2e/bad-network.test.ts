@@ -82,7 +82,9 @@ describe('the web app on a bad network, first visit', () => {
   it('reaches the shell when the later script is dropped once', async () => {
     const { page, requests } = await firstVisit((context) => dropScript(context, (request) => request === 1));
     await enterShell(page);
-    expect(requests).toEqual({ script: 2, dropped: 1 });
+    // Once dropped, then fetched again (the worker, once the shell is up, may fetch it once more).
+    expect(requests.dropped).toBe(1);
+    expect(requests.script).toBeGreaterThanOrEqual(2);
     expect(errorsBeyondDrops(visit!)).toEqual([]);
   });
 

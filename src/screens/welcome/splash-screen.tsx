@@ -16,7 +16,7 @@ import { entranceDuration, handOverDelay } from '@/screens/welcome/welcome-flow'
 import { tint } from '@/theme/palette';
 import { radius, spacing } from '@/theme/scale';
 import { text } from '@/theme/text';
-import { themedStyles, usePalette, useTheme } from '@/theme/theme';
+import { themedStyles, usePalette } from '@/theme/theme';
 
 /** What the splash says when the rest of the app cannot be fetched, in two lines; "Try again" follows. */
 export const unreachableMessage = ["Can't reach Quillmere Estates.", 'Check your connection.'] as const;
@@ -131,16 +131,7 @@ export function SplashScreen() {
           <Text style={styles.tagline}>{agency.kind.toUpperCase()}</Text>
         </Animated.View>
         <View style={styles.between}>
-          {/* Always there, so that a screen reader announces the message when it comes. */}
-          <View aria-live="polite">
-            {unreachable && (
-              <>
-                <Text style={styles.problem}>{unreachableMessage[0]}</Text>
-                <Text style={styles.remedy}>{unreachableMessage[1]}</Text>
-              </>
-            )}
-          </View>
-          {unreachable && <RetryButton onPress={retry} />}
+          <Unreachable shown={unreachable} onRetry={retry} />
         </View>
         <Animated.View testID="splash-footer" style={[styles.group, styles.footer, { opacity: entrance.footerFade }]}>
           {!unreachable && <Spinner size={28} color={palette.teal} />}
@@ -151,10 +142,29 @@ export function SplashScreen() {
   );
 }
 
+/** Word that the rest of the app cannot be fetched, and "Try again"; nothing while `shown` is false. */
+function Unreachable({ shown, onRetry }: { shown: boolean; onRetry: () => void }) {
+  const styles = useStyles();
+  return (
+    <>
+      {/* Always there, so that a screen reader announces the message when it comes. */}
+      <View aria-live="polite">
+        {shown && (
+          <>
+            <Text style={styles.problem}>{unreachableMessage[0]}</Text>
+            <Text style={styles.remedy}>{unreachableMessage[1]}</Text>
+          </>
+        )}
+      </View>
+      {shown && <RetryButton onPress={onRetry} />}
+    </>
+  );
+}
+
 /** The theme's filled button, drawn here: the buttons module brings the icons, which come with the second script. */
 function RetryButton({ onPress }: { onPress: () => void }) {
   const styles = useStyles();
-  const { palette } = useTheme();
+  const palette = usePalette();
   return (
     <Tappable
       onPress={onPress}
