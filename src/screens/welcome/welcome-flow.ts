@@ -3,7 +3,9 @@
 //
 // 1. The splash (splash-screen.tsx) plays its entrance, then, counted from its
 //    first frame, hands over to the sign-in screen, which it loads and mounts
-//    out of sight once the entrance is over (sign-in-loader.ts).
+//    out of sight once the entrance is over (sign-in-load.ts). In a browser a
+//    dropped load is fetched again, and one that cannot be had is reported
+//    on the splash with "Try again" (docs/bad-network.md).
 // 2. The sign-in screen (login-screen.tsx) waits a fixed time from the press of
 //    its button, then hands over to the shell, which it mounts during the wait.
 // 3. The shell (screens/shell/main-shell.tsx) stays for the rest of the run;
