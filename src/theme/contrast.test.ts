@@ -130,9 +130,10 @@ describe('the contrast table', () => {
     expect(names.filter((name, index) => names.indexOf(name) !== index)).toEqual([]);
   });
 
-  it('is in docs/accessibility.md as the data gives it', () => {
+  it('is in docs/accessibility.md as the data gives it, the text pairs and the marks', () => {
     const page = readFileSync(join(__dirname, '..', '..', 'docs', 'accessibility.md'), 'utf8');
     expect(page).toContain(contrastTable(palette, highContrastPalette));
+    expect(page).toContain(nonTextContrastTable(palette, highContrastPalette));
   });
 });
 
