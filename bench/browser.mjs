@@ -3,8 +3,8 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import browser from '../scripts/browser.js';
-import chromiumFinder from '../scripts/chromium.js';
+import browser from '../test-tools/browser.js';
+import chromiumFinder from '../test-tools/chromium.js';
 
 const { openBrowser, phone, serve } = browser;
 

@@ -1,5 +1,5 @@
 // The faces the splash draws, by the family names they load under; plain
-// names, so that the font build (scripts/fonts.mjs) reads the same list.
+// names, so that the font build (build/fonts.mjs) reads the same list.
 export const splashFamilies = ['Fraunces_600SemiBold', 'Inter_400Regular', 'Inter_600SemiBold'] as const;
 
 /**

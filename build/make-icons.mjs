@@ -9,7 +9,7 @@ import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
 
 import { loadAppModule } from './app-module.mjs';
-import chromiumFinder from './chromium.js';
+import chromiumFinder from '../test-tools/chromium.js';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const src = join(root, 'src');

@@ -24,7 +24,7 @@ const noEmoji = systemFaces.missingSystemFaces().filter((face) => face.key === '
 
 let ok = false;
 try {
-  ok = run('node', ['scripts/export-web.mjs', dist]);
+  ok = run('node', ['build/export-web.mjs', dist]);
   if (ok) {
     mkdirSync(out, { recursive: true });
     ok = run('npx', ['jest', '-c', 'jest.e2e.config.js', '--runInBand', '--testMatch', '<rootDir>/e2e/readme-pictures.ts', '<rootDir>/e2e/photos.test.ts'], {

@@ -1,5 +1,5 @@
 // The web build's service worker, written over a finished web export: shared by
-// scripts/export-web.mjs and the browser test that builds a second export.
+// build/export-web.mjs and the browser test that builds a second export.
 const { join } = require('node:path');
 const { generateSW } = require('workbox-build');
 

@@ -10,7 +10,7 @@ import { spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { isAbsolute, join, relative, resolve } from 'node:path';
 
-import browser from './browser.js';
+import browser from '../test-tools/browser.js';
 
 const args = process.argv.slice(2);
 const portAt = args.indexOf('--port');
@@ -27,7 +27,7 @@ if (!Number.isInteger(port) || port < 0 || port > 65535) {
 
 if (args.includes('--build') || !existsSync(join(folder, 'index.html'))) {
   console.log(`Building the web export into ${shown}`);
-  const built = spawnSync('node', ['scripts/export-web.mjs', folder], { stdio: 'inherit' });
+  const built = spawnSync('node', ['build/export-web.mjs', folder], { stdio: 'inherit' });
   if (built.status !== 0) process.exit(built.status ?? 1);
 }
 

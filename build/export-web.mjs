@@ -3,7 +3,7 @@
 // under a strict content security policy: the web app manifest, the service
 // worker that precaches the whole export, and the policy in the page.
 //
-//   node scripts/export-web.mjs [output folder] [--clear]
+//   node build/export-web.mjs [output folder] [--clear]
 //
 // --clear rebuilds every module instead of taking Metro's transform cache.
 //
@@ -134,7 +134,7 @@ function scriptsCarry(folder, text) {
 }
 if (!scriptsCarry(out, photoHost)) {
   console.error(`The app's scripts do not carry the photo host ${photoHost}, which the page's policy lets in.`);
-  console.error('Build once more without the transform cache: node scripts/export-web.mjs [output folder] --clear');
+  console.error('Build once more without the transform cache: node build/export-web.mjs [output folder] --clear');
   process.exit(1);
 }
 
