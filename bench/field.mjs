@@ -3,7 +3,7 @@
 import { launch } from 'chrome-launcher';
 import lighthouse from 'lighthouse';
 
-import browser from '../test-tools/browser.js';
+import * as browser from '../test-tools/browser.mjs';
 import { findChromium, marks, openPage, pause, seen, watch } from './browser.mjs';
 import { splashHandOver } from './scenarios.mjs';
 

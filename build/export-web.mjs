@@ -17,8 +17,8 @@ import { fileURLToPath } from 'node:url';
 
 import { loadAppModule } from './app-module.mjs';
 import { splashFaces, splashFamilies, textFaces } from './fonts.mjs';
-import publicEnvReader from './public-env.js';
-import serviceWorker from './service-worker.js';
+import { publicEnv } from './public-env.mjs';
+import { writeServiceWorker } from './service-worker.mjs';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const args = process.argv.slice(2);
@@ -26,7 +26,7 @@ const out = resolve(args.find((arg) => !arg.startsWith('--')) ?? 'dist');
 const clear = args.includes('--clear') ? ['--clear'] : [];
 
 const { photoHostFrom } = loadAppModule(join(root, 'src/data/photo-host.ts'));
-const photoHostSetting = publicEnvReader.publicEnv(root).EXPO_PUBLIC_PHOTO_HOST;
+const photoHostSetting = publicEnv(root).EXPO_PUBLIC_PHOTO_HOST;
 const photoHost = photoHostFrom(photoHostSetting);
 const photoOrigin = new URL(photoHost);
 if (photoOrigin.protocol !== 'https:' || photoOrigin.origin !== photoHost) {
@@ -138,7 +138,7 @@ if (!scriptsCarry(out, photoHost)) {
   process.exit(1);
 }
 
-const { count, size } = await serviceWorker.writeServiceWorker(out);
+const { count, size } = await writeServiceWorker(out);
 console.log(`Service worker: ${count} files precached, ${(size / 1024).toFixed(0)} KB`);
 console.log(
   `Photo host: ${photoHost} ${photoHostSetting?.trim() ? '(EXPO_PUBLIC_PHOTO_HOST)' : '(the default; EXPO_PUBLIC_PHOTO_HOST is not set)'}`,

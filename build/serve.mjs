@@ -10,7 +10,7 @@ import { spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { isAbsolute, join, relative, resolve } from 'node:path';
 
-import browser from '../test-tools/browser.js';
+import { serve } from '../test-tools/browser.mjs';
 
 const args = process.argv.slice(2);
 const portAt = args.indexOf('--port');
@@ -33,7 +33,7 @@ if (args.includes('--build') || !existsSync(join(folder, 'index.html'))) {
 
 let server;
 try {
-  server = await browser.serve(folder, { gzip: true, cacheControl: 'no-cache', port });
+  server = await serve(folder, { gzip: true, cacheControl: 'no-cache', port });
 } catch (error) {
   if (error.code !== 'EADDRINUSE') throw error;
   console.error(`Port ${port} is in use: give another one, npm run serve -- --port N`);

@@ -3,8 +3,8 @@ import { mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'n
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { openBrowser, serve } from '../test-tools/browser';
-import { publicEnv } from '../build/public-env';
+import { openBrowser, serve } from '../test-tools/browser.mjs';
+import { publicEnv } from '../build/public-env.mjs';
 import { enterShell } from './harness';
 import { servedPhoto, waitForDrawnImage } from './pictures';
 

@@ -17,9 +17,7 @@ import { join, resolve } from 'node:path';
 import pixelmatch from 'pixelmatch';
 import { PNG } from 'pngjs';
 
-import browser from './browser.js';
-
-const { openBrowser, serve } = browser;
+import { openBrowser, serve } from './browser.mjs';
 
 /** Where the splash's entrance stands in its picture: half-way through its 1100 ms. */
 const entranceMoment = 550;

@@ -4,11 +4,8 @@
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 
-import chromiumFinder from './chromium.js';
-import systemFaces from './system-faces.js';
-
-const { findChromiumPath } = chromiumFinder;
-const { missingSystemFaces, missingFacesLine } = systemFaces;
+import { findChromiumPath } from './chromium.mjs';
+import { missingFacesLine, missingSystemFaces } from './system-faces.mjs';
 
 const ci = process.env.CI === 'true';
 const quick = process.argv.includes('--quick');
