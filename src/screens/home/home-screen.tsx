@@ -11,7 +11,7 @@ import { compact, fixed, gbp } from '@/format/format';
 import { useNavigation } from '@/navigation';
 import { ActivityRow } from '@/screens/home/activity-row';
 import { AgentCard } from '@/screens/home/agent-card';
-import { listingAgeDays } from '@/screens/home/figures';
+import { listingAgeDays } from '@/screens/home/listing-age';
 import { OfferBanner } from '@/screens/home/offer-banner';
 import { collapseDistance, expandedHeight, PhotoHeader } from '@/screens/home/photo-header';
 import { StatTile } from '@/screens/home/stat-tile';
