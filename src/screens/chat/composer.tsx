@@ -16,10 +16,10 @@ import { TextField } from '@/components/text-field';
 import { agent } from '@/data/sale';
 import { tint } from '@/theme/palette';
 import { spacing } from '@/theme/scale';
-import { text } from '@/theme/text';
+import { textRole } from '@/theme/text';
 import { themedStyles, usePalette } from '@/theme/theme';
 
-const fieldText = text.body(14, 400, { lineHeight: 1.45 });
+const fieldText = textRole.body();
 const lineHeight = fieldText.lineHeight ?? 20;
 const paddingVertical = 11;
 const paddingHorizontal = 18;

@@ -4,7 +4,7 @@ import { Icon, type IconName } from '@/components/icon';
 import { InitialsDisc } from '@/components/initials-disc';
 import { agent } from '@/data/sale';
 import { spacing } from '@/theme/scale';
-import { text } from '@/theme/text';
+import { text, textRole } from '@/theme/text';
 import { themedStyles, usePalette } from '@/theme/theme';
 
 /** The vendor's dedicated agent; the chat and telephone badges are decoration only. */
@@ -45,7 +45,7 @@ const useStyles = themedStyles((palette, theme) => ({
   middle: { flex: 1, marginHorizontal: 6 },
   eyebrow: text.body(11, 600, { color: palette.muted, letterSpacing: 0.6 }),
   name: { ...text.body(16, 700, { color: palette.ink }), marginTop: 3 },
-  role: { ...text.body(12, 400, { color: palette.muted }), marginTop: spacing.xxs },
+  role: { ...textRole.meta({ color: palette.muted }), marginTop: spacing.xxs },
   badge: {
     width: 40,
     height: 40,

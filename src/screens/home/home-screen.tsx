@@ -19,7 +19,7 @@ import { ViewingTile } from '@/screens/home/viewing-tile';
 import { OfferScreen } from '@/screens/offers/offer-screen';
 import { tabIndex, useIsTabFocused, useShell } from '@/tabs';
 import { gutter, spacing } from '@/theme/scale';
-import { text } from '@/theme/text';
+import { text, textRole } from '@/theme/text';
 import { themedStyles, usePalette } from '@/theme/theme';
 
 const { viewings, onlineViews, savedByBuyers } = weekFigures;
@@ -150,12 +150,12 @@ const useStyles = themedStyles((palette, theme) => ({
   page: { flex: 1, backgroundColor: palette.canvas },
   column: { paddingTop: spacing.xl, paddingHorizontal: gutter, paddingBottom: spacing.xxl + 24 },
   greeting: text.display(24, 600, { color: palette.ink, letterSpacing: -0.4, lineHeight: 1.2 }),
-  intro: { ...text.body(14, 400, { color: palette.muted, lineHeight: 1.45 }), marginTop: 6 },
+  intro: { ...textRole.body({ color: palette.muted }), marginTop: 6 },
   banner: { marginTop: spacing.xxl },
   tiles: { flexDirection: 'row', gap: spacing.md, marginTop: spacing.xxl },
   secondTiles: { marginTop: spacing.md },
   sectionRow: { flexDirection: 'row', alignItems: 'center', marginTop: spacing.xxxl, marginBottom: spacing.md },
-  sectionTitle: text.display(22, 600, { color: palette.ink, letterSpacing: -0.3, lineHeight: 1.2 }),
+  sectionTitle: textRole.section({ color: palette.ink, lineHeight: 1.2 }),
   countPill: { marginLeft: 10 },
   viewing: { marginBottom: 10 },
   activityTitle: { marginTop: spacing.xxxl },

@@ -7,7 +7,7 @@ import type { UpcomingViewing, ViewingStatus } from '@/data/vendor-data';
 import { formatDate } from '@/format/format';
 import type { Palette } from '@/theme/palette';
 import { radius, spacing } from '@/theme/scale';
-import { text } from '@/theme/text';
+import { text, textRole } from '@/theme/text';
 import { themedStyles, usePalette } from '@/theme/theme';
 
 /** Whether `startsAt` falls on `today`'s calendar date; the hour plays no part. */
@@ -55,11 +55,11 @@ const useStyles = themedStyles((palette, theme) => ({
     padding: spacing.md,
   },
   dateBlock: { width: 70, borderRadius: radius.md, paddingVertical: spacing.md, alignItems: 'center' },
-  time: text.display(18, 700, { lineHeight: 1 }),
+  time: textRole.figure(),
   day: { ...text.body(10, 700, { letterSpacing: 0.8 }), marginTop: 6 },
   middle: { flex: 1, marginHorizontal: spacing.md },
   viewer: text.body(14, 700, { color: palette.ink, lineHeight: 1.35 }),
   hostRow: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
   hostDisc: { marginRight: 6 },
-  host: { ...text.body(12, 400, { color: palette.muted }), flexShrink: 1 },
+  host: { ...textRole.meta({ color: palette.muted }), flexShrink: 1 },
 }));

@@ -4,7 +4,7 @@ import { Icon, type IconName } from '@/components/icon';
 import { InitialsDisc } from '@/components/initials-disc';
 import { agent } from '@/data/sale';
 import { spacing } from '@/theme/scale';
-import { text } from '@/theme/text';
+import { text, textRole } from '@/theme/text';
 
 import { Card, Rule } from '@/screens/more/card';
 import { themedStyles, usePalette } from '@/theme/theme';
@@ -44,7 +44,7 @@ const useStyles = themedStyles((palette) => ({
   head: { flexDirection: 'row', alignItems: 'center' },
   who: { flex: 1, marginLeft: spacing.md },
   name: text.body(15, 700, { color: palette.ink }),
-  role: text.body(12, 400, { color: palette.muted, lineHeight: 1.45 }),
+  role: textRole.caption({ color: palette.muted }),
   contact: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
   // May shrink below its longest word, so a long address breaks instead of running out of the card.
   contactText: { ...text.body(14, 500, { color: palette.slate }), flex: 1, minWidth: 0, marginLeft: spacing.md },

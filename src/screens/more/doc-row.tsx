@@ -9,7 +9,7 @@ import type { DocumentStatus, VendorDocument } from '@/data/vendor-data';
 import { formatDate } from '@/format/format';
 import type { Palette } from '@/theme/palette';
 import { spacing } from '@/theme/scale';
-import { text } from '@/theme/text';
+import { textRole } from '@/theme/text';
 import { themedStyles, usePalette } from '@/theme/theme';
 
 type DocRowProps = {
@@ -81,8 +81,8 @@ export function typeIcon(fileType: string): IconName {
 const useStyles = themedStyles((palette) => ({
   row: { flexDirection: 'row', alignItems: 'center', padding: 14 },
   body: { flex: 1, marginLeft: spacing.md, marginRight: spacing.sm },
-  title: text.body(14, 700, { color: palette.ink }),
-  meta: text.body(12, 400, { color: palette.muted, lineHeight: 1.45 }),
+  title: textRole.name({ color: palette.ink }),
+  meta: textRole.caption({ color: palette.muted }),
   // A full 48-point target that overlaps the row's padding instead of growing it.
   download: {
     width: 48,

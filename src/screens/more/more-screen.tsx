@@ -14,7 +14,7 @@ import { DocRow } from '@/screens/more/doc-row';
 import { PropertyCard } from '@/screens/more/property-card';
 import { SettingRow } from '@/screens/more/setting-row';
 import { gutter, spacing } from '@/theme/scale';
-import { text } from '@/theme/text';
+import { text, textRole } from '@/theme/text';
 import { themedStyles, usePalette } from '@/theme/theme';
 
 const settings: readonly { icon: IconName; title: string; subtitle: string }[] = [
@@ -90,14 +90,14 @@ function SectionTitle({ title }: { title: string }) {
 
 const useStyles = themedStyles((palette) => ({
   content: { paddingHorizontal: gutter, paddingTop: spacing.lg, paddingBottom: spacing.xxxl },
-  title: { ...text.display(28, 600, { color: palette.ink, letterSpacing: -0.5 }), marginBottom: spacing.lg },
+  title: { ...textRole.title({ color: palette.ink, letterSpacing: -0.5 }), marginBottom: spacing.lg },
   sectionTitle: { ...text.body(13, 700, { color: palette.muted, letterSpacing: 1 }), marginTop: 28, marginBottom: spacing.md },
   // Sits close under its section title, as its caption.
-  count: { ...text.body(12, 400, { color: palette.muted, lineHeight: 1.45 }), marginTop: -6, marginBottom: spacing.md },
+  count: { ...textRole.caption({ color: palette.muted }), marginTop: -6, marginBottom: spacing.md },
   upload: { alignSelf: 'flex-start', marginTop: spacing.md },
   signOut: { alignSelf: 'center', marginTop: spacing.lg },
   footer: { alignItems: 'center', marginTop: spacing.xxl },
   brand: text.body(10, 700, { color: palette.faint, letterSpacing: 3 }),
-  office: { ...text.body(11, 400, { color: palette.faint }), marginTop: 6 },
+  office: { ...textRole.fine({ color: palette.faint }), marginTop: 6 },
   version: { ...text.body(10, 400, { color: palette.faint, letterSpacing: 0.5 }), marginTop: spacing.xxs },
 }));

@@ -4,7 +4,7 @@ import { IconTile } from '@/components/icon-tile';
 import { Pill } from '@/components/pill';
 import type { VendorProperty } from '@/data/vendor-data';
 import { radius, spacing } from '@/theme/scale';
-import { text } from '@/theme/text';
+import { text, textRole } from '@/theme/text';
 
 import { Card, Rule } from '@/screens/more/card';
 import { themedStyles, usePalette } from '@/theme/theme';
@@ -51,16 +51,16 @@ function MiniSpec({ value, label }: { value: string; label: string }) {
   );
 }
 
-const pillFont = text.body(9, 800, { letterSpacing: 0.4 });
+const pillFont = textRole.pill();
 
 const useStyles = themedStyles((palette) => ({
   card: { padding: spacing.lg },
   head: { flexDirection: 'row', alignItems: 'center' },
   place: { flex: 1, marginHorizontal: spacing.md },
   address: text.body(15, 700, { color: palette.ink }),
-  reference: text.body(12, 400, { color: palette.muted, lineHeight: 1.45 }),
+  reference: textRole.caption({ color: palette.muted }),
   specs: { flexDirection: 'row' },
   spec: { flex: 1, alignItems: 'center' },
-  specValue: text.display(18, 700, { color: palette.ink, lineHeight: 1 }),
+  specValue: textRole.figure({ color: palette.ink }),
   specLabel: { ...text.body(11, 500, { color: palette.muted }), marginTop: spacing.xs },
 }));

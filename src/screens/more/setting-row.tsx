@@ -4,7 +4,7 @@ import { Icon, type IconName } from '@/components/icon';
 import { outsideTheApp } from '@/components/outside-the-app';
 import { Tappable } from '@/components/tappable';
 import { spacing } from '@/theme/scale';
-import { text } from '@/theme/text';
+import { text, textRole } from '@/theme/text';
 import { themedStyles, usePalette } from '@/theme/theme';
 
 type SettingRowProps = { icon: IconName; title: string; subtitle: string };
@@ -40,5 +40,5 @@ const useStyles = themedStyles((palette) => ({
   },
   body: { flex: 1, marginHorizontal: 14 },
   title: text.body(15, 600, { color: palette.ink }),
-  subtitle: text.body(12, 400, { color: palette.muted, lineHeight: 1.45 }),
+  subtitle: textRole.caption({ color: palette.muted }),
 }));

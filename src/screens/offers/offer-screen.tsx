@@ -17,7 +17,7 @@ import { DecisionBtn } from '@/screens/offers/decision-btn';
 import { PrevOffer } from '@/screens/offers/prev-offer';
 import { diagonal, tint, type PaletteRole } from '@/theme/palette';
 import { gutter, radius, spacing } from '@/theme/scale';
-import { text } from '@/theme/text';
+import { text, textRole } from '@/theme/text';
 import { themedStyles, usePalette, useTheme } from '@/theme/theme';
 
 type Choice = {
@@ -210,7 +210,7 @@ const useStyles = themedStyles((palette) => ({
   fill: { flex: 1 },
 
   header: { flexDirection: 'row', alignItems: 'center' },
-  title: text.display(28, 600, { color: palette.ink, letterSpacing: -0.6 }),
+  title: textRole.title({ color: palette.ink }),
   newPill: { marginLeft: 10 },
 
   // Gold marks the offer that waits for a decision.
@@ -228,13 +228,13 @@ const useStyles = themedStyles((palette) => ({
     borderTopRightRadius: cardRadius - cardBorder,
   },
   eyebrowRow: { flexDirection: 'row', alignItems: 'center' },
-  offerEyebrow: { ...text.body(11, 700, { color: palette.gold, letterSpacing: 1.4 }), marginLeft: 10, flexShrink: 1 },
+  offerEyebrow: { ...textRole.eyebrow({ color: palette.gold }), marginLeft: 10, flexShrink: 1 },
   amount: { ...text.display(56, 700, { color: palette.ink, letterSpacing: -1.5, lineHeight: 1.0 }), marginTop: spacing.lg },
   differenceNote: { ...text.body(14, 400, { color: palette.muted }), marginTop: 10 },
   difference: text.body(14, 600, { color: palette.muted }),
   divider: { height: 1, backgroundColor: palette.line },
   lowerBand: { padding: spacing.xl },
-  fromEyebrow: { ...text.body(11, 700, { color: palette.muted, letterSpacing: 1.4 }), textTransform: 'uppercase' },
+  fromEyebrow: { ...textRole.eyebrow({ color: palette.muted }), textTransform: 'uppercase' },
   buyerRow: { flexDirection: 'row', alignItems: 'center', marginTop: spacing.md },
   disc: { marginRight: spacing.md },
   buyerName: text.body(15, 700, { color: palette.ink }),
@@ -254,11 +254,11 @@ const useStyles = themedStyles((palette) => ({
   rule: { height: 1, backgroundColor: palette.line, marginVertical: spacing.lg },
   noteRow: { flexDirection: 'row', alignItems: 'flex-start' },
   noteHead: { flexDirection: 'row', alignItems: 'baseline', gap: spacing.sm },
-  agentName: text.body(14, 700, { color: palette.ink }),
-  noteAge: text.body(12, 400, { color: palette.faint }),
+  agentName: textRole.name({ color: palette.ink }),
+  noteAge: textRole.meta({ color: palette.faint }),
   note: { ...text.body(14, 400, { color: palette.slate, lineHeight: 1.55 }), marginTop: spacing.xs },
 
-  heading: text.display(22, 600, { color: palette.ink, letterSpacing: -0.3 }),
+  heading: textRole.section({ color: palette.ink }),
   decisionHeading: { marginTop: spacing.xxxl },
   lead: { ...text.body(14, 400, { color: palette.muted, lineHeight: 1.5 }), marginTop: 6 },
   choices: { gap: spacing.md, marginTop: spacing.lg },

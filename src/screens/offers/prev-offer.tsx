@@ -6,7 +6,7 @@ import type { Offer } from '@/data/vendor-data';
 import { formatDate, gbp } from '@/format/format';
 import { tint } from '@/theme/palette';
 import { spacing } from '@/theme/scale';
-import { text } from '@/theme/text';
+import { text, textRole } from '@/theme/text';
 import { themedStyles, usePalette } from '@/theme/theme';
 
 /** An earlier offer in one row. Its badge is red whatever the status says. */
@@ -36,7 +36,7 @@ export function PrevOffer({ offer }: { offer: Offer }) {
   );
 }
 
-const badgeFont = text.body(9, 800, { letterSpacing: 0.4 });
+const badgeFont = textRole.pill();
 
 const useStyles = themedStyles((palette) => ({
   tile: {

@@ -7,7 +7,7 @@ import type { Sentiment, ViewingFeedback } from '@/data/vendor-data';
 import { formatDate } from '@/format/format';
 import { tint, type Palette } from '@/theme/palette';
 import { radius, spacing } from '@/theme/scale';
-import { text } from '@/theme/text';
+import { text, textRole } from '@/theme/text';
 import { themedStyles, usePalette } from '@/theme/theme';
 
 /** A sentiment's colour; anything but positive or negative reads as neutral. */
@@ -85,7 +85,7 @@ const useStyles = themedStyles((palette, theme) => ({
   header: { flexDirection: 'row', alignItems: 'center' },
   who: { flex: 1, marginLeft: 10, marginRight: spacing.sm },
   name: text.body(13, 700, { color: palette.ink }),
-  when: { ...text.body(11, 400, { color: palette.muted }), marginTop: spacing.xxs },
+  when: { ...textRole.fine({ color: palette.muted }), marginTop: spacing.xxs },
   summary: { ...text.body(13, 400, { color: palette.slate, lineHeight: 1.55 }), marginTop: spacing.md },
   flow: { flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
   liked: { marginTop: 10 },

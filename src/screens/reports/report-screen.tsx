@@ -17,7 +17,7 @@ import { FeedbackCard } from '@/screens/reports/feedback-card';
 import { SentimentBar } from '@/screens/reports/sentiment-bar';
 import { diagonal, tint } from '@/theme/palette';
 import { gutter, radius, spacing } from '@/theme/scale';
-import { text } from '@/theme/text';
+import { text, textRole } from '@/theme/text';
 import { themedStyles, usePalette, useTheme } from '@/theme/theme';
 
 /** The gold edge of the agent's card, used nowhere else. */
@@ -204,7 +204,7 @@ function ComparableRow({ comparable, ruled }: { comparable: Comparable; ruled: b
 const useStyles = themedStyles((palette, theme) => ({
   page: { flex: 1, backgroundColor: palette.canvas },
   header: { backgroundColor: palette.white, paddingHorizontal: gutter, paddingBottom: 28 },
-  week: text.body(11, 700, { color: palette.gold, letterSpacing: 2 }),
+  week: textRole.eyebrow({ color: palette.gold, letterSpacing: 2 }),
   title: {
     ...text.display(40, 600, { color: palette.ink, letterSpacing: -0.8, lineHeight: 1.05 }),
     marginTop: 14,
@@ -256,7 +256,7 @@ const useStyles = themedStyles((palette, theme) => ({
   // When the texts would be squeezed below a readable width, the price moves to a line of its own.
   comparable: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', padding: spacing.lg, gap: spacing.md },
   comparableText: { flex: 1, minWidth: 120 },
-  comparableAddress: text.body(14, 700, { color: palette.ink }),
+  comparableAddress: textRole.name({ color: palette.ink }),
   comparableNote: { ...text.body(11, 400, { color: palette.muted, lineHeight: 1.4 }), marginTop: spacing.xxs },
   comparableSold: { ...text.body(11, 500, { color: palette.faint }), marginTop: spacing.xxs },
   comparablePrice: { ...text.display(18, 700, { color: palette.deepTeal }), marginLeft: 'auto' },
@@ -275,10 +275,10 @@ const useStyles = themedStyles((palette, theme) => ({
   averageText: { ...text.body(13, 600, { color: palette.deepTeal, lineHeight: 1.45 }), flex: 1 },
   agent: { borderWidth: 1, borderColor: agentCardBorder, borderRadius: radius.lg, padding: spacing.xl, marginTop: spacing.lg, marginBottom: spacing.xxl },
   agentRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.md, marginBottom: spacing.lg },
-  agentName: text.body(14, 700, { color: palette.ink }),
-  agentRole: { ...text.body(11, 400, { color: palette.muted }), marginTop: spacing.xxs },
+  agentName: textRole.name({ color: palette.ink }),
+  agentRole: { ...textRole.fine({ color: palette.muted }), marginTop: spacing.xxs },
   comment: text.displayItalic(16, { color: palette.ink, lineHeight: 1.55 }),
   footer: { alignItems: 'center', gap: spacing.xs, marginBottom: spacing.xl },
   footerBrand: text.body(10, 700, { color: palette.faint, letterSpacing: 2.4 }),
-  footerNote: text.body(11, 400, { color: palette.faint }),
+  footerNote: textRole.fine({ color: palette.faint }),
 }));
