@@ -1,5 +1,6 @@
 import { Text, View } from 'react-native';
 
+import { Card } from '@/components/card';
 import { Icon, type IconName } from '@/components/icon';
 import { InitialsDisc } from '@/components/initials-disc';
 import { agent } from '@/data/sale';
@@ -11,7 +12,7 @@ import { themedStyles, usePalette } from '@/theme/theme';
 export function AgentCard() {
   const styles = useStyles();
   return (
-    <View style={styles.card}>
+    <Card style={styles.card}>
       <InitialsDisc initials={agent.initials} size={52} textSize={17} tone="brand" />
       <View style={styles.middle}>
         <Text style={styles.eyebrow}>Your dedicated agent</Text>
@@ -20,7 +21,7 @@ export function AgentCard() {
       </View>
       <Badge icon="chat-outline" />
       <Badge icon="phone-outline" />
-    </View>
+    </Card>
   );
 }
 
@@ -34,11 +35,10 @@ function Badge({ icon }: { icon: IconName }) {
   );
 }
 
-const useStyles = themedStyles((palette, theme) => ({
+const useStyles = themedStyles((palette) => ({
   card: {
     flexDirection: 'row',
     alignItems: 'center',
-    ...theme.card,
     padding: spacing.lg,
     gap: spacing.sm,
   },

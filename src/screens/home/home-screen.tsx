@@ -3,8 +3,10 @@ import { Animated, Platform,  Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { setStatusBarStyle } from 'expo-status-bar';
 
+import { Card } from '@/components/card';
 import { Heading } from '@/components/heading';
 import { Pill } from '@/components/pill';
+import { SectionHeading } from '@/components/section-heading';
 import { riseOf, risePercent, weekFigures } from '@/data/sale';
 import { useVendorData } from '@/data/vendor-data-context';
 import { compact, fixed, gbp } from '@/format/format';
@@ -101,7 +103,7 @@ export function HomeScreen() {
             />
           </View>
           <View style={styles.sectionRow}>
-            <Heading style={styles.sectionTitle}>Upcoming viewings</Heading>
+            <SectionHeading style={styles.sectionTitle} title="Upcoming viewings" />
             <Pill
               label={String(upcomingViewings.length)}
               ink={palette.teal}
@@ -117,13 +119,13 @@ export function HomeScreen() {
               <ViewingTile viewing={viewing} />
             </View>
           ))}
-          <Heading style={[styles.sectionTitle, styles.activityTitle]}>Activity</Heading>
+          <SectionHeading style={[styles.sectionTitle, styles.activityTitle]} title="Activity" />
           <Text style={styles.activityLine}>Everything happening on your property</Text>
-          <View style={styles.feed} testID="activity-feed">
+          <Card clip style={styles.feed} testID="activity-feed">
             {activityFeed.map((event, index) => (
               <ActivityRow key={index} event={event} isLast={index === activityFeed.length - 1} />
             ))}
-          </View>
+          </Card>
           <AgentCard />
         </View>
       </Animated.ScrollView>
@@ -146,7 +148,7 @@ function LightStatusBarWhileShown() {
   return null;
 }
 
-const useStyles = themedStyles((palette, theme) => ({
+const useStyles = themedStyles((palette) => ({
   page: { flex: 1, backgroundColor: palette.canvas },
   column: { paddingTop: spacing.xl, paddingHorizontal: gutter, paddingBottom: spacing.xxl + 24 },
   greeting: text.display(24, 600, { color: palette.ink, letterSpacing: -0.4, lineHeight: 1.2 }),
@@ -163,7 +165,5 @@ const useStyles = themedStyles((palette, theme) => ({
   feed: {
     marginTop: spacing.lg,
     marginBottom: spacing.xxxl,
-    ...theme.card,
-    overflow: 'hidden',
   },
 }));

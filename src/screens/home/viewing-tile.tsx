@@ -1,5 +1,6 @@
 import { Text, View } from 'react-native';
 
+import { Card } from '@/components/card';
 import { InitialsDisc } from '@/components/initials-disc';
 import { StatusPill } from '@/components/pill';
 import { sameDay, today, type Moment } from '@/data/moments';
@@ -28,7 +29,7 @@ export function ViewingTile({ viewing }: { viewing: UpcomingViewing }) {
   const isToday = isViewingToday(startsAt);
   const dayLabel = isToday ? 'Today' : formatDate(startsAt, 'EEE d MMM');
   return (
-    <View style={styles.tile}>
+    <Card style={styles.tile}>
       <View style={[styles.dateBlock, { backgroundColor: isToday ? palette.teal : palette.tealWash }]}>
         <Text style={[styles.time, { color: isToday ? palette.white : palette.teal }]}>
           {formatDate(startsAt, 'HH:mm')}
@@ -43,15 +44,14 @@ export function ViewingTile({ viewing }: { viewing: UpcomingViewing }) {
         </View>
       </View>
       <StatusPill label={status} color={statusChipColor(status, palette)} weight={800} />
-    </View>
+    </Card>
   );
 }
 
-const useStyles = themedStyles((palette, theme) => ({
+const useStyles = themedStyles((palette) => ({
   tile: {
     flexDirection: 'row',
     alignItems: 'center',
-    ...theme.card,
     padding: spacing.md,
   },
   dateBlock: { width: 70, borderRadius: radius.md, paddingVertical: spacing.md, alignItems: 'center' },

@@ -6,14 +6,14 @@ import { agent } from '@/data/sale';
 import { spacing } from '@/theme/scale';
 import { text, textRole } from '@/theme/text';
 
-import { Card, Rule } from '@/screens/more/card';
+import { Card, Rule } from '@/components/card';
 import { themedStyles, usePalette } from '@/theme/theme';
 
 /** The dedicated agent and how to reach them; the details are plain text, not links. */
 export function AgentCard() {
   const styles = useStyles();
   return (
-    <Card style={styles.card}>
+    <Card clip style={styles.card}>
       <View style={styles.head}>
         <InitialsDisc initials={agent.initials} size={44} textSize={15} tone="teal" />
         <View style={styles.who}>
@@ -21,7 +21,7 @@ export function AgentCard() {
           <Text style={styles.role}>{agent.role}</Text>
         </View>
       </View>
-      <Rule />
+      <Rule spacing="lg" />
       <AgentContactRow icon="phone-outline" text={agent.phone} />
       <AgentContactRow icon="email-outline" text={agent.email} />
     </Card>

@@ -1,15 +1,16 @@
 import { ScrollView, Text, View } from 'react-native';
 
 import { OutlinedButton, TextButton } from '@/components/buttons';
+import { Card } from '@/components/card';
 import { Heading } from '@/components/heading';
 import type { IconName } from '@/components/icon';
 import { outsideTheApp } from '@/components/outside-the-app';
+import { SectionHeading } from '@/components/section-heading';
 import { ScreenFrame } from '@/components/screen-frame';
 import { agency, agencyInCapitals } from '@/data/sale';
 import { useVendorData } from '@/data/vendor-data-context';
 import { AccountCard } from '@/screens/more/account-card';
 import { AgentCard } from '@/screens/more/agent-card';
-import { Card } from '@/screens/more/card';
 import { DocRow } from '@/screens/more/doc-row';
 import { PropertyCard } from '@/screens/more/property-card';
 import { SettingRow } from '@/screens/more/setting-row';
@@ -40,14 +41,14 @@ export function MoreScreen() {
         </Heading>
         <AccountCard vendor={currentVendor} />
 
-        <SectionTitle title="Your property" />
+        <SectionHeading style={styles.sectionTitle} title="Your property" />
         <PropertyCard property={currentProperty} />
 
-        <SectionTitle title="Documents" />
+        <SectionHeading style={styles.sectionTitle} title="Documents" />
         <Text style={styles.count}>
           {`${documents.length} files  ·  encrypted, only you and your agent have access`}
         </Text>
-        <Card testID="document-card">
+        <Card clip testID="document-card">
           {documents.map((doc, index) => (
             <DocRow key={index} doc={doc} isLast={index === documents.length - 1} />
           ))}
@@ -59,10 +60,10 @@ export function MoreScreen() {
           style={styles.upload}
         />
 
-        <SectionTitle title="Your agent" />
+        <SectionHeading style={styles.sectionTitle} title="Your agent" />
         <AgentCard />
 
-        <SectionTitle title="Settings" />
+        <SectionHeading style={styles.sectionTitle} title="Settings" />
         {settings.map((setting) => (
           <SettingRow key={setting.title} {...setting} />
         ))}
@@ -76,15 +77,6 @@ export function MoreScreen() {
         </View>
       </ScrollView>
     </ScreenFrame>
-  );
-}
-
-function SectionTitle({ title }: { title: string }) {
-  const styles = useStyles();
-  return (
-    <Heading style={styles.sectionTitle} level={2}>
-      {title}
-    </Heading>
   );
 }
 

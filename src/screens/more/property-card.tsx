@@ -6,7 +6,7 @@ import type { VendorProperty } from '@/data/vendor-data';
 import { radius, spacing } from '@/theme/scale';
 import { text, textRole } from '@/theme/text';
 
-import { Card, Rule } from '@/screens/more/card';
+import { Card, Rule } from '@/components/card';
 import { themedStyles, usePalette } from '@/theme/theme';
 
 /** The property's address, reference, listing status and key facts. */
@@ -14,7 +14,7 @@ export function PropertyCard({ property }: { property: VendorProperty }) {
   const styles = useStyles();
   const palette = usePalette();
   return (
-    <Card style={styles.card}>
+    <Card clip style={styles.card}>
       <View style={styles.head}>
         <IconTile icon="home-outline" size={44} iconSize={22} color={palette.teal} fill={palette.tealWash} corner={radius.md} />
         <View style={styles.place}>
@@ -30,7 +30,7 @@ export function PropertyCard({ property }: { property: VendorProperty }) {
           paddingVertical={5}
         />
       </View>
-      <Rule />
+      <Rule spacing="lg" />
       <View style={styles.specs}>
         <MiniSpec value={String(property.bedrooms)} label="beds" />
         <MiniSpec value={String(property.bathrooms)} label="baths" />

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 
+import { Rule } from '@/components/card';
 import { Heading } from '@/components/heading';
 import { Icon, type IconName } from '@/components/icon';
 import { IconTile } from '@/components/icon-tile';
@@ -9,6 +10,7 @@ import { Figure } from '@/components/figure';
 import { InitialsDisc } from '@/components/initials-disc';
 import { Pill } from '@/components/pill';
 import { ScreenFrame } from '@/components/screen-frame';
+import { SectionHeading } from '@/components/section-heading';
 import { agent, newOfferCount, recommendedCounter, viewingsAhead } from '@/data/sale';
 import { useVendorData } from '@/data/vendor-data-context';
 import { fixed, gbp, timeAgo } from '@/format/format';
@@ -107,7 +109,7 @@ function OfferPage({ onDecide }: { onDecide: (decision: Decision) => void }) {
 
         <PendingOfferCard />
 
-        <Heading style={[styles.heading, styles.decisionHeading]}>Your decision</Heading>
+        <SectionHeading style={styles.decisionHeading} title="Your decision" />
         <Text style={styles.lead}>
           {`No rush - take your time. ${agent.firstName} will action your choice within 30 minutes.`}
         </Text>
@@ -125,7 +127,7 @@ function OfferPage({ onDecide }: { onDecide: (decision: Decision) => void }) {
           ))}
         </View>
 
-        <Heading style={[styles.heading, styles.historyHeading]}>Previous offers</Heading>
+        <SectionHeading style={styles.historyHeading} title="Previous offers" />
         <View style={styles.history}>
           {offerHistory.map((offer, index) => (
             <PrevOffer key={index} offer={offer} />
@@ -159,7 +161,7 @@ function PendingOfferCard() {
           {` ${side} asking (${fixed(percentage, 1)}%)`}
         </Text>
       </LinearGradient>
-      <View style={styles.divider} />
+      <Rule />
       <View style={styles.lowerBand}>
         <Text style={styles.fromEyebrow}>From</Text>
         <View style={styles.buyerRow}>
@@ -174,7 +176,7 @@ function PendingOfferCard() {
             <PositionChip key={chip.label} {...chip} />
           ))}
         </View>
-        <View style={styles.rule} />
+        <Rule spacing="lg" />
         <View style={styles.noteRow}>
           <InitialsDisc initials={agent.initials} size={36} textSize={13} tone="teal" style={styles.disc} />
           <View style={styles.fill}>
@@ -232,7 +234,6 @@ const useStyles = themedStyles((palette) => ({
   amount: { ...text.display(56, 700, { color: palette.ink, letterSpacing: -1.5, lineHeight: 1.0 }), marginTop: spacing.lg },
   differenceNote: { ...text.body(14, 400, { color: palette.muted }), marginTop: 10 },
   difference: text.body(14, 600, { color: palette.muted }),
-  divider: { height: 1, backgroundColor: palette.line },
   lowerBand: { padding: spacing.xl },
   fromEyebrow: { ...textRole.eyebrow({ color: palette.muted }), textTransform: 'uppercase' },
   buyerRow: { flexDirection: 'row', alignItems: 'center', marginTop: spacing.md },
@@ -251,14 +252,12 @@ const useStyles = themedStyles((palette) => ({
     borderRadius: radius.pill,
   },
   chipLabel: { ...text.body(12, 700), flexShrink: 1 },
-  rule: { height: 1, backgroundColor: palette.line, marginVertical: spacing.lg },
   noteRow: { flexDirection: 'row', alignItems: 'flex-start' },
   noteHead: { flexDirection: 'row', alignItems: 'baseline', gap: spacing.sm },
   agentName: textRole.name({ color: palette.ink }),
   noteAge: textRole.meta({ color: palette.faint }),
   note: { ...text.body(14, 400, { color: palette.slate, lineHeight: 1.55 }), marginTop: spacing.xs },
 
-  heading: textRole.section({ color: palette.ink }),
   decisionHeading: { marginTop: spacing.xxxl },
   lead: { ...text.body(14, 400, { color: palette.muted, lineHeight: 1.5 }), marginTop: 6 },
   choices: { gap: spacing.md, marginTop: spacing.lg },

@@ -1,5 +1,6 @@
 import {  Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { Card } from '@/components/card';
 import { Icon, type IconName } from '@/components/icon';
 import { InitialsDisc } from '@/components/initials-disc';
 import { StatusPill } from '@/components/pill';
@@ -23,7 +24,7 @@ export function FeedbackCard({ feedback }: { feedback: ViewingFeedback }) {
   const palette = usePalette();
   const color = sentColor(feedback.sentiment, palette);
   return (
-    <View style={styles.card}>
+    <Card style={styles.card}>
       <View style={styles.header}>
         <InitialsDisc initials={feedback.viewerInitials} size={36} textSize={12} tone="mist" />
         <View style={styles.who}>
@@ -47,7 +48,7 @@ export function FeedbackCard({ feedback }: { feedback: ViewingFeedback }) {
           style={styles.concerns}
         />
       )}
-    </View>
+    </Card>
   );
 }
 
@@ -77,9 +78,8 @@ function PhraseFlow({ testID, label, phrases, icon, color, fill, style }: Phrase
   );
 }
 
-const useStyles = themedStyles((palette, theme) => ({
+const useStyles = themedStyles((palette) => ({
   card: {
-    ...theme.card,
     padding: spacing.lg,
   },
   header: { flexDirection: 'row', alignItems: 'center' },

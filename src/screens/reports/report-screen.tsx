@@ -2,12 +2,14 @@ import { ScrollView, Text, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Card, Rule } from '@/components/card';
 import { Heading } from '@/components/heading';
 import { Icon } from '@/components/icon';
 import { IconTile } from '@/components/icon-tile';
 import { Figure } from '@/components/figure';
 import { InitialsDisc } from '@/components/initials-disc';
 import { Photo } from '@/components/photo';
+import { SectionHeading } from '@/components/section-heading';
 import type { Moment } from '@/data/moments';
 import { agencyInCapitals, agent, riseOf, risePercent, weekFigures, type WeekFigure } from '@/data/sale';
 import type { Comparable } from '@/data/vendor-data';
@@ -92,7 +94,7 @@ export function ReportScreen() {
           </Text>
         </View>
 
-        <SectionHeader title="By the numbers" />
+        <SectionHeading style={styles.section} title="By the numbers" />
         <View style={styles.grid}>
           {[headlineStats.slice(0, 2), headlineStats.slice(2)].map((row, index) => (
             <View key={index} style={styles.gridRow}>
@@ -105,7 +107,7 @@ export function ReportScreen() {
           ))}
         </View>
 
-        <SectionHeader title="What viewers said" />
+        <SectionHeading style={styles.section} title="What viewers said" />
         <Text style={styles.intro}>
           Five honest pieces of feedback from this week&apos;s viewings, captured by your agents.
         </Text>
@@ -118,15 +120,15 @@ export function ReportScreen() {
           ))}
         </View>
 
-        <SectionHeader title="What is selling nearby" />
+        <SectionHeading style={styles.section} title="What is selling nearby" />
         <Text style={styles.intro}>
           Comparable 4-bedroom properties sold in the last 3 months within ½ mile of you.
         </Text>
-        <View style={styles.comparables}>
+        <Card clip style={styles.comparables}>
           {comparables.map((comparable, index) => (
             <ComparableRow key={index} comparable={comparable} ruled={index < comparables.length - 1} />
           ))}
-        </View>
+        </Card>
         <View style={styles.average}>
           <Icon name="trending-up" size={20} color={palette.teal} />
           <Text style={styles.averageText}>
@@ -134,7 +136,7 @@ export function ReportScreen() {
           </Text>
         </View>
 
-        <SectionHeader title="From your agent" />
+        <SectionHeading style={styles.section} title="From your agent" />
         <LinearGradient colors={gradients.cream} {...diagonal} style={styles.agent}>
           <View style={styles.agentRow}>
             <InitialsDisc initials={agent.initials} size={40} textSize={14} tone="teal" />
@@ -155,20 +157,11 @@ export function ReportScreen() {
   );
 }
 
-function SectionHeader({ title }: { title: string }) {
-  const styles = useStyles();
-  return (
-    <Heading style={styles.section} level={2}>
-      {title}
-    </Heading>
-  );
-}
-
 function BigStat({ value, label, previous, change }: BigStatProps) {
   const styles = useStyles();
   const palette = usePalette();
   return (
-    <View style={styles.stat}>
+    <Card style={styles.stat}>
       <View style={styles.change}>
         <Icon name="trending-up" size={11} color={palette.green} />
         <Text style={styles.changeText}>{change}</Text>
@@ -178,7 +171,7 @@ function BigStat({ value, label, previous, change }: BigStatProps) {
         <Text style={styles.statLabel}>{label}</Text>
         <Text style={styles.statPrevious}>{previous}</Text>
       </View>
-    </View>
+    </Card>
   );
 }
 
@@ -196,12 +189,12 @@ function ComparableRow({ comparable, ruled }: { comparable: Comparable; ruled: b
         </View>
         <Text style={styles.comparablePrice}>{gbp(comparable.soldPrice)}</Text>
       </View>
-      {ruled && <View testID="comparable-rule" style={styles.rule} />}
+      {ruled && <Rule testID="comparable-rule" />}
     </View>
   );
 }
 
-const useStyles = themedStyles((palette, theme) => ({
+const useStyles = themedStyles((palette) => ({
   page: { flex: 1, backgroundColor: palette.canvas },
   header: { backgroundColor: palette.white, paddingHorizontal: gutter, paddingBottom: 28 },
   week: textRole.eyebrow({ color: palette.gold, letterSpacing: 2 }),
@@ -226,7 +219,6 @@ const useStyles = themedStyles((palette, theme) => ({
   cell: { flex: 1, aspectRatio: 1.05 },
   stat: {
     flex: 1,
-    ...theme.card,
     padding: spacing.lg,
     justifyContent: 'space-between',
   },
@@ -249,8 +241,6 @@ const useStyles = themedStyles((palette, theme) => ({
   feedback: { marginTop: spacing.xl, marginBottom: spacing.xxxl },
   feedbackItem: { marginBottom: spacing.md },
   comparables: {
-    ...theme.card,
-    overflow: 'hidden',
     marginBottom: spacing.lg,
   },
   // When the texts would be squeezed below a readable width, the price moves to a line of its own.
@@ -260,7 +250,6 @@ const useStyles = themedStyles((palette, theme) => ({
   comparableNote: { ...text.body(11, 400, { color: palette.muted, lineHeight: 1.4 }), marginTop: spacing.xxs },
   comparableSold: { ...text.body(11, 500, { color: palette.faint }), marginTop: spacing.xxs },
   comparablePrice: { ...text.display(18, 700, { color: palette.deepTeal }), marginLeft: 'auto' },
-  rule: { height: 1, backgroundColor: palette.line },
   average: {
     flexDirection: 'row',
     alignItems: 'center',
