@@ -1,6 +1,5 @@
 import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import {
-  KeyboardAvoidingView,
   View,
   VirtualizedList,
   type CellRendererProps,
@@ -11,7 +10,7 @@ import {
 } from 'react-native';
 
 import { Pill } from '@/components/pill';
-import { ScreenFrame } from '@/components/screen-frame';
+import { Screen } from '@/components/screen';
 import { useReducedMotion } from '@/components/spinner';
 import { chatToday, chatYesterday, sameDay, type Moment } from '@/data/moments';
 import type { ChatMessage } from '@/data/vendor-data';
@@ -37,7 +36,6 @@ const replyDelay = 2000;
  */
 export function ChatScreen() {
   const styles = useStyles();
-  const palette = usePalette();
   const { chatMessages } = useVendorData();
   // A copy of its own (the demo conversation itself never changes), each
   // message with its day separator decided once, as it comes in.
@@ -63,37 +61,34 @@ export function ChatScreen() {
   const { list, newBelow, onScroll, onLayout, onContentSizeChange, goToEnd } = useNewBelow(messages.length);
 
   return (
-    // On Android the app draws edge to edge, so the keyboard must be made room for here too.
-    <KeyboardAvoidingView style={styles.page} behavior="padding">
-      <ScreenFrame background={palette.canvas} edges={topEdge} testID="chat-screen">
-        <ChatHeader />
-        <View style={styles.list}>
-          <VirtualizedList
-            ref={list}
-            style={styles.list}
-            contentContainerStyle={styles.listContent}
-            data={messages}
-            getItem={entryAt}
-            getItemCount={entryCount}
-            renderItem={renderEntry}
-            keyExtractor={positionKey}
-            CellRendererComponent={Cell}
-            // Rows are kept drawn two screens above and below the view, not
-            // ten: the page lays out every drawn row on each send, so a long
-            // conversation then sends as quickly as a short one.
-            windowSize={5}
-            // Messages take no focus, so the list itself does: a keyboard can then scroll it.
-            tabIndex={0}
-            onScroll={onScroll}
-            onLayout={onLayout}
-            onContentSizeChange={onContentSizeChange}
-            testID="chat-list"
-          />
-          {newBelow && <NewMessageButton onPress={goToEnd} />}
-        </View>
-        <Composer onSend={post} />
-      </ScreenFrame>
-    </KeyboardAvoidingView>
+    <Screen preset="fixed" edges={topEdge} keyboard testID="chat-screen">
+      <ChatHeader />
+      <View style={styles.list}>
+        <VirtualizedList
+          ref={list}
+          style={styles.list}
+          contentContainerStyle={styles.listContent}
+          data={messages}
+          getItem={entryAt}
+          getItemCount={entryCount}
+          renderItem={renderEntry}
+          keyExtractor={positionKey}
+          CellRendererComponent={Cell}
+          // Rows are kept drawn two screens above and below the view, not
+          // ten: the page lays out every drawn row on each send, so a long
+          // conversation then sends as quickly as a short one.
+          windowSize={5}
+          // Messages take no focus, so the list itself does: a keyboard can then scroll it.
+          tabIndex={0}
+          onScroll={onScroll}
+          onLayout={onLayout}
+          onContentSizeChange={onContentSizeChange}
+          testID="chat-list"
+        />
+        {newBelow && <NewMessageButton onPress={goToEnd} />}
+      </View>
+      <Composer onSend={post} />
+    </Screen>
   );
 }
 
@@ -261,7 +256,6 @@ function DaySeparator({ label }: { label: string }) {
 const separatorFont = text.body(11, 600, { letterSpacing: 1 });
 
 const useStyles = themedStyles((palette) => ({
-  page: { flex: 1, backgroundColor: palette.canvas },
   list: { flex: 1 },
   listContent: { paddingHorizontal: gutter, paddingVertical: spacing.lg },
   row: { paddingBottom: spacing.sm },

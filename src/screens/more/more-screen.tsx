@@ -1,4 +1,4 @@
-import { ScrollView, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { OutlinedButton, TextButton } from '@/components/buttons';
 import { Card } from '@/components/card';
@@ -6,7 +6,7 @@ import { Heading } from '@/components/heading';
 import type { IconName } from '@/components/icon';
 import { outsideTheApp } from '@/components/outside-the-app';
 import { SectionHeading } from '@/components/section-heading';
-import { ScreenFrame } from '@/components/screen-frame';
+import { Screen } from '@/components/screen';
 import { agency, agencyInCapitals } from '@/data/sale';
 import { useVendorData } from '@/data/vendor-data-context';
 import { AccountCard } from '@/screens/more/account-card';
@@ -14,7 +14,7 @@ import { AgentCard } from '@/screens/more/agent-card';
 import { DocRow } from '@/screens/more/doc-row';
 import { PropertyCard } from '@/screens/more/property-card';
 import { SettingRow } from '@/screens/more/setting-row';
-import { gutter, spacing } from '@/theme/scale';
+import { spacing } from '@/theme/scale';
 import { text, textRole } from '@/theme/text';
 import { themedStyles, usePalette } from '@/theme/theme';
 
@@ -34,54 +34,51 @@ export function MoreScreen() {
   const palette = usePalette();
   const { currentProperty, currentVendor, documents } = useVendorData();
   return (
-    <ScreenFrame background={palette.canvas} edges={topEdge}>
-      <ScrollView contentContainerStyle={styles.content}>
-        <Heading style={styles.title} level={1}>
-          My account
-        </Heading>
-        <AccountCard vendor={currentVendor} />
+    <Screen preset="scroll" edges={topEdge}>
+      <Heading style={styles.title} level={1}>
+        My account
+      </Heading>
+      <AccountCard vendor={currentVendor} />
 
-        <SectionHeading style={styles.sectionTitle} title="Your property" />
-        <PropertyCard property={currentProperty} />
+      <SectionHeading style={styles.sectionTitle} title="Your property" />
+      <PropertyCard property={currentProperty} />
 
-        <SectionHeading style={styles.sectionTitle} title="Documents" />
-        <Text style={styles.count}>
-          {`${documents.length} files  ·  encrypted, only you and your agent have access`}
-        </Text>
-        <Card clip testID="document-card">
-          {documents.map((doc, index) => (
-            <DocRow key={index} doc={doc} isLast={index === documents.length - 1} />
-          ))}
-        </Card>
-        <OutlinedButton
-          label="Upload a document"
-          icon="file-upload-outline"
-          onPress={outsideTheApp}
-          style={styles.upload}
-        />
-
-        <SectionHeading style={styles.sectionTitle} title="Your agent" />
-        <AgentCard />
-
-        <SectionHeading style={styles.sectionTitle} title="Settings" />
-        {settings.map((setting) => (
-          <SettingRow key={setting.title} {...setting} />
+      <SectionHeading style={styles.sectionTitle} title="Documents" />
+      <Text style={styles.count}>
+        {`${documents.length} files  ·  encrypted, only you and your agent have access`}
+      </Text>
+      <Card clip testID="document-card">
+        {documents.map((doc, index) => (
+          <DocRow key={index} doc={doc} isLast={index === documents.length - 1} />
         ))}
+      </Card>
+      <OutlinedButton
+        label="Upload a document"
+        icon="file-upload-outline"
+        onPress={outsideTheApp}
+        style={styles.upload}
+      />
 
-        <TextButton label="Sign out" icon="logout" color={palette.red} onPress={outsideTheApp} style={styles.signOut} />
+      <SectionHeading style={styles.sectionTitle} title="Your agent" />
+      <AgentCard />
 
-        <View style={styles.footer}>
-          <Text style={styles.brand}>{agencyInCapitals}</Text>
-          <Text style={styles.office}>{agency.office}</Text>
-          <Text style={styles.version}>v1.0.0  ·  vendor portal</Text>
-        </View>
-      </ScrollView>
-    </ScreenFrame>
+      <SectionHeading style={styles.sectionTitle} title="Settings" />
+      {settings.map((setting) => (
+        <SettingRow key={setting.title} {...setting} />
+      ))}
+
+      <TextButton label="Sign out" icon="logout" color={palette.red} onPress={outsideTheApp} style={styles.signOut} />
+
+      <View style={styles.footer}>
+        <Text style={styles.brand}>{agencyInCapitals}</Text>
+        <Text style={styles.office}>{agency.office}</Text>
+        <Text style={styles.version}>v1.0.0  ·  vendor portal</Text>
+      </View>
+    </Screen>
   );
 }
 
 const useStyles = themedStyles((palette) => ({
-  content: { paddingHorizontal: gutter, paddingTop: spacing.lg, paddingBottom: spacing.xxxl },
   title: { ...textRole.title({ color: palette.ink, letterSpacing: -0.5 }), marginBottom: spacing.lg },
   sectionTitle: { ...text.body(13, 700, { color: palette.muted, letterSpacing: 1 }), marginTop: 28, marginBottom: spacing.md },
   // Sits close under its section title, as its caption.

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { ScrollView, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 
 import { Rule } from '@/components/card';
@@ -9,7 +9,7 @@ import { IconTile } from '@/components/icon-tile';
 import { Figure } from '@/components/figure';
 import { InitialsDisc } from '@/components/initials-disc';
 import { Pill } from '@/components/pill';
-import { ScreenFrame } from '@/components/screen-frame';
+import { Screen } from '@/components/screen';
 import { SectionHeading } from '@/components/section-heading';
 import { agent, newOfferCount, recommendedCounter, viewingsAhead } from '@/data/sale';
 import { useVendorData } from '@/data/vendor-data-context';
@@ -18,7 +18,7 @@ import { CelebrationScreen, type Decision } from '@/screens/offers/celebration-s
 import { DecisionBtn } from '@/screens/offers/decision-btn';
 import { PrevOffer } from '@/screens/offers/prev-offer';
 import { diagonal, tint, type PaletteRole } from '@/theme/palette';
-import { gutter, radius, spacing } from '@/theme/scale';
+import { radius, spacing } from '@/theme/scale';
 import { text, textRole } from '@/theme/text';
 import { themedStyles, usePalette, useTheme } from '@/theme/theme';
 
@@ -92,49 +92,47 @@ function OfferPage({ onDecide }: { onDecide: (decision: Decision) => void }) {
   const palette = usePalette();
   const { pendingOffer, offerHistory } = useVendorData();
   return (
-    <ScreenFrame background={palette.canvas}>
-      <ScrollView contentContainerStyle={styles.content}>
-        <View style={styles.header}>
-          <Heading style={styles.title}>Offers</Heading>
-          <Pill
-            label={`${newOfferCount} NEW`}
-            ink={palette.white}
-            fill={palette.amber}
-            font={newPillFont}
-            paddingHorizontal={8}
-            paddingVertical={3}
-            style={styles.newPill}
+    <Screen preset="scroll">
+      <View style={styles.header}>
+        <Heading style={styles.title}>Offers</Heading>
+        <Pill
+          label={`${newOfferCount} NEW`}
+          ink={palette.white}
+          fill={palette.amber}
+          font={newPillFont}
+          paddingHorizontal={8}
+          paddingVertical={3}
+          style={styles.newPill}
+        />
+      </View>
+
+      <PendingOfferCard />
+
+      <SectionHeading style={styles.decisionHeading} title="Your decision" />
+      <Text style={styles.lead}>
+        {`No rush - take your time. ${agent.firstName} will action your choice within 30 minutes.`}
+      </Text>
+      <View style={styles.choices}>
+        {choices.map((choice) => (
+          <DecisionBtn
+            key={choice.decision}
+            label={choiceLabel(choice.decision, pendingOffer.amount)}
+            subtitle={choice.subtitle}
+            icon={choice.icon}
+            color={palette[choice.tone]}
+            recommended={choice.recommended}
+            onTap={() => onDecide(choice.decision)}
           />
-        </View>
+        ))}
+      </View>
 
-        <PendingOfferCard />
-
-        <SectionHeading style={styles.decisionHeading} title="Your decision" />
-        <Text style={styles.lead}>
-          {`No rush - take your time. ${agent.firstName} will action your choice within 30 minutes.`}
-        </Text>
-        <View style={styles.choices}>
-          {choices.map((choice) => (
-            <DecisionBtn
-              key={choice.decision}
-              label={choiceLabel(choice.decision, pendingOffer.amount)}
-              subtitle={choice.subtitle}
-              icon={choice.icon}
-              color={palette[choice.tone]}
-              recommended={choice.recommended}
-              onTap={() => onDecide(choice.decision)}
-            />
-          ))}
-        </View>
-
-        <SectionHeading style={styles.historyHeading} title="Previous offers" />
-        <View style={styles.history}>
-          {offerHistory.map((offer, index) => (
-            <PrevOffer key={index} offer={offer} />
-          ))}
-        </View>
-      </ScrollView>
-    </ScreenFrame>
+      <SectionHeading style={styles.historyHeading} title="Previous offers" />
+      <View style={styles.history}>
+        {offerHistory.map((offer, index) => (
+          <PrevOffer key={index} offer={offer} />
+        ))}
+      </View>
+    </Screen>
   );
 }
 
@@ -208,7 +206,6 @@ const cardRadius = radius.xl;
 const cardBorder = 1.5;
 
 const useStyles = themedStyles((palette) => ({
-  content: { paddingHorizontal: gutter, paddingTop: spacing.lg, paddingBottom: spacing.xxxl },
   fill: { flex: 1 },
 
   header: { flexDirection: 'row', alignItems: 'center' },

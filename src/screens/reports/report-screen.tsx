@@ -1,4 +1,4 @@
-import { ScrollView, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -9,6 +9,7 @@ import { IconTile } from '@/components/icon-tile';
 import { Figure } from '@/components/figure';
 import { InitialsDisc } from '@/components/initials-disc';
 import { Photo } from '@/components/photo';
+import { Screen, underSystemBars } from '@/components/screen';
 import { SectionHeading } from '@/components/section-heading';
 import type { Moment } from '@/data/moments';
 import { agencyInCapitals, agent, riseOf, risePercent, weekFigures, type WeekFigure } from '@/data/sale';
@@ -21,6 +22,9 @@ import { diagonal, tint } from '@/theme/palette';
 import { gutter, radius, spacing } from '@/theme/scale';
 import { text, textRole } from '@/theme/text';
 import { themedStyles, usePalette, useTheme } from '@/theme/theme';
+
+/** Room above the week line, below the status bar. */
+const headerTop = 56;
 
 /** The gold edge of the agent's card, used nowhere else. */
 const agentCardBorder = '#E9D9B0';
@@ -75,10 +79,16 @@ export function ReportScreen() {
   const { comparables, currentProperty, pendingOffer, recentFeedback } = useVendorData();
   const insets = useSafeAreaInsets();
   return (
-    // Scrollable (with the overscroll glow) even when everything would fit.
-    // Nothing on the page takes focus, so the page itself does: a keyboard can then scroll it.
-    <ScrollView style={styles.page} alwaysBounceVertical overScrollMode="always" tabIndex={0}>
-      <View style={[styles.header, { paddingTop: insets.top + 56 }]}>
+    // The white band reaches up under the status bar.
+    <Screen
+      preset="scroll"
+      edges={underSystemBars}
+      padded={false}
+      // Scrollable (with the overscroll glow) even when everything would fit.
+      // Nothing on the page takes focus, so the page itself does: a keyboard can then scroll it.
+      scrollProps={{ style: styles.page, alwaysBounceVertical: true, overScrollMode: 'always', tabIndex: 0 }}
+    >
+      <View style={[styles.header, { paddingTop: insets.top + headerTop }]}>
         <Text style={styles.week}>{weekLine()}</Text>
         <Heading style={styles.title} level={1}>
           {'Your property\nin review'}
@@ -153,7 +163,7 @@ export function ReportScreen() {
           <Text style={styles.footerNote}>Delivered every Monday at 09:00</Text>
         </View>
       </View>
-    </ScrollView>
+    </Screen>
   );
 }
 
