@@ -53,7 +53,7 @@ const useStyles = themedStyles((palette) => ({
   who: { flex: 1, marginLeft: spacing.md },
   name: text.body(16, 700, { color: palette.ink }),
   presence: { flexDirection: 'row', alignItems: 'center', marginTop: spacing.xxs },
-  dot: { width: 7, height: 7, borderRadius: 3.5, marginRight: 6, backgroundColor: palette.green },
+  dot: { width: 7, height: 7, borderRadius: 3.5, marginRight: spacing.snug, backgroundColor: palette.green },
   status: textRole.meta({ color: palette.muted }),
   call: {
     width: 48,

@@ -245,8 +245,8 @@ function DaySeparator({ label }: { label: string }) {
         ink={palette.muted}
         fill={palette.mist}
         font={separatorFont}
-        paddingHorizontal={12}
-        paddingVertical={4}
+        paddingHorizontal={spacing.md}
+        paddingVertical={spacing.xs}
         testID="day-separator"
       />
     </View>

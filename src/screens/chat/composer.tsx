@@ -136,12 +136,15 @@ export function Composer({ onSend }: { onSend: (body: string) => void }) {
 // A browser's text area starts at one row; its height then follows the draft.
 const webRows = Platform.OS === 'web' ? { rows: 1 } : {};
 
+/** The one-line field's round ends, kept as it grows to more lines. */
+const fieldCorner = 22;
+
 const useStyles = themedStyles((palette) => ({
   bar: {
     flexDirection: 'row',
     alignItems: 'flex-end',
     paddingHorizontal: spacing.lg,
-    paddingVertical: 10,
+    paddingVertical: spacing.close,
     backgroundColor: palette.white,
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: palette.line,
@@ -151,7 +154,7 @@ const useStyles = themedStyles((palette) => ({
     ...fieldText,
     color: palette.ink,
     backgroundColor: palette.canvas,
-    borderRadius: 22,
+    borderRadius: fieldCorner,
     paddingHorizontal,
     paddingVertical,
     textAlignVertical: 'top',
@@ -170,7 +173,7 @@ const useStyles = themedStyles((palette) => ({
     width: 48,
     height: 48,
     margin: -2,
-    marginLeft: 10 - 2,
+    marginLeft: spacing.close - 2,
     borderRadius: 24,
     alignItems: 'center',
     justifyContent: 'center',

@@ -40,7 +40,7 @@ const useStyles = themedStyles((palette) => ({
   mineRow: { justifyContent: 'flex-end' },
   avatar: { marginRight: spacing.sm },
   // Shrinks to the row's rest so a long text wraps instead of pushing the avatar out.
-  bubble: { flexShrink: 1, minWidth: 0, paddingHorizontal: 14, paddingVertical: 10, borderRadius: radius.lg },
+  bubble: { flexShrink: 1, minWidth: 0, paddingHorizontal: spacing.inset, paddingVertical: spacing.close, borderRadius: radius.lg },
   mine: { backgroundColor: palette.teal, borderBottomRightRadius: 4 },
   theirs: { backgroundColor: palette.white, borderWidth: 1, borderColor: palette.line, borderBottomLeftRadius: 4 },
   text: textRole.body(),

@@ -42,7 +42,7 @@ const useStyles = themedStyles((palette) => ({
     padding: spacing.lg,
     gap: spacing.sm,
   },
-  middle: { flex: 1, marginHorizontal: 6 },
+  middle: { flex: 1, marginHorizontal: spacing.snug },
   eyebrow: text.body(11, 600, { color: palette.muted, letterSpacing: 0.6 }),
   name: { ...text.body(16, 700, { color: palette.ink }), marginTop: 3 },
   role: { ...textRole.meta({ color: palette.muted }), marginTop: spacing.xxs },

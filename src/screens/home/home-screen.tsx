@@ -121,7 +121,7 @@ export function HomeScreen() {
           fill={palette.tealWash}
           font={countFont}
           paddingHorizontal={9}
-          paddingVertical={2}
+          paddingVertical={spacing.xxs}
           style={styles.countPill}
         />
       </View>
@@ -159,16 +159,16 @@ function LightStatusBarWhileShown() {
 
 const useStyles = themedStyles((palette) => ({
   page: { flex: 1, backgroundColor: palette.canvas },
-  content: { paddingBottom: spacing.xxl + 24 },
+  content: { paddingBottom: spacing.xxl * 2 },
   greeting: text.display(24, 600, { color: palette.ink, letterSpacing: -0.4, lineHeight: 1.2 }),
-  intro: { ...textRole.body({ color: palette.muted }), marginTop: 6 },
+  intro: { ...textRole.body({ color: palette.muted }), marginTop: spacing.snug },
   banner: { marginTop: spacing.xxl },
   tiles: { flexDirection: 'row', gap: spacing.md, marginTop: spacing.xxl },
   secondTiles: { marginTop: spacing.md },
   sectionRow: { flexDirection: 'row', alignItems: 'center', marginTop: spacing.xxxl, marginBottom: spacing.md },
   sectionTitle: textRole.section({ color: palette.ink, lineHeight: 1.2 }),
-  countPill: { marginLeft: 10 },
-  viewing: { marginBottom: 10 },
+  countPill: { marginLeft: spacing.close },
+  viewing: { marginBottom: spacing.close },
   activityTitle: { marginTop: spacing.xxxl },
   activityLine: { ...text.body(13, 400, { color: palette.muted, lineHeight: 1.45 }), marginTop: spacing.xs },
   feed: {

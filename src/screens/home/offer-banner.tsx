@@ -76,7 +76,7 @@ const styles = StyleSheet.create({
   },
   wash: { ...StyleSheet.absoluteFill, backgroundColor: tint(palette.white, 0.08) },
   row: { flexDirection: 'row', alignItems: 'center' },
-  tagTile: { marginRight: 10 },
+  tagTile: { marginRight: spacing.close },
   eyebrow: { ...textRole.eyebrow({ color: palette.gold, letterSpacing: 2 }), flex: 1 },
   age: text.body(12, 500, { color: tint(palette.white, 0.54) }),
   amount: { ...text.display(38, 700, { color: palette.white, letterSpacing: -0.8, lineHeight: 1 }), marginTop: spacing.lg },

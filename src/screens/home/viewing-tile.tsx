@@ -56,10 +56,10 @@ const useStyles = themedStyles((palette) => ({
   },
   dateBlock: { width: 70, borderRadius: radius.md, paddingVertical: spacing.md, alignItems: 'center' },
   time: textRole.figure(),
-  day: { ...text.body(10, 700, { letterSpacing: 0.8 }), marginTop: 6 },
+  day: { ...text.body(10, 700, { letterSpacing: 0.8 }), marginTop: spacing.snug },
   middle: { flex: 1, marginHorizontal: spacing.md },
   viewer: text.body(14, 700, { color: palette.ink, lineHeight: 1.35 }),
-  hostRow: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
-  hostDisc: { marginRight: 6 },
+  hostRow: { flexDirection: 'row', alignItems: 'center', marginTop: spacing.snug },
+  hostDisc: { marginRight: spacing.snug },
   host: { ...textRole.meta({ color: palette.muted }), flexShrink: 1 },
 }));

@@ -40,12 +40,12 @@ function AgentContactRow({ icon, text: label }: { icon: IconName; text: string }
 }
 
 const useStyles = themedStyles((palette) => ({
-  card: { padding: spacing.lg, paddingBottom: 10 },
+  card: { padding: spacing.lg, paddingBottom: spacing.close },
   head: { flexDirection: 'row', alignItems: 'center' },
   who: { flex: 1, marginLeft: spacing.md },
   name: text.body(15, 700, { color: palette.ink }),
   role: textRole.caption({ color: palette.muted }),
-  contact: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
+  contact: { flexDirection: 'row', alignItems: 'center', paddingVertical: spacing.snug },
   // May shrink below its longest word, so a long address breaks instead of running out of the card.
   contactText: { ...text.body(14, 500, { color: palette.slate }), flex: 1, minWidth: 0, marginLeft: spacing.md },
 }));

@@ -78,15 +78,18 @@ export function MoreScreen() {
   );
 }
 
+/** Above each section's title: a little more than the page's other gaps. */
+const sectionGap = 28;
+
 const useStyles = themedStyles((palette) => ({
   title: { ...textRole.title({ color: palette.ink, letterSpacing: -0.5 }), marginBottom: spacing.lg },
-  sectionTitle: { ...text.body(13, 700, { color: palette.muted, letterSpacing: 1 }), marginTop: 28, marginBottom: spacing.md },
+  sectionTitle: { ...text.body(13, 700, { color: palette.muted, letterSpacing: 1 }), marginTop: sectionGap, marginBottom: spacing.md },
   // Sits close under its section title, as its caption.
   count: { ...textRole.caption({ color: palette.muted }), marginTop: -6, marginBottom: spacing.md },
   upload: { alignSelf: 'flex-start', marginTop: spacing.md },
   signOut: { alignSelf: 'center', marginTop: spacing.lg },
   footer: { alignItems: 'center', marginTop: spacing.xxl },
   brand: text.body(10, 700, { color: palette.faint, letterSpacing: 3 }),
-  office: { ...textRole.fine({ color: palette.faint }), marginTop: 6 },
+  office: { ...textRole.fine({ color: palette.faint }), marginTop: spacing.snug },
   version: { ...text.body(10, 400, { color: palette.faint, letterSpacing: 0.5 }), marginTop: spacing.xxs },
 }));

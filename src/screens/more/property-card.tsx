@@ -26,7 +26,7 @@ export function PropertyCard({ property }: { property: VendorProperty }) {
           ink={palette.white}
           fill={palette.teal}
           font={pillFont}
-          paddingHorizontal={10}
+          paddingHorizontal={spacing.close}
           paddingVertical={5}
         />
       </View>

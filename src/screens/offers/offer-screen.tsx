@@ -100,7 +100,7 @@ function OfferPage({ onDecide }: { onDecide: (decision: Decision) => void }) {
           ink={palette.white}
           fill={palette.amber}
           font={newPillFont}
-          paddingHorizontal={8}
+          paddingHorizontal={spacing.sm}
           paddingVertical={3}
           style={styles.newPill}
         />
@@ -210,7 +210,7 @@ const useStyles = themedStyles((palette) => ({
 
   header: { flexDirection: 'row', alignItems: 'center' },
   title: textRole.title({ color: palette.ink }),
-  newPill: { marginLeft: 10 },
+  newPill: { marginLeft: spacing.close },
 
   // Gold marks the offer that waits for a decision.
   card: {
@@ -227,9 +227,9 @@ const useStyles = themedStyles((palette) => ({
     borderTopRightRadius: cardRadius - cardBorder,
   },
   eyebrowRow: { flexDirection: 'row', alignItems: 'center' },
-  offerEyebrow: { ...textRole.eyebrow({ color: palette.gold }), marginLeft: 10, flexShrink: 1 },
+  offerEyebrow: { ...textRole.eyebrow({ color: palette.gold }), marginLeft: spacing.close, flexShrink: 1 },
   amount: { ...text.display(56, 700, { color: palette.ink, letterSpacing: -1.5, lineHeight: 1.0 }), marginTop: spacing.lg },
-  differenceNote: { ...text.body(14, 400, { color: palette.muted }), marginTop: 10 },
+  differenceNote: { ...text.body(14, 400, { color: palette.muted }), marginTop: spacing.close },
   difference: text.body(14, 600, { color: palette.muted }),
   lowerBand: { padding: spacing.xl },
   fromEyebrow: { ...textRole.eyebrow({ color: palette.muted }), textTransform: 'uppercase' },
@@ -243,9 +243,9 @@ const useStyles = themedStyles((palette) => ({
     maxWidth: '100%',
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 6,
-    paddingHorizontal: 10,
-    paddingVertical: 6,
+    gap: spacing.snug,
+    paddingHorizontal: spacing.close,
+    paddingVertical: spacing.snug,
     borderRadius: radius.pill,
   },
   chipLabel: { ...text.body(12, 700), flexShrink: 1 },
@@ -256,7 +256,7 @@ const useStyles = themedStyles((palette) => ({
   note: { ...text.body(14, 400, { color: palette.slate, lineHeight: 1.55 }), marginTop: spacing.xs },
 
   decisionHeading: { marginTop: spacing.xxxl },
-  lead: { ...text.body(14, 400, { color: palette.muted, lineHeight: 1.5 }), marginTop: 6 },
+  lead: { ...text.body(14, 400, { color: palette.muted, lineHeight: 1.5 }), marginTop: spacing.snug },
   choices: { gap: spacing.md, marginTop: spacing.lg },
   historyHeading: { ...text.display(20, 600, { color: palette.ink, letterSpacing: -0.3 }), marginTop: spacing.xxxl },
   history: { marginTop: spacing.md },

@@ -23,8 +23,9 @@ import { gutter, radius, spacing } from '@/theme/scale';
 import { text, textRole } from '@/theme/text';
 import { themedStyles, usePalette, useTheme } from '@/theme/theme';
 
-/** Room above the week line, below the status bar. */
+/** The white band's room above the week line, below the status bar, and below the owners' line. */
 const headerTop = 56;
+const headerFoot = 28;
 
 /** The gold edge of the agent's card, used nowhere else. */
 const agentCardBorder = '#E9D9B0';
@@ -206,13 +207,13 @@ function ComparableRow({ comparable, ruled }: { comparable: Comparable; ruled: b
 
 const useStyles = themedStyles((palette) => ({
   page: { flex: 1, backgroundColor: palette.canvas },
-  header: { backgroundColor: palette.white, paddingHorizontal: gutter, paddingBottom: 28 },
+  header: { backgroundColor: palette.white, paddingHorizontal: gutter, paddingBottom: headerFoot },
   week: textRole.eyebrow({ color: palette.gold, letterSpacing: 2 }),
   title: {
     ...text.display(40, 600, { color: palette.ink, letterSpacing: -0.8, lineHeight: 1.05 }),
-    marginTop: 14,
+    marginTop: spacing.inset,
   },
-  owners: { ...text.body(14, 500, { color: palette.muted, letterSpacing: 0.2 }), marginTop: 14 },
+  owners: { ...text.body(14, 500, { color: palette.muted, letterSpacing: 0.2 }), marginTop: spacing.inset },
   photo: { width: '100%', aspectRatio: 1.6, backgroundColor: palette.mist },
   body: { padding: gutter },
   highlight: { backgroundColor: palette.teal, borderRadius: radius.lg, padding: spacing.xxl, marginBottom: spacing.xxxl },

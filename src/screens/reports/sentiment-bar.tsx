@@ -95,10 +95,10 @@ const useStyles = themedStyles((palette) => ({
     flexDirection: 'row',
     alignItems: 'center',
     borderRadius: radius.pill,
-    paddingHorizontal: 10,
-    paddingVertical: 6,
+    paddingHorizontal: spacing.close,
+    paddingVertical: spacing.snug,
   },
-  dot: { width: 6, height: 6, borderRadius: 3, marginRight: 6 },
+  dot: { width: 6, height: 6, borderRadius: 3, marginRight: spacing.snug },
   chipLabel: text.body(11, 600, { color: palette.slate }),
   chipCount: { ...text.body(11, 800), marginLeft: spacing.xs },
   // The mist track shows through only when there is nothing to count.
@@ -111,5 +111,5 @@ const useStyles = themedStyles((palette) => ({
     marginTop: spacing.md,
   },
   segment: { flexBasis: 0, flexShrink: 0 },
-  summary: { ...text.body(12, 500, { color: palette.slate }), marginTop: 10 },
+  summary: { ...text.body(12, 500, { color: palette.slate }), marginTop: spacing.close },
 }));
