@@ -16,16 +16,22 @@ import { Animated } from '@/components/animated';
 /** The hand-over between screens: the new one fades in over the old, linearly. */
 export const fadeDuration = 450;
 
+/**
+ * Where a screen of the stack stands: `held`, mounted ahead of its hand-over
+ * and kept out of sight until then; `shown`, in the stack for the user (on
+ * top, or under a page pushed over it); `leaving`, while a newer screen fades
+ * in over it, after which it goes.
+ */
+type Stage = 'held' | 'shown' | 'leaving';
+
 type Entry = {
   key: number;
   element: ReactElement;
+  stage: Stage;
+  /** How it came: at once (the first screen, a pushed page) or by a hand-over's fade. */
+  entrance: 'cut' | 'fade';
   /** Pushed pages are closed by back; screens handed over to are not. */
   pushed: boolean;
-  /** True while a newer screen fades in over this one, which then goes. */
-  leaving: boolean;
-  fadeIn: boolean;
-  /** Mounted ahead of its hand-over and kept out of sight until then. */
-  held: boolean;
 };
 
 /** A screen mounted ahead of time, waiting for its hand-over. */
@@ -82,7 +88,7 @@ let nextKey = 1;
 /** The screen the user sees (or will once a fade ends): the last one not held back. */
 function topOf(entries: readonly Entry[]): Entry | undefined {
   for (let index = entries.length - 1; index >= 0; index--) {
-    if (!entries[index].held) return entries[index];
+    if (entries[index].stage !== 'held') return entries[index];
   }
   return undefined;
 }
@@ -92,19 +98,19 @@ function topOf(entries: readonly Entry[]): Entry | undefined {
  * leaving goes at once. Held screens stay as they are.
  */
 function handOver(entries: readonly Entry[], incoming: Entry): Entry[] {
-  const staying = entries.filter((entry) => !entry.leaving && entry.key !== incoming.key);
+  const staying = entries.filter((entry) => entry.stage !== 'leaving' && entry.key !== incoming.key);
   const top = topOf(staying);
   if (!top) return [...staying, incoming];
   return [
-    ...staying.map((entry) => (entry === top ? { ...top, leaving: true } : entry)),
-    { ...incoming, pushed: top.pushed, leaving: false, fadeIn: true, held: false },
+    ...staying.map((entry) => (entry === top ? { ...top, stage: 'leaving' as const } : entry)),
+    { ...incoming, pushed: top.pushed, stage: 'shown', entrance: 'fade' },
   ];
 }
 
 /** The app's one navigation stack. */
 export function RootStack({ initial }: { initial: ReactElement }) {
   const [entries, setEntries] = useState<Entry[]>(() => [
-    { key: 0, element: initial, pushed: false, leaving: false, fadeIn: false, held: false },
+    { key: 0, element: initial, stage: 'shown', entrance: 'cut', pushed: false },
   ]);
   const entriesRef = useRef(entries);
   useEffect(() => {
@@ -115,20 +121,21 @@ export function RootStack({ initial }: { initial: ReactElement }) {
     () => ({
       prepare: (element) => {
         const key = nextKey++;
-        setEntries((current) => [...current, { key, element, pushed: false, leaving: false, fadeIn: true, held: true }]);
+        setEntries((current) => [...current, { key, element, stage: 'held', entrance: 'fade', pushed: false }]);
         return {
           handOver: () =>
             setEntries((current) => {
-              const prepared = current.find((entry) => entry.key === key && entry.held);
+              const prepared = current.find((entry) => entry.key === key && entry.stage === 'held');
               return prepared ? handOver(current, prepared) : current;
             }),
-          discard: () => setEntries((current) => current.filter((entry) => !(entry.key === key && entry.held))),
+          discard: () =>
+            setEntries((current) => current.filter((entry) => !(entry.key === key && entry.stage === 'held'))),
         };
       },
       push: (element) =>
         setEntries((current) => [
           ...current,
-          { key: nextKey++, element, pushed: true, leaving: false, fadeIn: false, held: false },
+          { key: nextKey++, element, stage: 'shown', entrance: 'cut', pushed: true },
         ]),
     }),
     [],
@@ -146,7 +153,7 @@ export function RootStack({ initial }: { initial: ReactElement }) {
   }, []);
 
   const removeLeaving = useCallback(() => {
-    setEntries((current) => current.filter((entry) => !entry.leaving));
+    setEntries((current) => current.filter((entry) => entry.stage !== 'leaving'));
   }, []);
 
   const topKey = topOf(entries)?.key;
@@ -169,8 +176,8 @@ export function RootStack({ initial }: { initial: ReactElement }) {
 type StackScreenProps = { entry: Entry; isTop: boolean; onFadeEnd: () => void };
 
 function StackScreen({ entry, isTop, onFadeEnd }: StackScreenProps) {
-  const [opacity] = useState(() => new Animated.Value(entry.fadeIn ? 0 : 1));
-  const covered = !isTop || entry.leaving;
+  const [opacity] = useState(() => new Animated.Value(entry.entrance === 'fade' ? 0 : 1));
+  const covered = !isTop || entry.stage === 'leaving';
   const shown = useRef(true);
   useLayoutEffect(() => {
     shown.current = !covered;
@@ -178,8 +185,10 @@ function StackScreen({ entry, isTop, onFadeEnd }: StackScreenProps) {
   useEffect(() => () => void (shown.current = false), []);
   const isShown = useCallback(() => shown.current, []);
 
-  // Started as the hand-over commits, so the fade is timed from the hand-over itself.
-  const fading = entry.fadeIn && !entry.held;
+  // Started as the hand-over commits, so the fade is timed from the hand-over itself;
+  // a screen that leaves before its own fade ends still finishes it.
+  const held = entry.stage === 'held';
+  const fading = entry.entrance === 'fade' && !held;
   useLayoutEffect(() => {
     if (!fading) return;
     const fade = Animated.timing(opacity, {
@@ -194,9 +203,9 @@ function StackScreen({ entry, isTop, onFadeEnd }: StackScreenProps) {
 
   return (
     <ShownContext.Provider value={isShown}>
-      <PreparedContext.Provider value={entry.held}>
+      <PreparedContext.Provider value={held}>
         <Animated.View
-          style={[StyleSheet.absoluteFill, { opacity }, entry.held && heldOut]}
+          style={[StyleSheet.absoluteFill, { opacity }, held && heldOut]}
           pointerEvents={covered ? 'none' : 'auto'}
           aria-hidden={covered}
           importantForAccessibility={covered ? 'no-hide-descendants' : 'auto'}

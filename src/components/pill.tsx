@@ -1,7 +1,7 @@
 import { Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { tint } from '@/theme/palette';
-import { radius } from '@/theme/scale';
+import { radius, spacing } from '@/theme/scale';
 import { text, type BodyWeight } from '@/theme/text';
 
 type PillProps = {
@@ -42,8 +42,8 @@ export function StatusPill({ label, color, weight }: StatusPillProps) {
       ink={color}
       fill={tint(color, 0.12)}
       font={text.body(9, weight, { letterSpacing: 0.4 })}
-      paddingHorizontal={8}
-      paddingVertical={4}
+      paddingHorizontal={spacing.sm}
+      paddingVertical={spacing.xs}
     />
   );
 }

@@ -85,3 +85,45 @@ export const text = {
   body: (size: number, weight: BodyWeight = 400, options: TextOptions = {}) =>
     style('body', size, weight, options),
 };
+
+type Role = { face: Face; size: number; weight: number } & Omit<TextOptions, 'color'>;
+
+/**
+ * The text roles of the screens, drawn from the sizes they use. A role has no
+ * colour: that comes from the palette in force.
+ */
+const roles = {
+  /** A tab's title: "Offers", "My account". */
+  title: { face: 'display', size: 28, weight: 600, letterSpacing: -0.6 },
+  /** A section's heading on a page: "Upcoming viewings", "Your decision". */
+  section: { face: 'display', size: 22, weight: 600, letterSpacing: -0.3 },
+  /** A big figure in a row: a spec count, a viewing's start time. */
+  figure: { face: 'display', size: 18, weight: 700, lineHeight: 1 },
+  /** A paragraph of running text. */
+  body: { face: 'body', size: 14, weight: 400, lineHeight: 1.45 },
+  /** A name or a row's title. */
+  name: { face: 'body', size: 14, weight: 700 },
+  /** A line of two under a title or a figure. */
+  caption: { face: 'body', size: 12, weight: 400, lineHeight: 1.45 },
+  /** A one-line meta text: a date, a size, a status. */
+  meta: { face: 'body', size: 12, weight: 400 },
+  /** Fine print: timestamps, footers, a role under a name. */
+  fine: { face: 'body', size: 11, weight: 400 },
+  /** A label in capitals over a card or a figure. */
+  eyebrow: { face: 'body', size: 11, weight: 700, letterSpacing: 1.4 },
+  /** The capitals of a status pill. */
+  pill: { face: 'body', size: 9, weight: 800, letterSpacing: 0.4 },
+} as const satisfies Record<string, Role>;
+
+export type TextRole = keyof typeof roles;
+
+/**
+ * Text styles by role: `textRole.caption({ color: palette.muted })`. A screen
+ * names the role; `text` stays for a one-off the design gives.
+ */
+export const textRole = Object.fromEntries(
+  Object.entries(roles).map(([name, { face, size, weight, ...options }]) => [
+    name,
+    (extra: TextOptions = {}) => style(face, size, weight, { ...options, ...extra }),
+  ]),
+) as Record<TextRole, (options?: TextOptions) => TextStyle>;

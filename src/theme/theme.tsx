@@ -125,7 +125,7 @@ type NamedStyles<T> = { [P in keyof T]: ViewStyle | TextStyle };
 
 /**
  * Styles that depend on the palette, for the foot of a file:
- * `const useStyles = themedStyles((palette, theme) => ({ card: { ...theme.card } }))`.
+ * `const useStyles = themedStyles((palette, theme) => ({ field: { borderRadius: theme.textField.radius, color: palette.ink } }))`.
  * Each theme's sheet is built once, the first time a component asks for it.
  */
 export function themedStyles<T extends NamedStyles<T>>(

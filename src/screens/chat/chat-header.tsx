@@ -8,7 +8,7 @@ import { Tappable } from '@/components/tappable';
 import { agent } from '@/data/sale';
 import { tint } from '@/theme/palette';
 import { gutter, spacing } from '@/theme/scale';
-import { text } from '@/theme/text';
+import { text, textRole } from '@/theme/text';
 import { themedStyles, usePalette } from '@/theme/theme';
 
 /** Who the vendor is talking to: the agent's disc, name and presence, and a call button. */
@@ -53,8 +53,8 @@ const useStyles = themedStyles((palette) => ({
   who: { flex: 1, marginLeft: spacing.md },
   name: text.body(16, 700, { color: palette.ink }),
   presence: { flexDirection: 'row', alignItems: 'center', marginTop: spacing.xxs },
-  dot: { width: 7, height: 7, borderRadius: 3.5, marginRight: 6, backgroundColor: palette.green },
-  status: text.body(12, 400, { color: palette.muted }),
+  dot: { width: 7, height: 7, borderRadius: 3.5, marginRight: spacing.snug, backgroundColor: palette.green },
+  status: textRole.meta({ color: palette.muted }),
   call: {
     width: 48,
     height: 48,

@@ -1,12 +1,13 @@
 import { Dimensions, StyleSheet, VirtualizedList } from 'react-native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { chatMessages, type ChatMessage } from '@/data/vendor-data';
+import { chatMessages } from '@/data/vendor-data';
+import { longConversation } from '@/test/long-conversation';
 import { renderScreen } from '@/test/render';
 import { lightPalette as palette } from '@/theme/palette';
 
 import { sameDay } from '@/data/moments';
-import { appended, ChatScreen, conversationOf, dayLabel, entryAt } from '@/screens/chat/chat-screen';
+import { ChatScreen, dayLabel } from '@/screens/chat/chat-screen';
 import { MessageBubble } from '@/screens/chat/message-bubble';
 import { MainShell } from '@/screens/shell/main-shell';
 
@@ -84,41 +85,8 @@ describe('sameDay and dayLabel', () => {
 });
 
 describe('a conversation past one page of 256', () => {
-  // 600 messages a minute apart from 09:00, on 26 May up to the 299th and on 27 May from the 300th.
-  const nine = (day: number) => new Date(2026, 4, day, 9, 0).getTime();
-  const messages: ChatMessage[] = Array.from({ length: 600 }, (_, index) => ({
-    fromVendor: index % 3 === 0,
-    text: `Message ${index + 1}`,
-    sentAt: index < 299 ? nine(26) + index * 60_000 : nine(27) + (index - 299) * 60_000,
-  }));
-
-  it('keeps every message in its place, across the pages', () => {
-    const conversation = conversationOf(messages);
-    expect(conversation.length).toBe(600);
-    expect(Array.from({ length: 600 }, (_, index) => entryAt(conversation, index).message)).toEqual(messages);
-  });
-
-  it('grows one message at a time past each page\'s end', () => {
-    let conversation = conversationOf([]);
-    for (const message of messages.slice(0, 520)) conversation = appended(conversation, message);
-    expect([255, 256, 257, 511, 512, 519].map((index) => entryAt(conversation, index).message.text)).toEqual([
-      'Message 256',
-      'Message 257',
-      'Message 258',
-      'Message 512',
-      'Message 513',
-      'Message 520',
-    ]);
-  });
-
-  it('starts a new day where the day changes, and only there', () => {
-    const conversation = conversationOf(messages);
-    const starts = Array.from({ length: 600 }, (_, index) => index).filter((index) => entryAt(conversation, index).startsDay);
-    expect(starts).toEqual([0, 299]);
-  });
-
   it('sends and answers in a conversation of 300 messages', async () => {
-    await renderScreen(<ChatScreen />, { data: { chatMessages: messages.slice(0, 300) } });
+    await renderScreen(<ChatScreen />, { data: { chatMessages: longConversation.slice(0, 300) } });
     await send('Still there?');
     await advance(2000);
     expect(field()).toHaveDisplayValue('', { normalizer: exactly });

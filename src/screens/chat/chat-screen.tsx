@@ -1,6 +1,5 @@
 import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import {
-  KeyboardAvoidingView,
   View,
   VirtualizedList,
   type CellRendererProps,
@@ -11,7 +10,7 @@ import {
 } from 'react-native';
 
 import { Pill } from '@/components/pill';
-import { ScreenFrame } from '@/components/screen-frame';
+import { Screen } from '@/components/screen';
 import { useReducedMotion } from '@/components/spinner';
 import { chatToday, chatYesterday, sameDay, type Moment } from '@/data/moments';
 import type { ChatMessage } from '@/data/vendor-data';
@@ -19,6 +18,7 @@ import { useVendorData } from '@/data/vendor-data-context';
 import { formatDate } from '@/format/format';
 import { ChatHeader } from '@/screens/chat/chat-header';
 import { Composer } from '@/screens/chat/composer';
+import { appended, conversationOf, entryAt, entryCount, type ChatEntry, type Conversation } from '@/screens/chat/conversation';
 import { MessageBubble } from '@/screens/chat/message-bubble';
 import { NewMessageButton } from '@/screens/chat/new-message-button';
 import { gutter, spacing } from '@/theme/scale';
@@ -37,7 +37,6 @@ const replyDelay = 2000;
  */
 export function ChatScreen() {
   const styles = useStyles();
-  const palette = usePalette();
   const { chatMessages } = useVendorData();
   // A copy of its own (the demo conversation itself never changes), each
   // message with its day separator decided once, as it comes in.
@@ -63,37 +62,34 @@ export function ChatScreen() {
   const { list, newBelow, onScroll, onLayout, onContentSizeChange, goToEnd } = useNewBelow(messages.length);
 
   return (
-    // On Android the app draws edge to edge, so the keyboard must be made room for here too.
-    <KeyboardAvoidingView style={styles.page} behavior="padding">
-      <ScreenFrame background={palette.canvas} edges={topEdge} testID="chat-screen">
-        <ChatHeader />
-        <View style={styles.list}>
-          <VirtualizedList
-            ref={list}
-            style={styles.list}
-            contentContainerStyle={styles.listContent}
-            data={messages}
-            getItem={entryAt}
-            getItemCount={entryCount}
-            renderItem={renderEntry}
-            keyExtractor={positionKey}
-            CellRendererComponent={Cell}
-            // Rows are kept drawn two screens above and below the view, not
-            // ten: the page lays out every drawn row on each send, so a long
-            // conversation then sends as quickly as a short one.
-            windowSize={5}
-            // Messages take no focus, so the list itself does: a keyboard can then scroll it.
-            tabIndex={0}
-            onScroll={onScroll}
-            onLayout={onLayout}
-            onContentSizeChange={onContentSizeChange}
-            testID="chat-list"
-          />
-          {newBelow && <NewMessageButton onPress={goToEnd} />}
-        </View>
-        <Composer onSend={post} />
-      </ScreenFrame>
-    </KeyboardAvoidingView>
+    <Screen preset="fixed" edges={topEdge} keyboard testID="chat-screen">
+      <ChatHeader />
+      <View style={styles.list}>
+        <VirtualizedList
+          ref={list}
+          style={styles.list}
+          contentContainerStyle={styles.listContent}
+          data={messages}
+          getItem={entryAt}
+          getItemCount={entryCount}
+          renderItem={renderEntry}
+          keyExtractor={positionKey}
+          CellRendererComponent={Cell}
+          // Rows are kept drawn two screens above and below the view, not
+          // ten: the page lays out every drawn row on each send, so a long
+          // conversation then sends as quickly as a short one.
+          windowSize={5}
+          // Messages take no focus, so the list itself does: a keyboard can then scroll it.
+          tabIndex={0}
+          onScroll={onScroll}
+          onLayout={onLayout}
+          onContentSizeChange={onContentSizeChange}
+          testID="chat-list"
+        />
+        {newBelow && <NewMessageButton onPress={goToEnd} />}
+      </View>
+      <Composer onSend={post} />
+    </Screen>
   );
 }
 
@@ -168,41 +164,6 @@ export function dayLabel(moment: Moment): string {
   return formatDate(moment, 'EEE d MMMM').toUpperCase();
 }
 
-/** A message of the conversation and whether a day separator goes above it. */
-type ChatEntry = { message: ChatMessage; startsDay: boolean };
-
-/**
- * The conversation in pages of a fixed size, so that a send copies the last
- * page and the list of pages, never the whole conversation.
- */
-type Conversation = { readonly pages: readonly (readonly ChatEntry[])[]; readonly length: number };
-
-const pageSize = 256;
-const emptyConversation: Conversation = { pages: [], length: 0 };
-
-/** The entry at `index` of a conversation, oldest first. */
-export const entryAt = (conversation: Conversation, index: number): ChatEntry =>
-  conversation.pages[Math.floor(index / pageSize)][index % pageSize];
-const entryCount = (conversation: Conversation) => conversation.length;
-
-/** A conversation of `messages`, oldest first, each with its separator decided. */
-export const conversationOf = (messages: readonly ChatMessage[]): Conversation =>
-  messages.reduce(appended, emptyConversation);
-
-/**
- * The conversation with `message` added at its end. The conversation only ever
- * grows there, so an entry's separator, which looks only at the message before
- * it, is decided for good: a send adds one row and leaves the others alone.
- */
-export function appended(conversation: Conversation, message: ChatMessage): Conversation {
-  const { pages, length } = conversation;
-  const previous = length > 0 ? entryAt(conversation, length - 1).message : undefined;
-  const entry = { message, startsDay: previous === undefined || !sameDay(previous.sentAt, message.sentAt) };
-  const last = pages[pages.length - 1];
-  const grown = last === undefined || last.length === pageSize ? [...pages, [entry]] : [...pages.slice(0, -1), [...last, entry]];
-  return { pages: grown, length: length + 1 };
-}
-
 // Depends on nothing but its row, so a send does not redraw the rows already there.
 const renderEntry = ({ item }: ListRenderItemInfo<ChatEntry>) => (
   <ChatRow message={item.message} startsDay={item.startsDay} />
@@ -250,8 +211,8 @@ function DaySeparator({ label }: { label: string }) {
         ink={palette.muted}
         fill={palette.mist}
         font={separatorFont}
-        paddingHorizontal={12}
-        paddingVertical={4}
+        paddingHorizontal={spacing.md}
+        paddingVertical={spacing.xs}
         testID="day-separator"
       />
     </View>
@@ -261,7 +222,6 @@ function DaySeparator({ label }: { label: string }) {
 const separatorFont = text.body(11, 600, { letterSpacing: 1 });
 
 const useStyles = themedStyles((palette) => ({
-  page: { flex: 1, backgroundColor: palette.canvas },
   list: { flex: 1 },
   listContent: { paddingHorizontal: gutter, paddingVertical: spacing.lg },
   row: { paddingBottom: spacing.sm },

@@ -16,10 +16,10 @@ import { TextField } from '@/components/text-field';
 import { agent } from '@/data/sale';
 import { tint } from '@/theme/palette';
 import { spacing } from '@/theme/scale';
-import { text } from '@/theme/text';
+import { textRole } from '@/theme/text';
 import { themedStyles, usePalette } from '@/theme/theme';
 
-const fieldText = text.body(14, 400, { lineHeight: 1.45 });
+const fieldText = textRole.body();
 const lineHeight = fieldText.lineHeight ?? 20;
 const paddingVertical = 11;
 const paddingHorizontal = 18;
@@ -136,12 +136,15 @@ export function Composer({ onSend }: { onSend: (body: string) => void }) {
 // A browser's text area starts at one row; its height then follows the draft.
 const webRows = Platform.OS === 'web' ? { rows: 1 } : {};
 
+/** The one-line field's round ends, kept as it grows to more lines. */
+const fieldCorner = 22;
+
 const useStyles = themedStyles((palette) => ({
   bar: {
     flexDirection: 'row',
     alignItems: 'flex-end',
     paddingHorizontal: spacing.lg,
-    paddingVertical: 10,
+    paddingVertical: spacing.close,
     backgroundColor: palette.white,
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: palette.line,
@@ -151,7 +154,7 @@ const useStyles = themedStyles((palette) => ({
     ...fieldText,
     color: palette.ink,
     backgroundColor: palette.canvas,
-    borderRadius: 22,
+    borderRadius: fieldCorner,
     paddingHorizontal,
     paddingVertical,
     textAlignVertical: 'top',
@@ -170,7 +173,7 @@ const useStyles = themedStyles((palette) => ({
     width: 48,
     height: 48,
     margin: -2,
-    marginLeft: 10 - 2,
+    marginLeft: spacing.close - 2,
     borderRadius: 24,
     alignItems: 'center',
     justifyContent: 'center',

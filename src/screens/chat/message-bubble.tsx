@@ -6,7 +6,7 @@ import type { ChatMessage } from '@/data/vendor-data';
 import { formatDate } from '@/format/format';
 import { tint } from '@/theme/palette';
 import { radius, spacing } from '@/theme/scale';
-import { text } from '@/theme/text';
+import { text, textRole } from '@/theme/text';
 import { themedStyles } from '@/theme/theme';
 
 /** One message: the vendor's on the right in teal, the agent's on the left in white beside her initials. */
@@ -40,10 +40,10 @@ const useStyles = themedStyles((palette) => ({
   mineRow: { justifyContent: 'flex-end' },
   avatar: { marginRight: spacing.sm },
   // Shrinks to the row's rest so a long text wraps instead of pushing the avatar out.
-  bubble: { flexShrink: 1, minWidth: 0, paddingHorizontal: 14, paddingVertical: 10, borderRadius: radius.lg },
+  bubble: { flexShrink: 1, minWidth: 0, paddingHorizontal: spacing.inset, paddingVertical: spacing.close, borderRadius: radius.lg },
   mine: { backgroundColor: palette.teal, borderBottomRightRadius: 4 },
   theirs: { backgroundColor: palette.white, borderWidth: 1, borderColor: palette.line, borderBottomLeftRadius: 4 },
-  text: text.body(14, 400, { lineHeight: 1.45 }),
+  text: textRole.body(),
   mineText: { color: palette.white },
   theirsText: { color: palette.ink },
   time: { ...text.body(11), marginTop: spacing.xs },

@@ -4,7 +4,7 @@ import { IconTile } from '@/components/icon-tile';
 import type { ActivityEvent, EventKind } from '@/data/vendor-data';
 import { shortAge } from '@/format/format';
 import { tint, type Palette } from '@/theme/palette';
-import { spacing } from '@/theme/scale';
+import { radius, spacing } from '@/theme/scale';
 import { text } from '@/theme/text';
 import { themedStyles, usePalette } from '@/theme/theme';
 
@@ -42,7 +42,7 @@ export function ActivityRow({ event, isLast }: ActivityRowProps) {
   return (
     <View>
       <View style={styles.row}>
-        <IconTile icon={event.icon} size={36} iconSize={18} color={color} fill={tint(color, 0.1)} corner={10} />
+        <IconTile icon={event.icon} size={36} iconSize={18} color={color} fill={tint(color, 0.1)} corner={radius.tile} />
         <View style={styles.middle}>
           <Text style={styles.title}>{event.title}</Text>
           <Text style={styles.detail}>{event.detail}</Text>
@@ -55,7 +55,7 @@ export function ActivityRow({ event, isLast }: ActivityRowProps) {
 }
 
 const useStyles = themedStyles((palette) => ({
-  row: { flexDirection: 'row', alignItems: 'flex-start', padding: 14 },
+  row: { flexDirection: 'row', alignItems: 'flex-start', padding: spacing.inset },
   middle: { flex: 1, marginHorizontal: spacing.md },
   title: text.body(14, 600, { color: palette.ink, lineHeight: 1.35 }),
   detail: { ...text.body(12, 400, { color: palette.slate, lineHeight: 1.4 }), marginTop: spacing.xxs },

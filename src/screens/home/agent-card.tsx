@@ -1,17 +1,18 @@
 import { Text, View } from 'react-native';
 
+import { Card } from '@/components/card';
 import { Icon, type IconName } from '@/components/icon';
 import { InitialsDisc } from '@/components/initials-disc';
 import { agent } from '@/data/sale';
 import { spacing } from '@/theme/scale';
-import { text } from '@/theme/text';
+import { text, textRole } from '@/theme/text';
 import { themedStyles, usePalette } from '@/theme/theme';
 
 /** The vendor's dedicated agent; the chat and telephone badges are decoration only. */
 export function AgentCard() {
   const styles = useStyles();
   return (
-    <View style={styles.card}>
+    <Card style={styles.card}>
       <InitialsDisc initials={agent.initials} size={52} textSize={17} tone="brand" />
       <View style={styles.middle}>
         <Text style={styles.eyebrow}>Your dedicated agent</Text>
@@ -20,7 +21,7 @@ export function AgentCard() {
       </View>
       <Badge icon="chat-outline" />
       <Badge icon="phone-outline" />
-    </View>
+    </Card>
   );
 }
 
@@ -34,18 +35,17 @@ function Badge({ icon }: { icon: IconName }) {
   );
 }
 
-const useStyles = themedStyles((palette, theme) => ({
+const useStyles = themedStyles((palette) => ({
   card: {
     flexDirection: 'row',
     alignItems: 'center',
-    ...theme.card,
     padding: spacing.lg,
     gap: spacing.sm,
   },
-  middle: { flex: 1, marginHorizontal: 6 },
+  middle: { flex: 1, marginHorizontal: spacing.snug },
   eyebrow: text.body(11, 600, { color: palette.muted, letterSpacing: 0.6 }),
   name: { ...text.body(16, 700, { color: palette.ink }), marginTop: 3 },
-  role: { ...text.body(12, 400, { color: palette.muted }), marginTop: spacing.xxs },
+  role: { ...textRole.meta({ color: palette.muted }), marginTop: spacing.xxs },
   badge: {
     width: 40,
     height: 40,

@@ -3,23 +3,26 @@ import { Animated, Platform,  Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { setStatusBarStyle } from 'expo-status-bar';
 
+import { Card } from '@/components/card';
 import { Heading } from '@/components/heading';
 import { Pill } from '@/components/pill';
+import { Screen, underSystemBars } from '@/components/screen';
+import { SectionHeading } from '@/components/section-heading';
 import { riseOf, risePercent, weekFigures } from '@/data/sale';
 import { useVendorData } from '@/data/vendor-data-context';
 import { compact, fixed, gbp } from '@/format/format';
 import { useNavigation } from '@/navigation';
 import { ActivityRow } from '@/screens/home/activity-row';
 import { AgentCard } from '@/screens/home/agent-card';
-import { listingAgeDays } from '@/screens/home/figures';
+import { listingAgeDays } from '@/screens/home/listing-age';
 import { OfferBanner } from '@/screens/home/offer-banner';
 import { collapseDistance, expandedHeight, PhotoHeader } from '@/screens/home/photo-header';
 import { StatTile } from '@/screens/home/stat-tile';
 import { ViewingTile } from '@/screens/home/viewing-tile';
 import { OfferScreen } from '@/screens/offers/offer-screen';
 import { tabIndex, useIsTabFocused, useShell } from '@/tabs';
-import { gutter, spacing } from '@/theme/scale';
-import { text } from '@/theme/text';
+import { spacing } from '@/theme/scale';
+import { text, textRole } from '@/theme/text';
 import { themedStyles, usePalette } from '@/theme/theme';
 
 const { viewings, onlineViews, savedByBuyers } = weekFigures;
@@ -51,83 +54,91 @@ export function HomeScreen() {
   };
 
   return (
-    <View style={styles.page}>
-      <LightStatusBarWhileShown />
-      <PhotoHeader scrollY={scrollY} topInset={insets.top} />
-      <Animated.ScrollView
-        style={styles.page}
+    // The photograph reaches up under the status bar; the page scrolls under the header.
+    <Screen
+      preset="scroll"
+      edges={underSystemBars}
+      behind={
+        <>
+          <LightStatusBarWhileShown />
+          <PhotoHeader scrollY={scrollY} topInset={insets.top} />
+        </>
+      }
+      contentStyle={[
+        styles.content,
         // However short the content, the page still scrolls far enough to pin the header.
-        contentContainerStyle={{ paddingTop: expandedHeight + insets.top, minHeight: viewportHeight + collapseDistance }}
-        onLayout={(event) => setViewportHeight(event.nativeEvent.layout.height)}
-        onScroll={onScroll}
-        scrollEventThrottle={16}
-        alwaysBounceVertical
-        overScrollMode="always"
-        showsVerticalScrollIndicator={false}
-        testID="home-scroll"
-      >
-        <View style={styles.column}>
-          <Heading style={styles.greeting}>Good evening, Mr Pennick.</Heading>
-          <Text style={styles.intro}>Here&apos;s where your sale stands tonight.</Text>
-          <View style={styles.banner}>
-            <OfferBanner onTap={openOffer} />
-          </View>
-          <View style={styles.tiles}>
-            <StatTile
-              label="Asking price"
-              value={gbp(currentProperty.askingPrice)}
-              caption={`Listed ${listingAgeDays(currentProperty.listedOn)} days ago`}
-              highlighted
-            />
-            <StatTile
-              label="This week"
-              value={`${viewings.thisWeek} viewings`}
-              caption={`+${riseOf(viewings)} vs last week`}
-              highlighted={false}
-            />
-          </View>
-          <View style={[styles.tiles, styles.secondTiles]}>
-            <StatTile
-              label="Online views"
-              value={compact(onlineViews.thisWeek)}
-              caption={`+${fixed(risePercent(onlineViews), 0)}% week-on-week`}
-              highlighted={false}
-            />
-            <StatTile
-              label="Saved by buyers"
-              value={String(savedByBuyers.thisWeek)}
-              caption={`+${riseOf(savedByBuyers)} this week`}
-              highlighted={false}
-            />
-          </View>
-          <View style={styles.sectionRow}>
-            <Heading style={styles.sectionTitle}>Upcoming viewings</Heading>
-            <Pill
-              label={String(upcomingViewings.length)}
-              ink={palette.teal}
-              fill={palette.tealWash}
-              font={countFont}
-              paddingHorizontal={9}
-              paddingVertical={2}
-              style={styles.countPill}
-            />
-          </View>
-          {upcomingViewings.map((viewing, index) => (
-            <View key={index} style={styles.viewing}>
-              <ViewingTile viewing={viewing} />
-            </View>
-          ))}
-          <Heading style={[styles.sectionTitle, styles.activityTitle]}>Activity</Heading>
-          <Text style={styles.activityLine}>Everything happening on your property</Text>
-          <View style={styles.feed} testID="activity-feed">
-            {activityFeed.map((event, index) => (
-              <ActivityRow key={index} event={event} isLast={index === activityFeed.length - 1} />
-            ))}
-          </View>
-          <AgentCard />
+        { paddingTop: expandedHeight + insets.top + spacing.xl, minHeight: viewportHeight + collapseDistance },
+      ]}
+      scrollProps={{
+        style: styles.page,
+        onLayout: (event) => setViewportHeight(event.nativeEvent.layout.height),
+        onScroll,
+        scrollEventThrottle: 16,
+        alwaysBounceVertical: true,
+        overScrollMode: 'always',
+        showsVerticalScrollIndicator: false,
+        testID: 'home-scroll',
+      }}
+    >
+      <Heading style={styles.greeting}>Good evening, Mr Pennick.</Heading>
+      <Text style={styles.intro}>Here&apos;s where your sale stands tonight.</Text>
+      <View style={styles.banner}>
+        <OfferBanner onTap={openOffer} />
+      </View>
+      <View style={styles.tiles}>
+        <StatTile
+          label="Asking price"
+          value={gbp(currentProperty.askingPrice)}
+          caption={`Listed ${listingAgeDays(currentProperty.listedOn)} days ago`}
+          highlighted
+        />
+        <StatTile
+          label="This week"
+          value={`${viewings.thisWeek} viewings`}
+          caption={`+${riseOf(viewings)} vs last week`}
+          highlighted={false}
+        />
+      </View>
+      <View style={[styles.tiles, styles.secondTiles]}>
+        <StatTile
+          label="Online views"
+          value={compact(onlineViews.thisWeek)}
+          caption={`+${fixed(risePercent(onlineViews), 0)}% week-on-week`}
+          highlighted={false}
+        />
+        <StatTile
+          label="Saved by buyers"
+          value={String(savedByBuyers.thisWeek)}
+          caption={`+${riseOf(savedByBuyers)} this week`}
+          highlighted={false}
+        />
+      </View>
+      <View style={styles.sectionRow}>
+        <SectionHeading style={styles.sectionTitle} title="Upcoming viewings" />
+        <Pill
+          label={String(upcomingViewings.length)}
+          ink={palette.teal}
+          fill={palette.tealWash}
+          font={countFont}
+          paddingHorizontal={9}
+          paddingVertical={spacing.xxs}
+          style={styles.countPill}
+        />
+      </View>
+      {upcomingViewings.map((viewing, index) => (
+        <View key={index} style={styles.viewing}>
+          <ViewingTile viewing={viewing} />
         </View>
-      </Animated.ScrollView>
-    </View>
+      ))}
+      <SectionHeading style={[styles.sectionTitle, styles.activityTitle]} title="Activity" />
+      <Text style={styles.activityLine}>Everything happening on your property</Text>
+      <Card clip style={styles.feed} testID="activity-feed">
+        {activityFeed.map((event, index) => (
+          <ActivityRow key={index} event={event} isLast={index === activityFeed.length - 1} />
+        ))}
+      </Card>
+      <AgentCard />
+    </Screen>
   );
 }
 
@@ -146,24 +157,22 @@ function LightStatusBarWhileShown() {
   return null;
 }
 
-const useStyles = themedStyles((palette, theme) => ({
+const useStyles = themedStyles((palette) => ({
   page: { flex: 1, backgroundColor: palette.canvas },
-  column: { paddingTop: spacing.xl, paddingHorizontal: gutter, paddingBottom: spacing.xxl + 24 },
+  content: { paddingBottom: spacing.xxl * 2 },
   greeting: text.display(24, 600, { color: palette.ink, letterSpacing: -0.4, lineHeight: 1.2 }),
-  intro: { ...text.body(14, 400, { color: palette.muted, lineHeight: 1.45 }), marginTop: 6 },
+  intro: { ...textRole.body({ color: palette.muted }), marginTop: spacing.snug },
   banner: { marginTop: spacing.xxl },
   tiles: { flexDirection: 'row', gap: spacing.md, marginTop: spacing.xxl },
   secondTiles: { marginTop: spacing.md },
   sectionRow: { flexDirection: 'row', alignItems: 'center', marginTop: spacing.xxxl, marginBottom: spacing.md },
-  sectionTitle: text.display(22, 600, { color: palette.ink, letterSpacing: -0.3, lineHeight: 1.2 }),
-  countPill: { marginLeft: 10 },
-  viewing: { marginBottom: 10 },
+  sectionTitle: textRole.section({ color: palette.ink, lineHeight: 1.2 }),
+  countPill: { marginLeft: spacing.close },
+  viewing: { marginBottom: spacing.close },
   activityTitle: { marginTop: spacing.xxxl },
   activityLine: { ...text.body(13, 400, { color: palette.muted, lineHeight: 1.45 }), marginTop: spacing.xs },
   feed: {
     marginTop: spacing.lg,
     marginBottom: spacing.xxxl,
-    ...theme.card,
-    overflow: 'hidden',
   },
 }));

@@ -10,7 +10,7 @@ import { useVendorData } from '@/data/vendor-data-context';
 import { gbp, timeAgo } from '@/format/format';
 import { diagonal, lightPalette, tint } from '@/theme/palette';
 import { radius, spacing } from '@/theme/scale';
-import { text } from '@/theme/text';
+import { text, textRole } from '@/theme/text';
 
 /** The banner's dark warm gradient, top left to bottom right: the one dark card on the page. */
 export const bannerGradient = ['#1E1B16', '#332B1F'] as const;
@@ -76,8 +76,8 @@ const styles = StyleSheet.create({
   },
   wash: { ...StyleSheet.absoluteFill, backgroundColor: tint(palette.white, 0.08) },
   row: { flexDirection: 'row', alignItems: 'center' },
-  tagTile: { marginRight: 10 },
-  eyebrow: { ...text.body(11, 700, { color: palette.gold, letterSpacing: 2 }), flex: 1 },
+  tagTile: { marginRight: spacing.close },
+  eyebrow: { ...textRole.eyebrow({ color: palette.gold, letterSpacing: 2 }), flex: 1 },
   age: text.body(12, 500, { color: tint(palette.white, 0.54) }),
   amount: { ...text.display(38, 700, { color: palette.white, letterSpacing: -0.8, lineHeight: 1 }), marginTop: spacing.lg },
   buyer: { ...text.body(15, 500, { color: tint(palette.white, 0.85) }), marginTop: spacing.sm },

@@ -78,7 +78,7 @@ export function PhotoHeader({ scrollY, topInset }: PhotoHeaderProps) {
           ink={palette.white}
           fill={palette.teal}
           font={pillFont}
-          paddingHorizontal={10}
+          paddingHorizontal={spacing.close}
           paddingVertical={5}
           corner={6}
           style={styles.pill}
@@ -119,7 +119,7 @@ const useStyles = themedStyles((palette) => ({
   texts: { position: 'absolute', left: gutter, right: gutter, bottom: 24 },
   pill: { alignSelf: 'flex-start' },
   address: { ...text.display(28, 600, { color: palette.white, letterSpacing: -0.4, lineHeight: 1.15 }), marginTop: spacing.md },
-  line: { ...text.body(14, 500, { color: tint(palette.white, 0.85) }), marginTop: 6 },
+  line: { ...text.body(14, 500, { color: tint(palette.white, 0.85) }), marginTop: spacing.snug },
   bar: {
     position: 'absolute',
     top: 0,

@@ -1,5 +1,6 @@
 import { Text, View } from 'react-native';
 
+import { Card } from '@/components/card';
 import { InitialsDisc } from '@/components/initials-disc';
 import { StatusPill } from '@/components/pill';
 import { sameDay, today, type Moment } from '@/data/moments';
@@ -7,7 +8,7 @@ import type { UpcomingViewing, ViewingStatus } from '@/data/vendor-data';
 import { formatDate } from '@/format/format';
 import type { Palette } from '@/theme/palette';
 import { radius, spacing } from '@/theme/scale';
-import { text } from '@/theme/text';
+import { text, textRole } from '@/theme/text';
 import { themedStyles, usePalette } from '@/theme/theme';
 
 /** Whether `startsAt` falls on `today`'s calendar date; the hour plays no part. */
@@ -28,7 +29,7 @@ export function ViewingTile({ viewing }: { viewing: UpcomingViewing }) {
   const isToday = isViewingToday(startsAt);
   const dayLabel = isToday ? 'Today' : formatDate(startsAt, 'EEE d MMM');
   return (
-    <View style={styles.tile}>
+    <Card style={styles.tile}>
       <View style={[styles.dateBlock, { backgroundColor: isToday ? palette.teal : palette.tealWash }]}>
         <Text style={[styles.time, { color: isToday ? palette.white : palette.teal }]}>
           {formatDate(startsAt, 'HH:mm')}
@@ -43,23 +44,22 @@ export function ViewingTile({ viewing }: { viewing: UpcomingViewing }) {
         </View>
       </View>
       <StatusPill label={status} color={statusChipColor(status, palette)} weight={800} />
-    </View>
+    </Card>
   );
 }
 
-const useStyles = themedStyles((palette, theme) => ({
+const useStyles = themedStyles((palette) => ({
   tile: {
     flexDirection: 'row',
     alignItems: 'center',
-    ...theme.card,
     padding: spacing.md,
   },
   dateBlock: { width: 70, borderRadius: radius.md, paddingVertical: spacing.md, alignItems: 'center' },
-  time: text.display(18, 700, { lineHeight: 1 }),
-  day: { ...text.body(10, 700, { letterSpacing: 0.8 }), marginTop: 6 },
+  time: textRole.figure(),
+  day: { ...text.body(10, 700, { letterSpacing: 0.8 }), marginTop: spacing.snug },
   middle: { flex: 1, marginHorizontal: spacing.md },
   viewer: text.body(14, 700, { color: palette.ink, lineHeight: 1.35 }),
-  hostRow: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
-  hostDisc: { marginRight: 6 },
-  host: { ...text.body(12, 400, { color: palette.muted }), flexShrink: 1 },
+  hostRow: { flexDirection: 'row', alignItems: 'center', marginTop: spacing.snug },
+  hostDisc: { marginRight: spacing.snug },
+  host: { ...textRole.meta({ color: palette.muted }), flexShrink: 1 },
 }));

@@ -4,16 +4,16 @@ import { Icon, type IconName } from '@/components/icon';
 import { InitialsDisc } from '@/components/initials-disc';
 import { agent } from '@/data/sale';
 import { spacing } from '@/theme/scale';
-import { text } from '@/theme/text';
+import { text, textRole } from '@/theme/text';
 
-import { Card, Rule } from '@/screens/more/card';
+import { Card, Rule } from '@/components/card';
 import { themedStyles, usePalette } from '@/theme/theme';
 
 /** The dedicated agent and how to reach them; the details are plain text, not links. */
 export function AgentCard() {
   const styles = useStyles();
   return (
-    <Card style={styles.card}>
+    <Card clip style={styles.card}>
       <View style={styles.head}>
         <InitialsDisc initials={agent.initials} size={44} textSize={15} tone="teal" />
         <View style={styles.who}>
@@ -21,7 +21,7 @@ export function AgentCard() {
           <Text style={styles.role}>{agent.role}</Text>
         </View>
       </View>
-      <Rule />
+      <Rule spacing="lg" />
       <AgentContactRow icon="phone-outline" text={agent.phone} />
       <AgentContactRow icon="email-outline" text={agent.email} />
     </Card>
@@ -40,12 +40,12 @@ function AgentContactRow({ icon, text: label }: { icon: IconName; text: string }
 }
 
 const useStyles = themedStyles((palette) => ({
-  card: { padding: spacing.lg, paddingBottom: 10 },
+  card: { padding: spacing.lg, paddingBottom: spacing.close },
   head: { flexDirection: 'row', alignItems: 'center' },
   who: { flex: 1, marginLeft: spacing.md },
   name: text.body(15, 700, { color: palette.ink }),
-  role: text.body(12, 400, { color: palette.muted, lineHeight: 1.45 }),
-  contact: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
+  role: textRole.caption({ color: palette.muted }),
+  contact: { flexDirection: 'row', alignItems: 'center', paddingVertical: spacing.snug },
   // May shrink below its longest word, so a long address breaks instead of running out of the card.
   contactText: { ...text.body(14, 500, { color: palette.slate }), flex: 1, minWidth: 0, marginLeft: spacing.md },
 }));

@@ -8,8 +8,8 @@ import { Tappable } from '@/components/tappable';
 import type { DocumentStatus, VendorDocument } from '@/data/vendor-data';
 import { formatDate } from '@/format/format';
 import type { Palette } from '@/theme/palette';
-import { spacing } from '@/theme/scale';
-import { text } from '@/theme/text';
+import { radius, spacing } from '@/theme/scale';
+import { textRole } from '@/theme/text';
 import { themedStyles, usePalette } from '@/theme/theme';
 
 type DocRowProps = {
@@ -26,7 +26,7 @@ export function DocRow({ doc, isLast }: DocRowProps) {
   return (
     <View testID="doc-row">
       <View style={styles.row}>
-        <IconTile icon={typeIcon(doc.fileType)} size={40} iconSize={22} color={palette.slate} fill={palette.mist} corner={10} />
+        <IconTile icon={typeIcon(doc.fileType)} size={40} iconSize={22} color={palette.slate} fill={palette.mist} corner={radius.tile} />
         <View style={styles.body}>
           <Text style={styles.title}>{doc.title}</Text>
           <Text style={styles.meta}>
@@ -79,10 +79,10 @@ export function typeIcon(fileType: string): IconName {
 }
 
 const useStyles = themedStyles((palette) => ({
-  row: { flexDirection: 'row', alignItems: 'center', padding: 14 },
+  row: { flexDirection: 'row', alignItems: 'center', padding: spacing.inset },
   body: { flex: 1, marginLeft: spacing.md, marginRight: spacing.sm },
-  title: text.body(14, 700, { color: palette.ink }),
-  meta: text.body(12, 400, { color: palette.muted, lineHeight: 1.45 }),
+  title: textRole.name({ color: palette.ink }),
+  meta: textRole.caption({ color: palette.muted }),
   // A full 48-point target that overlaps the row's padding instead of growing it.
   download: {
     width: 48,

@@ -1,20 +1,21 @@
-import { ScrollView, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { OutlinedButton, TextButton } from '@/components/buttons';
+import { Card } from '@/components/card';
 import { Heading } from '@/components/heading';
 import type { IconName } from '@/components/icon';
 import { outsideTheApp } from '@/components/outside-the-app';
-import { ScreenFrame } from '@/components/screen-frame';
+import { SectionHeading } from '@/components/section-heading';
+import { Screen } from '@/components/screen';
 import { agency, agencyInCapitals } from '@/data/sale';
 import { useVendorData } from '@/data/vendor-data-context';
 import { AccountCard } from '@/screens/more/account-card';
 import { AgentCard } from '@/screens/more/agent-card';
-import { Card } from '@/screens/more/card';
 import { DocRow } from '@/screens/more/doc-row';
 import { PropertyCard } from '@/screens/more/property-card';
 import { SettingRow } from '@/screens/more/setting-row';
-import { gutter, spacing } from '@/theme/scale';
-import { text } from '@/theme/text';
+import { spacing } from '@/theme/scale';
+import { text, textRole } from '@/theme/text';
 import { themedStyles, usePalette } from '@/theme/theme';
 
 const settings: readonly { icon: IconName; title: string; subtitle: string }[] = [
@@ -33,71 +34,62 @@ export function MoreScreen() {
   const palette = usePalette();
   const { currentProperty, currentVendor, documents } = useVendorData();
   return (
-    <ScreenFrame background={palette.canvas} edges={topEdge}>
-      <ScrollView contentContainerStyle={styles.content}>
-        <Heading style={styles.title} level={1}>
-          My account
-        </Heading>
-        <AccountCard vendor={currentVendor} />
+    <Screen preset="scroll" edges={topEdge}>
+      <Heading style={styles.title} level={1}>
+        My account
+      </Heading>
+      <AccountCard vendor={currentVendor} />
 
-        <SectionTitle title="Your property" />
-        <PropertyCard property={currentProperty} />
+      <SectionHeading style={styles.sectionTitle} title="Your property" />
+      <PropertyCard property={currentProperty} />
 
-        <SectionTitle title="Documents" />
-        <Text style={styles.count}>
-          {`${documents.length} files  ·  encrypted, only you and your agent have access`}
-        </Text>
-        <Card testID="document-card">
-          {documents.map((doc, index) => (
-            <DocRow key={index} doc={doc} isLast={index === documents.length - 1} />
-          ))}
-        </Card>
-        <OutlinedButton
-          label="Upload a document"
-          icon="file-upload-outline"
-          onPress={outsideTheApp}
-          style={styles.upload}
-        />
-
-        <SectionTitle title="Your agent" />
-        <AgentCard />
-
-        <SectionTitle title="Settings" />
-        {settings.map((setting) => (
-          <SettingRow key={setting.title} {...setting} />
+      <SectionHeading style={styles.sectionTitle} title="Documents" />
+      <Text style={styles.count}>
+        {`${documents.length} files  ·  encrypted, only you and your agent have access`}
+      </Text>
+      <Card clip testID="document-card">
+        {documents.map((doc, index) => (
+          <DocRow key={index} doc={doc} isLast={index === documents.length - 1} />
         ))}
+      </Card>
+      <OutlinedButton
+        label="Upload a document"
+        icon="file-upload-outline"
+        onPress={outsideTheApp}
+        style={styles.upload}
+      />
 
-        <TextButton label="Sign out" icon="logout" color={palette.red} onPress={outsideTheApp} style={styles.signOut} />
+      <SectionHeading style={styles.sectionTitle} title="Your agent" />
+      <AgentCard />
 
-        <View style={styles.footer}>
-          <Text style={styles.brand}>{agencyInCapitals}</Text>
-          <Text style={styles.office}>{agency.office}</Text>
-          <Text style={styles.version}>v1.0.0  ·  vendor portal</Text>
-        </View>
-      </ScrollView>
-    </ScreenFrame>
+      <SectionHeading style={styles.sectionTitle} title="Settings" />
+      {settings.map((setting) => (
+        <SettingRow key={setting.title} {...setting} />
+      ))}
+
+      <TextButton label="Sign out" icon="logout" color={palette.red} onPress={outsideTheApp} style={styles.signOut} />
+
+      <View style={styles.footer}>
+        <Text style={styles.brand}>{agencyInCapitals}</Text>
+        <Text style={styles.office}>{agency.office}</Text>
+        <Text style={styles.version}>v1.0.0  ·  vendor portal</Text>
+      </View>
+    </Screen>
   );
 }
 
-function SectionTitle({ title }: { title: string }) {
-  const styles = useStyles();
-  return (
-    <Heading style={styles.sectionTitle} level={2}>
-      {title}
-    </Heading>
-  );
-}
+/** Above each section's title: a little more than the page's other gaps. */
+const sectionGap = 28;
 
 const useStyles = themedStyles((palette) => ({
-  content: { paddingHorizontal: gutter, paddingTop: spacing.lg, paddingBottom: spacing.xxxl },
-  title: { ...text.display(28, 600, { color: palette.ink, letterSpacing: -0.5 }), marginBottom: spacing.lg },
-  sectionTitle: { ...text.body(13, 700, { color: palette.muted, letterSpacing: 1 }), marginTop: 28, marginBottom: spacing.md },
+  title: { ...textRole.title({ color: palette.ink, letterSpacing: -0.5 }), marginBottom: spacing.lg },
+  sectionTitle: { ...text.body(13, 700, { color: palette.muted, letterSpacing: 1 }), marginTop: sectionGap, marginBottom: spacing.md },
   // Sits close under its section title, as its caption.
-  count: { ...text.body(12, 400, { color: palette.muted, lineHeight: 1.45 }), marginTop: -6, marginBottom: spacing.md },
+  count: { ...textRole.caption({ color: palette.muted }), marginTop: -6, marginBottom: spacing.md },
   upload: { alignSelf: 'flex-start', marginTop: spacing.md },
   signOut: { alignSelf: 'center', marginTop: spacing.lg },
   footer: { alignItems: 'center', marginTop: spacing.xxl },
   brand: text.body(10, 700, { color: palette.faint, letterSpacing: 3 }),
-  office: { ...text.body(11, 400, { color: palette.faint }), marginTop: 6 },
+  office: { ...textRole.fine({ color: palette.faint }), marginTop: spacing.snug },
   version: { ...text.body(10, 400, { color: palette.faint, letterSpacing: 0.5 }), marginTop: spacing.xxs },
 }));

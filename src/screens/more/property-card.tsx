@@ -4,9 +4,9 @@ import { IconTile } from '@/components/icon-tile';
 import { Pill } from '@/components/pill';
 import type { VendorProperty } from '@/data/vendor-data';
 import { radius, spacing } from '@/theme/scale';
-import { text } from '@/theme/text';
+import { text, textRole } from '@/theme/text';
 
-import { Card, Rule } from '@/screens/more/card';
+import { Card, Rule } from '@/components/card';
 import { themedStyles, usePalette } from '@/theme/theme';
 
 /** The property's address, reference, listing status and key facts. */
@@ -14,7 +14,7 @@ export function PropertyCard({ property }: { property: VendorProperty }) {
   const styles = useStyles();
   const palette = usePalette();
   return (
-    <Card style={styles.card}>
+    <Card clip style={styles.card}>
       <View style={styles.head}>
         <IconTile icon="home-outline" size={44} iconSize={22} color={palette.teal} fill={palette.tealWash} corner={radius.md} />
         <View style={styles.place}>
@@ -26,11 +26,11 @@ export function PropertyCard({ property }: { property: VendorProperty }) {
           ink={palette.white}
           fill={palette.teal}
           font={pillFont}
-          paddingHorizontal={10}
+          paddingHorizontal={spacing.close}
           paddingVertical={5}
         />
       </View>
-      <Rule />
+      <Rule spacing="lg" />
       <View style={styles.specs}>
         <MiniSpec value={String(property.bedrooms)} label="beds" />
         <MiniSpec value={String(property.bathrooms)} label="baths" />
@@ -51,16 +51,16 @@ function MiniSpec({ value, label }: { value: string; label: string }) {
   );
 }
 
-const pillFont = text.body(9, 800, { letterSpacing: 0.4 });
+const pillFont = textRole.pill();
 
 const useStyles = themedStyles((palette) => ({
   card: { padding: spacing.lg },
   head: { flexDirection: 'row', alignItems: 'center' },
   place: { flex: 1, marginHorizontal: spacing.md },
   address: text.body(15, 700, { color: palette.ink }),
-  reference: text.body(12, 400, { color: palette.muted, lineHeight: 1.45 }),
+  reference: textRole.caption({ color: palette.muted }),
   specs: { flexDirection: 'row' },
   spec: { flex: 1, alignItems: 'center' },
-  specValue: text.display(18, 700, { color: palette.ink, lineHeight: 1 }),
+  specValue: textRole.figure({ color: palette.ink }),
   specLabel: { ...text.body(11, 500, { color: palette.muted }), marginTop: spacing.xs },
 }));

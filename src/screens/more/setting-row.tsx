@@ -3,8 +3,8 @@ import {  Text, View } from 'react-native';
 import { Icon, type IconName } from '@/components/icon';
 import { outsideTheApp } from '@/components/outside-the-app';
 import { Tappable } from '@/components/tappable';
-import { spacing } from '@/theme/scale';
-import { text } from '@/theme/text';
+import { radius, spacing } from '@/theme/scale';
+import { text, textRole } from '@/theme/text';
 import { themedStyles, usePalette } from '@/theme/theme';
 
 type SettingRowProps = { icon: IconName; title: string; subtitle: string };
@@ -35,10 +35,10 @@ const useStyles = themedStyles((palette) => ({
     backgroundColor: palette.white,
     borderWidth: 1,
     borderColor: palette.line,
-    borderRadius: 14,
+    borderRadius: radius.row,
     overflow: 'hidden',
   },
-  body: { flex: 1, marginHorizontal: 14 },
+  body: { flex: 1, marginHorizontal: spacing.inset },
   title: text.body(15, 600, { color: palette.ink }),
-  subtitle: text.body(12, 400, { color: palette.muted, lineHeight: 1.45 }),
+  subtitle: textRole.caption({ color: palette.muted }),
 }));

@@ -3,7 +3,7 @@ import { AccessibilityInfo, Platform, Text, View } from 'react-native';
 
 import { FilledButton } from '@/components/buttons';
 import type { IconName } from '@/components/icon';
-import { ScreenFrame } from '@/components/screen-frame';
+import { Screen } from '@/components/screen';
 import { agent, recommendedCounter, viewingsAhead } from '@/data/sale';
 import { gbp } from '@/format/format';
 import type { PaletteRole } from '@/theme/palette';
@@ -63,7 +63,7 @@ export function CelebrationScreen({ decision, onBack }: CelebrationScreenProps) 
   }, [outcome.title]);
 
   return (
-    <ScreenFrame background={palette.white}>
+    <Screen preset="fixed" background="white">
       <View style={styles.column}>
         <View style={styles.space} />
         <Text style={styles.emoji} aria-hidden>
@@ -77,7 +77,7 @@ export function CelebrationScreen({ decision, onBack }: CelebrationScreenProps) 
         <View style={styles.space} />
         <FilledButton label="Back to offers" icon={outcome.icon} color={palette[outcome.tone]} onPress={onBack} />
       </View>
-    </ScreenFrame>
+    </Screen>
   );
 }
 

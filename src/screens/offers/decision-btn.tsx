@@ -66,7 +66,7 @@ export function DecisionBtn({ label, subtitle, icon, color, onTap, recommended }
 const styles = StyleSheet.create({
   tile: { borderRadius: radius.lg, borderWidth: 1, overflow: 'hidden' },
   row: { flexDirection: 'row', alignItems: 'center', padding: spacing.lg },
-  words: { flex: 1, marginHorizontal: 14 },
+  words: { flex: 1, marginHorizontal: spacing.inset },
   label: text.body(16, 700),
   subtitle: { ...text.body(13, 400, { lineHeight: 1.4 }), marginTop: 3 },
 });

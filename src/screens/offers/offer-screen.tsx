@@ -1,14 +1,16 @@
 import { useState } from 'react';
-import { ScrollView, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 
+import { Rule } from '@/components/card';
 import { Heading } from '@/components/heading';
 import { Icon, type IconName } from '@/components/icon';
 import { IconTile } from '@/components/icon-tile';
 import { Figure } from '@/components/figure';
 import { InitialsDisc } from '@/components/initials-disc';
 import { Pill } from '@/components/pill';
-import { ScreenFrame } from '@/components/screen-frame';
+import { Screen } from '@/components/screen';
+import { SectionHeading } from '@/components/section-heading';
 import { agent, newOfferCount, recommendedCounter, viewingsAhead } from '@/data/sale';
 import { useVendorData } from '@/data/vendor-data-context';
 import { fixed, gbp, timeAgo } from '@/format/format';
@@ -16,8 +18,8 @@ import { CelebrationScreen, type Decision } from '@/screens/offers/celebration-s
 import { DecisionBtn } from '@/screens/offers/decision-btn';
 import { PrevOffer } from '@/screens/offers/prev-offer';
 import { diagonal, tint, type PaletteRole } from '@/theme/palette';
-import { gutter, radius, spacing } from '@/theme/scale';
-import { text } from '@/theme/text';
+import { radius, spacing } from '@/theme/scale';
+import { text, textRole } from '@/theme/text';
 import { themedStyles, usePalette, useTheme } from '@/theme/theme';
 
 type Choice = {
@@ -90,49 +92,47 @@ function OfferPage({ onDecide }: { onDecide: (decision: Decision) => void }) {
   const palette = usePalette();
   const { pendingOffer, offerHistory } = useVendorData();
   return (
-    <ScreenFrame background={palette.canvas}>
-      <ScrollView contentContainerStyle={styles.content}>
-        <View style={styles.header}>
-          <Heading style={styles.title}>Offers</Heading>
-          <Pill
-            label={`${newOfferCount} NEW`}
-            ink={palette.white}
-            fill={palette.amber}
-            font={newPillFont}
-            paddingHorizontal={8}
-            paddingVertical={3}
-            style={styles.newPill}
+    <Screen preset="scroll">
+      <View style={styles.header}>
+        <Heading style={styles.title}>Offers</Heading>
+        <Pill
+          label={`${newOfferCount} NEW`}
+          ink={palette.white}
+          fill={palette.amber}
+          font={newPillFont}
+          paddingHorizontal={spacing.sm}
+          paddingVertical={3}
+          style={styles.newPill}
+        />
+      </View>
+
+      <PendingOfferCard />
+
+      <SectionHeading style={styles.decisionHeading} title="Your decision" />
+      <Text style={styles.lead}>
+        {`No rush - take your time. ${agent.firstName} will action your choice within 30 minutes.`}
+      </Text>
+      <View style={styles.choices}>
+        {choices.map((choice) => (
+          <DecisionBtn
+            key={choice.decision}
+            label={choiceLabel(choice.decision, pendingOffer.amount)}
+            subtitle={choice.subtitle}
+            icon={choice.icon}
+            color={palette[choice.tone]}
+            recommended={choice.recommended}
+            onTap={() => onDecide(choice.decision)}
           />
-        </View>
+        ))}
+      </View>
 
-        <PendingOfferCard />
-
-        <Heading style={[styles.heading, styles.decisionHeading]}>Your decision</Heading>
-        <Text style={styles.lead}>
-          {`No rush - take your time. ${agent.firstName} will action your choice within 30 minutes.`}
-        </Text>
-        <View style={styles.choices}>
-          {choices.map((choice) => (
-            <DecisionBtn
-              key={choice.decision}
-              label={choiceLabel(choice.decision, pendingOffer.amount)}
-              subtitle={choice.subtitle}
-              icon={choice.icon}
-              color={palette[choice.tone]}
-              recommended={choice.recommended}
-              onTap={() => onDecide(choice.decision)}
-            />
-          ))}
-        </View>
-
-        <Heading style={[styles.heading, styles.historyHeading]}>Previous offers</Heading>
-        <View style={styles.history}>
-          {offerHistory.map((offer, index) => (
-            <PrevOffer key={index} offer={offer} />
-          ))}
-        </View>
-      </ScrollView>
-    </ScreenFrame>
+      <SectionHeading style={styles.historyHeading} title="Previous offers" />
+      <View style={styles.history}>
+        {offerHistory.map((offer, index) => (
+          <PrevOffer key={index} offer={offer} />
+        ))}
+      </View>
+    </Screen>
   );
 }
 
@@ -159,7 +159,7 @@ function PendingOfferCard() {
           {` ${side} asking (${fixed(percentage, 1)}%)`}
         </Text>
       </LinearGradient>
-      <View style={styles.divider} />
+      <Rule />
       <View style={styles.lowerBand}>
         <Text style={styles.fromEyebrow}>From</Text>
         <View style={styles.buyerRow}>
@@ -174,7 +174,7 @@ function PendingOfferCard() {
             <PositionChip key={chip.label} {...chip} />
           ))}
         </View>
-        <View style={styles.rule} />
+        <Rule spacing="lg" />
         <View style={styles.noteRow}>
           <InitialsDisc initials={agent.initials} size={36} textSize={13} tone="teal" style={styles.disc} />
           <View style={styles.fill}>
@@ -206,12 +206,11 @@ const cardRadius = radius.xl;
 const cardBorder = 1.5;
 
 const useStyles = themedStyles((palette) => ({
-  content: { paddingHorizontal: gutter, paddingTop: spacing.lg, paddingBottom: spacing.xxxl },
   fill: { flex: 1 },
 
   header: { flexDirection: 'row', alignItems: 'center' },
-  title: text.display(28, 600, { color: palette.ink, letterSpacing: -0.6 }),
-  newPill: { marginLeft: 10 },
+  title: textRole.title({ color: palette.ink }),
+  newPill: { marginLeft: spacing.close },
 
   // Gold marks the offer that waits for a decision.
   card: {
@@ -228,13 +227,12 @@ const useStyles = themedStyles((palette) => ({
     borderTopRightRadius: cardRadius - cardBorder,
   },
   eyebrowRow: { flexDirection: 'row', alignItems: 'center' },
-  offerEyebrow: { ...text.body(11, 700, { color: palette.gold, letterSpacing: 1.4 }), marginLeft: 10, flexShrink: 1 },
+  offerEyebrow: { ...textRole.eyebrow({ color: palette.gold }), marginLeft: spacing.close, flexShrink: 1 },
   amount: { ...text.display(56, 700, { color: palette.ink, letterSpacing: -1.5, lineHeight: 1.0 }), marginTop: spacing.lg },
-  differenceNote: { ...text.body(14, 400, { color: palette.muted }), marginTop: 10 },
+  differenceNote: { ...text.body(14, 400, { color: palette.muted }), marginTop: spacing.close },
   difference: text.body(14, 600, { color: palette.muted }),
-  divider: { height: 1, backgroundColor: palette.line },
   lowerBand: { padding: spacing.xl },
-  fromEyebrow: { ...text.body(11, 700, { color: palette.muted, letterSpacing: 1.4 }), textTransform: 'uppercase' },
+  fromEyebrow: { ...textRole.eyebrow({ color: palette.muted }), textTransform: 'uppercase' },
   buyerRow: { flexDirection: 'row', alignItems: 'center', marginTop: spacing.md },
   disc: { marginRight: spacing.md },
   buyerName: text.body(15, 700, { color: palette.ink }),
@@ -245,22 +243,20 @@ const useStyles = themedStyles((palette) => ({
     maxWidth: '100%',
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 6,
-    paddingHorizontal: 10,
-    paddingVertical: 6,
+    gap: spacing.snug,
+    paddingHorizontal: spacing.close,
+    paddingVertical: spacing.snug,
     borderRadius: radius.pill,
   },
   chipLabel: { ...text.body(12, 700), flexShrink: 1 },
-  rule: { height: 1, backgroundColor: palette.line, marginVertical: spacing.lg },
   noteRow: { flexDirection: 'row', alignItems: 'flex-start' },
   noteHead: { flexDirection: 'row', alignItems: 'baseline', gap: spacing.sm },
-  agentName: text.body(14, 700, { color: palette.ink }),
-  noteAge: text.body(12, 400, { color: palette.faint }),
+  agentName: textRole.name({ color: palette.ink }),
+  noteAge: textRole.meta({ color: palette.faint }),
   note: { ...text.body(14, 400, { color: palette.slate, lineHeight: 1.55 }), marginTop: spacing.xs },
 
-  heading: text.display(22, 600, { color: palette.ink, letterSpacing: -0.3 }),
   decisionHeading: { marginTop: spacing.xxxl },
-  lead: { ...text.body(14, 400, { color: palette.muted, lineHeight: 1.5 }), marginTop: 6 },
+  lead: { ...text.body(14, 400, { color: palette.muted, lineHeight: 1.5 }), marginTop: spacing.snug },
   choices: { gap: spacing.md, marginTop: spacing.lg },
   historyHeading: { ...text.display(20, 600, { color: palette.ink, letterSpacing: -0.3 }), marginTop: spacing.xxxl },
   history: { marginTop: spacing.md },

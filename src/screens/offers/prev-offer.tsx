@@ -5,8 +5,8 @@ import { Pill } from '@/components/pill';
 import type { Offer } from '@/data/vendor-data';
 import { formatDate, gbp } from '@/format/format';
 import { tint } from '@/theme/palette';
-import { spacing } from '@/theme/scale';
-import { text } from '@/theme/text';
+import { radius, spacing } from '@/theme/scale';
+import { text, textRole } from '@/theme/text';
 import { themedStyles, usePalette } from '@/theme/theme';
 
 /** An earlier offer in one row. Its badge is red whatever the status says. */
@@ -28,7 +28,7 @@ export function PrevOffer({ offer }: { offer: Offer }) {
           fill={tint(palette.red, 0.12)}
           font={badgeFont}
           paddingHorizontal={7}
-          paddingVertical={2}
+          paddingVertical={spacing.xxs}
           style={styles.badge}
         />
       </View>
@@ -36,15 +36,15 @@ export function PrevOffer({ offer }: { offer: Offer }) {
   );
 }
 
-const badgeFont = text.body(9, 800, { letterSpacing: 0.4 });
+const badgeFont = textRole.pill();
 
 const useStyles = themedStyles((palette) => ({
   tile: {
     flexDirection: 'row',
     alignItems: 'center',
-    padding: 14,
-    marginBottom: 10,
-    borderRadius: 14,
+    padding: spacing.inset,
+    marginBottom: spacing.close,
+    borderRadius: radius.row,
     borderWidth: 1,
     borderColor: palette.line,
     backgroundColor: palette.white,
@@ -54,5 +54,5 @@ const useStyles = themedStyles((palette) => ({
   meta: { ...text.body(12, 400, { color: palette.muted, lineHeight: 1.4 }), marginTop: spacing.xxs },
   end: { alignItems: 'flex-end' },
   amount: text.display(16, 700, { color: palette.ink }),
-  badge: { marginTop: 6 },
+  badge: { marginTop: spacing.snug },
 }));

@@ -1,5 +1,6 @@
 import {  Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { Card } from '@/components/card';
 import { Icon, type IconName } from '@/components/icon';
 import { InitialsDisc } from '@/components/initials-disc';
 import { StatusPill } from '@/components/pill';
@@ -7,7 +8,7 @@ import type { Sentiment, ViewingFeedback } from '@/data/vendor-data';
 import { formatDate } from '@/format/format';
 import { tint, type Palette } from '@/theme/palette';
 import { radius, spacing } from '@/theme/scale';
-import { text } from '@/theme/text';
+import { text, textRole } from '@/theme/text';
 import { themedStyles, usePalette } from '@/theme/theme';
 
 /** A sentiment's colour; anything but positive or negative reads as neutral. */
@@ -23,7 +24,7 @@ export function FeedbackCard({ feedback }: { feedback: ViewingFeedback }) {
   const palette = usePalette();
   const color = sentColor(feedback.sentiment, palette);
   return (
-    <View style={styles.card}>
+    <Card style={styles.card}>
       <View style={styles.header}>
         <InitialsDisc initials={feedback.viewerInitials} size={36} textSize={12} tone="mist" />
         <View style={styles.who}>
@@ -47,7 +48,7 @@ export function FeedbackCard({ feedback }: { feedback: ViewingFeedback }) {
           style={styles.concerns}
         />
       )}
-    </View>
+    </Card>
   );
 }
 
@@ -77,19 +78,18 @@ function PhraseFlow({ testID, label, phrases, icon, color, fill, style }: Phrase
   );
 }
 
-const useStyles = themedStyles((palette, theme) => ({
+const useStyles = themedStyles((palette) => ({
   card: {
-    ...theme.card,
     padding: spacing.lg,
   },
   header: { flexDirection: 'row', alignItems: 'center' },
-  who: { flex: 1, marginLeft: 10, marginRight: spacing.sm },
+  who: { flex: 1, marginLeft: spacing.close, marginRight: spacing.sm },
   name: text.body(13, 700, { color: palette.ink }),
-  when: { ...text.body(11, 400, { color: palette.muted }), marginTop: spacing.xxs },
+  when: { ...textRole.fine({ color: palette.muted }), marginTop: spacing.xxs },
   summary: { ...text.body(13, 400, { color: palette.slate, lineHeight: 1.55 }), marginTop: spacing.md },
-  flow: { flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
-  liked: { marginTop: 10 },
-  concerns: { marginTop: 6 },
+  flow: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.snug },
+  liked: { marginTop: spacing.close },
+  concerns: { marginTop: spacing.snug },
   // A phrase longer than the card wraps inside its pill.
   phrase: {
     maxWidth: '100%',
@@ -97,7 +97,7 @@ const useStyles = themedStyles((palette, theme) => ({
     alignItems: 'center',
     gap: spacing.xs,
     borderRadius: radius.pill,
-    paddingHorizontal: 10,
+    paddingHorizontal: spacing.close,
     paddingVertical: 5,
   },
   phraseText: { ...text.body(11, 600), flexShrink: 1 },

@@ -1,13 +1,16 @@
-import { ScrollView, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Card, Rule } from '@/components/card';
 import { Heading } from '@/components/heading';
 import { Icon } from '@/components/icon';
 import { IconTile } from '@/components/icon-tile';
 import { Figure } from '@/components/figure';
 import { InitialsDisc } from '@/components/initials-disc';
 import { Photo } from '@/components/photo';
+import { Screen, underSystemBars } from '@/components/screen';
+import { SectionHeading } from '@/components/section-heading';
 import type { Moment } from '@/data/moments';
 import { agencyInCapitals, agent, riseOf, risePercent, weekFigures, type WeekFigure } from '@/data/sale';
 import type { Comparable } from '@/data/vendor-data';
@@ -17,8 +20,12 @@ import { FeedbackCard } from '@/screens/reports/feedback-card';
 import { SentimentBar } from '@/screens/reports/sentiment-bar';
 import { diagonal, tint } from '@/theme/palette';
 import { gutter, radius, spacing } from '@/theme/scale';
-import { text } from '@/theme/text';
+import { text, textRole } from '@/theme/text';
 import { themedStyles, usePalette, useTheme } from '@/theme/theme';
+
+/** The white band's room above the week line, below the status bar, and below the owners' line. */
+const headerTop = 56;
+const headerFoot = 28;
 
 /** The gold edge of the agent's card, used nowhere else. */
 const agentCardBorder = '#E9D9B0';
@@ -73,10 +80,16 @@ export function ReportScreen() {
   const { comparables, currentProperty, pendingOffer, recentFeedback } = useVendorData();
   const insets = useSafeAreaInsets();
   return (
-    // Scrollable (with the overscroll glow) even when everything would fit.
-    // Nothing on the page takes focus, so the page itself does: a keyboard can then scroll it.
-    <ScrollView style={styles.page} alwaysBounceVertical overScrollMode="always" tabIndex={0}>
-      <View style={[styles.header, { paddingTop: insets.top + 56 }]}>
+    // The white band reaches up under the status bar.
+    <Screen
+      preset="scroll"
+      edges={underSystemBars}
+      padded={false}
+      // Scrollable (with the overscroll glow) even when everything would fit.
+      // Nothing on the page takes focus, so the page itself does: a keyboard can then scroll it.
+      scrollProps={{ style: styles.page, alwaysBounceVertical: true, overScrollMode: 'always', tabIndex: 0 }}
+    >
+      <View style={[styles.header, { paddingTop: insets.top + headerTop }]}>
         <Text style={styles.week}>{weekLine()}</Text>
         <Heading style={styles.title} level={1}>
           {'Your property\nin review'}
@@ -92,7 +105,7 @@ export function ReportScreen() {
           </Text>
         </View>
 
-        <SectionHeader title="By the numbers" />
+        <SectionHeading style={styles.section} title="By the numbers" />
         <View style={styles.grid}>
           {[headlineStats.slice(0, 2), headlineStats.slice(2)].map((row, index) => (
             <View key={index} style={styles.gridRow}>
@@ -105,7 +118,7 @@ export function ReportScreen() {
           ))}
         </View>
 
-        <SectionHeader title="What viewers said" />
+        <SectionHeading style={styles.section} title="What viewers said" />
         <Text style={styles.intro}>
           Five honest pieces of feedback from this week&apos;s viewings, captured by your agents.
         </Text>
@@ -118,15 +131,15 @@ export function ReportScreen() {
           ))}
         </View>
 
-        <SectionHeader title="What is selling nearby" />
+        <SectionHeading style={styles.section} title="What is selling nearby" />
         <Text style={styles.intro}>
           Comparable 4-bedroom properties sold in the last 3 months within ½ mile of you.
         </Text>
-        <View style={styles.comparables}>
+        <Card clip style={styles.comparables}>
           {comparables.map((comparable, index) => (
             <ComparableRow key={index} comparable={comparable} ruled={index < comparables.length - 1} />
           ))}
-        </View>
+        </Card>
         <View style={styles.average}>
           <Icon name="trending-up" size={20} color={palette.teal} />
           <Text style={styles.averageText}>
@@ -134,7 +147,7 @@ export function ReportScreen() {
           </Text>
         </View>
 
-        <SectionHeader title="From your agent" />
+        <SectionHeading style={styles.section} title="From your agent" />
         <LinearGradient colors={gradients.cream} {...diagonal} style={styles.agent}>
           <View style={styles.agentRow}>
             <InitialsDisc initials={agent.initials} size={40} textSize={14} tone="teal" />
@@ -151,16 +164,7 @@ export function ReportScreen() {
           <Text style={styles.footerNote}>Delivered every Monday at 09:00</Text>
         </View>
       </View>
-    </ScrollView>
-  );
-}
-
-function SectionHeader({ title }: { title: string }) {
-  const styles = useStyles();
-  return (
-    <Heading style={styles.section} level={2}>
-      {title}
-    </Heading>
+    </Screen>
   );
 }
 
@@ -168,7 +172,7 @@ function BigStat({ value, label, previous, change }: BigStatProps) {
   const styles = useStyles();
   const palette = usePalette();
   return (
-    <View style={styles.stat}>
+    <Card style={styles.stat}>
       <View style={styles.change}>
         <Icon name="trending-up" size={11} color={palette.green} />
         <Text style={styles.changeText}>{change}</Text>
@@ -178,7 +182,7 @@ function BigStat({ value, label, previous, change }: BigStatProps) {
         <Text style={styles.statLabel}>{label}</Text>
         <Text style={styles.statPrevious}>{previous}</Text>
       </View>
-    </View>
+    </Card>
   );
 }
 
@@ -196,20 +200,20 @@ function ComparableRow({ comparable, ruled }: { comparable: Comparable; ruled: b
         </View>
         <Text style={styles.comparablePrice}>{gbp(comparable.soldPrice)}</Text>
       </View>
-      {ruled && <View testID="comparable-rule" style={styles.rule} />}
+      {ruled && <Rule testID="comparable-rule" />}
     </View>
   );
 }
 
-const useStyles = themedStyles((palette, theme) => ({
+const useStyles = themedStyles((palette) => ({
   page: { flex: 1, backgroundColor: palette.canvas },
-  header: { backgroundColor: palette.white, paddingHorizontal: gutter, paddingBottom: 28 },
-  week: text.body(11, 700, { color: palette.gold, letterSpacing: 2 }),
+  header: { backgroundColor: palette.white, paddingHorizontal: gutter, paddingBottom: headerFoot },
+  week: textRole.eyebrow({ color: palette.gold, letterSpacing: 2 }),
   title: {
     ...text.display(40, 600, { color: palette.ink, letterSpacing: -0.8, lineHeight: 1.05 }),
-    marginTop: 14,
+    marginTop: spacing.inset,
   },
-  owners: { ...text.body(14, 500, { color: palette.muted, letterSpacing: 0.2 }), marginTop: 14 },
+  owners: { ...text.body(14, 500, { color: palette.muted, letterSpacing: 0.2 }), marginTop: spacing.inset },
   photo: { width: '100%', aspectRatio: 1.6, backgroundColor: palette.mist },
   body: { padding: gutter },
   highlight: { backgroundColor: palette.teal, borderRadius: radius.lg, padding: spacing.xxl, marginBottom: spacing.xxxl },
@@ -226,7 +230,6 @@ const useStyles = themedStyles((palette, theme) => ({
   cell: { flex: 1, aspectRatio: 1.05 },
   stat: {
     flex: 1,
-    ...theme.card,
     padding: spacing.lg,
     justifyContent: 'space-between',
   },
@@ -249,18 +252,15 @@ const useStyles = themedStyles((palette, theme) => ({
   feedback: { marginTop: spacing.xl, marginBottom: spacing.xxxl },
   feedbackItem: { marginBottom: spacing.md },
   comparables: {
-    ...theme.card,
-    overflow: 'hidden',
     marginBottom: spacing.lg,
   },
   // When the texts would be squeezed below a readable width, the price moves to a line of its own.
   comparable: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', padding: spacing.lg, gap: spacing.md },
   comparableText: { flex: 1, minWidth: 120 },
-  comparableAddress: text.body(14, 700, { color: palette.ink }),
+  comparableAddress: textRole.name({ color: palette.ink }),
   comparableNote: { ...text.body(11, 400, { color: palette.muted, lineHeight: 1.4 }), marginTop: spacing.xxs },
   comparableSold: { ...text.body(11, 500, { color: palette.faint }), marginTop: spacing.xxs },
   comparablePrice: { ...text.display(18, 700, { color: palette.deepTeal }), marginLeft: 'auto' },
-  rule: { height: 1, backgroundColor: palette.line },
   average: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -275,10 +275,10 @@ const useStyles = themedStyles((palette, theme) => ({
   averageText: { ...text.body(13, 600, { color: palette.deepTeal, lineHeight: 1.45 }), flex: 1 },
   agent: { borderWidth: 1, borderColor: agentCardBorder, borderRadius: radius.lg, padding: spacing.xl, marginTop: spacing.lg, marginBottom: spacing.xxl },
   agentRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.md, marginBottom: spacing.lg },
-  agentName: text.body(14, 700, { color: palette.ink }),
-  agentRole: { ...text.body(11, 400, { color: palette.muted }), marginTop: spacing.xxs },
+  agentName: textRole.name({ color: palette.ink }),
+  agentRole: { ...textRole.fine({ color: palette.muted }), marginTop: spacing.xxs },
   comment: text.displayItalic(16, { color: palette.ink, lineHeight: 1.55 }),
   footer: { alignItems: 'center', gap: spacing.xs, marginBottom: spacing.xl },
   footerBrand: text.body(10, 700, { color: palette.faint, letterSpacing: 2.4 }),
-  footerNote: text.body(11, 400, { color: palette.faint }),
+  footerNote: textRole.fine({ color: palette.faint }),
 }));

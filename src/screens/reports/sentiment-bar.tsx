@@ -1,5 +1,6 @@
 import {  Text, View } from 'react-native';
 
+import { Card } from '@/components/card';
 import type { ViewingFeedback } from '@/data/vendor-data';
 import { useVendorData } from '@/data/vendor-data-context';
 import { fixed } from '@/format/format';
@@ -52,7 +53,7 @@ export function SentimentBar() {
 
   return (
     // One spoken summary in place of three chips, a drawing and a line.
-    <View style={styles.card} accessible role="img" aria-label={spoken}>
+    <Card style={styles.card} accessible role="img" aria-label={spoken}>
       <View style={styles.chips}>
         <SentimentChip label="Positive" count={counts.positive} color={palette.green} />
         <SentimentChip label="Neutral" count={counts.neutral} color={palette.muted} />
@@ -68,7 +69,7 @@ export function SentimentBar() {
         ))}
       </View>
       <Text style={styles.summary}>{summary}</Text>
-    </View>
+    </Card>
   );
 }
 
@@ -85,9 +86,8 @@ function SentimentChip({ label, count, color }: SentimentChipProps) {
   );
 }
 
-const useStyles = themedStyles((palette, theme) => ({
+const useStyles = themedStyles((palette) => ({
   card: {
-    ...theme.card,
     padding: spacing.lg,
   },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm },
@@ -95,10 +95,10 @@ const useStyles = themedStyles((palette, theme) => ({
     flexDirection: 'row',
     alignItems: 'center',
     borderRadius: radius.pill,
-    paddingHorizontal: 10,
-    paddingVertical: 6,
+    paddingHorizontal: spacing.close,
+    paddingVertical: spacing.snug,
   },
-  dot: { width: 6, height: 6, borderRadius: 3, marginRight: 6 },
+  dot: { width: 6, height: 6, borderRadius: 3, marginRight: spacing.snug },
   chipLabel: text.body(11, 600, { color: palette.slate }),
   chipCount: { ...text.body(11, 800), marginLeft: spacing.xs },
   // The mist track shows through only when there is nothing to count.
@@ -111,5 +111,5 @@ const useStyles = themedStyles((palette, theme) => ({
     marginTop: spacing.md,
   },
   segment: { flexBasis: 0, flexShrink: 0 },
-  summary: { ...text.body(12, 500, { color: palette.slate }), marginTop: 10 },
+  summary: { ...text.body(12, 500, { color: palette.slate }), marginTop: spacing.close },
 }));

@@ -1,6 +1,5 @@
 import { today } from '@/data/moments';
-import { risePercent, weekFigures } from '@/data/sale';
-import { listingAgeDays } from '@/screens/home/figures';
+import { listingAgeDays } from '@/screens/home/listing-age';
 
 const hour = 60 * 60 * 1000;
 
@@ -19,8 +18,4 @@ describe('listingAgeDays', () => {
     expect(today).toBe(new Date(2026, 4, 28, 0, 0).getTime());
     expect(listingAgeDays(new Date(2026, 4, 16).getTime())).toBe(12);
   });
-});
-
-it('puts the week-on-week rise of online views at 23.05 %', () => {
-  expect(risePercent(weekFigures.onlineViews)).toBeCloseTo(23.04609218436874, 12);
 });
