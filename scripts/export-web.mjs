@@ -7,7 +7,8 @@
 //
 // EXPO_PUBLIC_PHOTO_HOST sets the photo host, as for the app itself.
 import { spawnSync } from 'node:child_process';
-import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { createHash } from 'node:crypto';
+import { readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { basename, dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -72,7 +73,7 @@ const policy = [
 ].join('; ');
 
 const indexFile = join(out, 'index.html');
-let page = readFileSync(indexFile, 'utf8');
+let page = foldCommonScript(out, readFileSync(indexFile, 'utf8'));
 if (!page.includes(`<html lang="${expo.web.lang}">`)) {
   console.error(`index.html does not carry lang="${expo.web.lang}" from app.json`);
   process.exit(1);
@@ -102,6 +103,35 @@ function preloads(folder) {
     if (!file) throw new Error(`The export holds no font file for the splash's face ${family}`);
     return `<link rel="preload" href="/assets/${file}" as="font" type="font/woff2" crossorigin />`;
   });
+}
+
+/**
+ * The export puts the modules that the second script (the sign-in screen) and
+ * the third (the shell) share into a script of their own, which the page loads
+ * with the first: the splash would wait for code only the sign-in screen runs.
+ * Since the third script is only ever fetched by the second, those modules go
+ * into the second instead. Each changed script gets the name of its new
+ * content, as the export names them, and whoever names it is rewritten.
+ */
+function foldCommonScript(folder, html) {
+  const scripts = join(folder, '_expo', 'static', 'js', 'web');
+  const names = readdirSync(scripts);
+  const common = names.find((name) => /^__common-[0-9a-f]+\.js$/.test(name));
+  if (!common) return html;
+  const tag = `<script src="/_expo/static/js/web/${common}" defer></script>`;
+  if (!html.includes(tag)) throw new Error(`index.html does not load ${common} as expected`);
+  const second = names.find((name) => /^after-splash-[0-9a-f]+\.js$/.test(name));
+  const entry = names.find((name) => /^index-[0-9a-f]+\.js$/.test(name));
+  if (!second || !entry) throw new Error('The export holds no after-splash-*.js or index-*.js');
+  const renamed = (stem, code) => `${stem}-${createHash('md5').update(code).digest('hex')}.js`;
+  const secondCode = `${readFileSync(join(scripts, common), 'utf8')}\n${readFileSync(join(scripts, second), 'utf8')}`;
+  const newSecond = renamed('after-splash', secondCode);
+  const entryCode = readFileSync(join(scripts, entry), 'utf8').replaceAll(second, newSecond);
+  const newEntry = renamed('index', entryCode);
+  writeFileSync(join(scripts, newSecond), secondCode);
+  writeFileSync(join(scripts, newEntry), entryCode);
+  for (const old of [common, second, entry]) rmSync(join(scripts, old));
+  return html.replace(tag, '').replace(entry, newEntry);
 }
 
 /**

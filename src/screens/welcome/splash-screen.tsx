@@ -13,7 +13,7 @@ import { loadIconFont, loadLoginScreen } from '@/screens/welcome/sign-in-loader'
 import { entranceDuration, handOverDelay } from '@/screens/welcome/welcome-flow';
 import { loadFaces } from '@/theme/font-loading';
 import { radius, spacing } from '@/theme/scale';
-import { laterFontFiles, text } from '@/theme/text';
+import { signInFontFiles, text } from '@/theme/text';
 import { themedStyles, usePalette } from '@/theme/theme';
 
 /** How far the brand group rises during its entrance. */
@@ -138,13 +138,13 @@ export function SplashScreen() {
 }
 
 /**
- * Everything after the splash: the sign-in screen, with the shell behind it,
- * the faces the splash does not draw and the icons. The splash's first frame
- * needs none of it, so it loads while the splash shows. A font that fails to
- * load is left to the platform's fallback, as at start.
+ * What the sign-in screen draws: its code, its faces the splash has not loaded
+ * whole and the icons. The splash's first frame needs none of it, so it loads
+ * while the splash shows; the shell's follow while the sign-in screen shows. A
+ * font that fails to load is left to the platform's fallback, as at start.
  */
 function loadSignIn() {
-  const fonts = [loadFaces(laterFontFiles), loadIconFont()].map((load) => load.catch(() => undefined));
+  const fonts = [loadFaces(signInFontFiles), loadIconFont()].map((load) => load.catch(() => undefined));
   return Promise.all([loadLoginScreen(), ...fonts]).then(([LoginScreen]) => LoginScreen);
 }
 

@@ -4,8 +4,10 @@
 // 1. The splash (splash-screen.tsx) plays its entrance, then, counted from its
 //    first frame, hands over to the sign-in screen, which it loads and mounts
 //    out of sight once the entrance is over (sign-in-loader.ts).
-// 2. The sign-in screen (login-screen.tsx) waits a fixed time from the press of
-//    its button, then hands over to the shell, which it mounts during the wait.
+// 2. The sign-in screen (login-screen.tsx) has the shell's code and faces
+//    fetched once it shows (shell-road.ts), waits a fixed time from the press
+//    of its button, longer if they are not in yet, then hands over to the
+//    shell, which it mounts during the wait.
 // 3. The shell (screens/shell/main-shell.tsx) stays for the rest of the run;
 //    nothing leads back.
 //
