@@ -14,6 +14,7 @@ import { fileURLToPath } from 'node:url';
 
 import { loadAppModule } from './app-module.mjs';
 import { splashFaces, splashFamilies, textFaces } from './fonts.mjs';
+import { renderPageSplash } from './page-splash.mjs';
 import serviceWorker from './service-worker.js';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
@@ -83,9 +84,19 @@ page = page.replace(
   '<meta charset="utf-8" />',
   `<meta charset="utf-8" />\n    <meta http-equiv="Content-Security-Policy" content="${policy}" />`,
 );
+const faces = splashFaceFiles(out);
+const splash = renderPageSplash();
 page = page.replace(
   '</head>',
-  `${preloads(out).join('\n')}\n${secondScript(out)}\n<link rel="manifest" href="/manifest.webmanifest" />\n<link rel="apple-touch-icon" href="/icons/apple-touch-icon.png" />\n</head>`,
+  `${faces.map((face) => face.preload).join('\n')}\n${splash.css}\n<style id="page-splash-style">\n${pageSplashStyle(faces)}</style>\n<noscript><style>${pageSplashStyle(faces, { script: false })}</style></noscript>\n${secondScript(out)}\n<link rel="manifest" href="/manifest.webmanifest" />\n<link rel="apple-touch-icon" href="/icons/apple-touch-icon.png" />\n</head>`,
+);
+const rootElement = '<div id="root"></div>';
+const firstScript = page.indexOf('<script src="/_expo/static/js/web/');
+if (!page.includes(rootElement) || firstScript === -1) throw new Error('index.html has no root element or no script to put the splash before');
+page = `${page.slice(0, firstScript)}<script src="/page-splash.js" defer></script>${page.slice(firstScript)}`;
+page = page.replace(
+  rootElement,
+  `${rootElement}\n    <div id="page-splash" data-faces="${faces.map((face) => face.family).join(',')}">${splash.html}</div>`,
 );
 writeFileSync(indexFile, page);
 
@@ -93,16 +104,64 @@ writeFileSync(indexFile, page);
  * The splash's faces (where cut, their `-splash` cuts), asked for by the page
  * itself: otherwise the browser learns of them only once the first script has
  * run, and their download waits for the script's. Fonts are always fetched in
- * CORS mode, hence `crossorigin`.
+ * CORS mode, hence `crossorigin`; `data-page-face` tells the app's font loader
+ * that the page's style sheet declares them (src/theme/font-loading.web.ts).
  */
-function preloads(folder) {
+function splashFaceFiles(folder) {
   const exported = readdirSync(join(folder, 'assets'), { recursive: true }).map(String);
   return splashFamilies.map((family) => {
     const face = splashFaces.find((cut) => cut.family === family) ?? textFaces.find((whole) => whole.family === family);
     const file = exported.find((name) => name.endsWith('.woff2') && basename(name).split('.')[0] === face?.stem);
-    if (!file) throw new Error(`The export holds no font file for the splash's face ${family}`);
-    return `<link rel="preload" href="/assets/${file}" as="font" type="font/woff2" crossorigin />`;
+    if (!face || !file) throw new Error(`The export holds no font file for the splash's face ${family}`);
+    const url = `/assets/${file}`;
+    return {
+      family,
+      fontFace: `@font-face { font-family: "${family}"; src: url("${url}") format("woff2"); font-style: ${face.style}; font-display: block; }`,
+      preload: `<link rel="preload" href="${url}" as="font" type="font/woff2" crossorigin data-page-face />`,
+    };
   });
+}
+
+/**
+ * The page's splash over the app's root until the app's own splash takes its
+ * place, and its entrance as CSS animations on the splash's own curves and
+ * timings (src/screens/welcome/welcome-flow.ts). The page's script starts them
+ * once the faces are in (class `entering`); without it they start after 3 s,
+ * and at once where scripts are off. With reduced motion the splash is at rest
+ * from its first frame, as the app's is.
+ */
+function pageSplashStyle(faces, { script = true } = {}) {
+  const flow = loadAppModule(join(root, 'src/screens/welcome/welcome-flow.ts'));
+  const curve = (points) => `cubic-bezier(${points.join(', ')})`;
+  const brand = '#page-splash [data-testid="splash-brand"]';
+  const footer = '#page-splash [data-testid="splash-footer"]';
+  const timing = (name, points, delay) => `${name} ${flow.entranceDuration}ms ${curve(points)} ${delay} both`;
+  const entrance = (suffix, delay) => [
+    `${brand} { animation: ${timing(`splash-fade${suffix}`, flow.fadeBezier, delay)}, ${timing(`splash-rise${suffix}`, flow.riseBezier, delay)}; }`,
+    `${footer} { animation: ${timing(`splash-footer${suffix}`, flow.fadeBezier, delay)}; }`,
+  ];
+  if (!script) return entrance('', '0s').join(' ');
+  const keyframes = (suffix) => [
+    `@keyframes splash-fade${suffix} { from { opacity: 0; } to { opacity: 1; } }`,
+    `@keyframes splash-rise${suffix} { from { transform: translateY(${flow.rise}px); } to { transform: translateY(0px); } }`,
+    `@keyframes splash-footer${suffix} { from { opacity: 0; } to { opacity: ${flow.footerOpacity}; } }`,
+  ];
+  return [
+    ...faces.map((face) => face.fontFace),
+    '#page-splash { position: fixed; top: 0; right: 0; bottom: 0; left: 0; display: flex; }',
+    ...keyframes(''),
+    ...keyframes('-now'),
+    ...entrance('', '3s'),
+    ...entrance('-now', '0s').map((rule) => rule.replace('#page-splash ', '#page-splash.entering ')),
+    // The spinner turns from the first frame, unseen until the footer fades in.
+    `${footer} > * { animation-play-state: running !important; }`,
+    '@media (prefers-reduced-motion: reduce) {',
+    `  ${brand} { animation: none !important; opacity: 1 !important; transform: none !important; }`,
+    `  ${footer} { animation: none !important; opacity: ${flow.footerOpacity} !important; }`,
+    `  ${footer} > * { animation-duration: 4000ms !important; }`,
+    '}',
+    '',
+  ].join('\n');
 }
 
 /**

@@ -12,14 +12,21 @@ const loads = new Map<number, Promise<void>>();
  * already on screen once more, drawing their text blank (and laid out in
  * another face) until they are back. A face joins the font set only once its
  * file is in, so where the splash drew with a cut of a face, the cut keeps
- * drawing until the whole face takes over, with the same glyphs.
+ * drawing until the whole face takes over, with the same glyphs. A face the
+ * page's own style sheet declares (the splash's, for the splash the page
+ * draws itself) is waited for there, not fetched a second time.
  */
 export function loadFaces(files: Readonly<Partial<Record<FontFamily, number>>>): Promise<void> {
   const faces = Object.entries(files).map(([family, file = 0]) => {
     let load = loads.get(file);
     if (!load) {
-      const face = new FontFace(family, `url(${JSON.stringify(Asset.fromModule(file).uri)})`);
-      load = face.load().then(() => void document.fonts.add(face));
+      const uri = Asset.fromModule(file).uri;
+      if (document.querySelector(`link[data-page-face][href=${JSON.stringify(uri)}]`)) {
+        load = document.fonts.load(`16px ${JSON.stringify(family)}`).then(() => undefined);
+      } else {
+        const face = new FontFace(family, `url(${JSON.stringify(uri)})`);
+        load = face.load().then(() => void document.fonts.add(face));
+      }
       loads.set(file, load);
     }
     return load;

@@ -17,6 +17,16 @@
 /** The splash's entrance: the brand group rises 24 into place while fading in. */
 export const entranceDuration = 1100;
 
+/** How far the brand group rises during its entrance. */
+export const rise = 24;
+
+/** Opacity of the brand group: the standard ease-out, as cubic Bézier control points. */
+export const fadeBezier = [0, 0, 0.58, 1] as const;
+/** Rise of the brand group: ease-out-cubic. */
+export const riseBezier = [0.215, 0.61, 0.355, 1] as const;
+/** The footer group's opacity at rest: it fades in with the brand group, to this. */
+export const footerOpacity = 0.85;
+
 /** From the splash's start to its hand-over, so the picture rests 800 ms first. */
 export const handOverDelay = 1900;
 

@@ -1,0 +1,17 @@
+// Starts the entrance of the splash the page itself carries (drawn at build
+// time, see scripts/export-web.mjs) once the splash's faces are in, so that
+// its title never rises in a fallback face; after at most 3 s it starts
+// anyway, as a browser then draws text in a fallback face. A file of its own:
+// the page's policy allows no inline script.
+(() => {
+  const splash = document.getElementById('page-splash');
+  if (!splash) return;
+  const faces = (splash.dataset.faces ?? '').split(',').filter(Boolean);
+  const bound = new Promise((done) => setTimeout(done, 3000));
+  const loaded = Promise.all(faces.map((family) => document.fonts.load(`16px "${family}"`))).catch(() => undefined);
+  void Promise.race([loaded, bound]).then(() => {
+    // The splash's first frame: the app's splash, taking over, counts its hand-over from here.
+    splash.dataset.shownAt = String(performance.now());
+    splash.classList.add('entering');
+  });
+})();
