@@ -85,10 +85,14 @@ page = page.replace(
   `<meta charset="utf-8" />\n    <meta http-equiv="Content-Security-Policy" content="${policy}" />`,
 );
 const faces = splashFaceFiles(out);
+// Under an id of its own, so that the app builds its own style sheet as it
+// always does, and the page's goes with the page's splash.
 const splash = renderPageSplash();
+const splashSheet = splash.css.replace('<style id="react-native-stylesheet">', '<style id="page-splash-stylesheet">');
+if (splashSheet === splash.css) throw new Error("react-native-web's style sheet of the splash is not where it was expected");
 page = page.replace(
   '</head>',
-  `${faces.map((face) => face.preload).join('\n')}\n${splash.css}\n<style id="page-splash-style">\n${pageSplashStyle(faces)}</style>\n<noscript><style>${pageSplashStyle(faces, { script: false })}</style></noscript>\n${secondScript(out)}\n<link rel="manifest" href="/manifest.webmanifest" />\n<link rel="apple-touch-icon" href="/icons/apple-touch-icon.png" />\n</head>`,
+  `${faces.map((face) => face.preload).join('\n')}\n${splashSheet}\n<style id="page-splash-style">\n${pageSplashStyle(faces)}</style>\n<noscript><style>${pageSplashStyle(faces, { script: false })}</style></noscript>\n${secondScript(out)}\n<link rel="manifest" href="/manifest.webmanifest" />\n<link rel="apple-touch-icon" href="/icons/apple-touch-icon.png" />\n</head>`,
 );
 const rootElement = '<div id="root"></div>';
 const firstScript = page.indexOf('<script src="/_expo/static/js/web/');

@@ -36,7 +36,8 @@ export function pageSplashState(): PageSplashState | null {
 
 /**
  * Removes the page's own splash once the app's is drawn in its place, in the
- * same commit; the app's spinner carries on the page's turn where it stands.
+ * same commit, with its style sheet; the app's spinner carries on the page's
+ * turn where it stands.
  */
 export function retirePageSplash(): void {
   const splash = pageSplash();
@@ -45,4 +46,5 @@ export function retirePageSplash(): void {
   const appTurn = document.querySelector('#root [data-testid="splash-footer"] > *')?.getAnimations()[0];
   if (appTurn && pageTurn && pageTurn.startTime !== null) appTurn.startTime = pageTurn.startTime;
   splash.remove();
+  document.getElementById('page-splash-stylesheet')?.remove();
 }
