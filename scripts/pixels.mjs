@@ -82,10 +82,24 @@ async function scrollShown(page, where) {
   await settle(page);
 }
 
+/**
+ * Has the whole page rastered afresh, once in a layer of its own and once
+ * back: a part of the page repainted on its own can come out a shade apart at
+ * a rounded corner from the same part painted whole, so a picture would
+ * depend on what the page repainted before it.
+ */
+async function rasterAfresh(page) {
+  await page.evaluate(() => void (document.body.style.transform = 'translateZ(0)'));
+  await settle(page);
+  await page.evaluate(() => void (document.body.style.transform = ''));
+  await settle(page);
+}
+
 async function shoot(page, out, name) {
   await page.mouse.move(0, 0);
   await loaded(page);
   await settle(page);
+  await rasterAfresh(page);
   // CSS animations (the browser's spinner) run on the browser's own clock: they are drawn at their start.
   await page.screenshot({ path: join(out, `${name}.png`), animations: 'disabled', caret: 'hide' });
   console.log(`  ${name}`);
@@ -121,6 +135,7 @@ async function capturePageSplash(serverUrl, out) {
       await page.mouse.move(0, 0);
       await loaded(page);
       await settle(page);
+      await rasterAfresh(page);
       const file = join(out, `${name}.png`);
       await page.screenshot({ path: file, caret: 'hide' });
       shots.push(name);

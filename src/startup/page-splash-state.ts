@@ -4,4 +4,6 @@ export type PageSplashState = {
   shownFor: number;
   /** How far into its entrance, in ms; the whole entrance once over, or with reduced motion. */
   entered: number;
+  /** Whether the page was asked for reduced motion: the app's splash goes on as it did, without waiting for the answer itself. */
+  reducedMotion: boolean;
 };

@@ -50,13 +50,14 @@ export function SplashScreen() {
   const palette = usePalette();
   const navigation = useNavigation();
   const isShown = useIsShown();
-  const reducedMotion = useReducedMotion();
+  const systemReducedMotion = useReducedMotion();
   // In a browser the page itself may have drawn the splash and begun its
   // entrance: this one then takes over where it stands, timed from its start.
-  const [{ begun, shownFor }] = useState(() => {
-    const page = pageSplashState();
-    return { begun: page?.entered ?? 0, shownFor: page?.shownFor ?? 0 };
-  });
+  const [page] = useState(pageSplashState);
+  const begun = page?.entered ?? 0;
+  const shownFor = page?.shownFor ?? 0;
+  // The page has had the system's answer already: its entrance goes on at once.
+  const reducedMotion = systemReducedMotion ?? page?.reducedMotion ?? null;
   // One controller drives the entrance; opacity and rise are curves over it.
   const [ctrl] = useState(() => new Animated.Value(begun / entranceDuration));
   const [entrance] = useState(() => {
