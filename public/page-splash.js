@@ -14,4 +14,9 @@
     splash.dataset.shownAt = String(performance.now());
     splash.classList.add('entering');
   });
+  // At rest, the splash is drawn as the app draws it: still, with no animation
+  // left running on it (a finished one keeps it on a layer of its own).
+  splash.addEventListener('animationend', (event) => {
+    if (event.target.dataset?.testid === 'splash-brand') splash.classList.add('entered');
+  });
 })();

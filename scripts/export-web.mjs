@@ -130,8 +130,9 @@ function splashFaceFiles(folder) {
  * The page's splash over the app's root until the app's own splash takes its
  * place, and its entrance as CSS animations on the splash's own curves and
  * timings (src/screens/welcome/welcome-flow.ts). The page's script starts them
- * once the faces are in (class `entering`); without it they start after 3 s,
- * and at once where scripts are off. With reduced motion the splash is at rest
+ * once the faces are in (class `entering`) and leaves it at rest once over
+ * (class `entered`); without it they start after 3 s, and at once where
+ * scripts are off. With reduced motion the splash is at rest
  * from its first frame, as the app's is.
  */
 function pageSplashStyle(faces, { script = true } = {}) {
@@ -157,6 +158,8 @@ function pageSplashStyle(faces, { script = true } = {}) {
     ...keyframes('-now'),
     ...entrance('', '3s'),
     ...entrance('-now', '0s').map((rule) => rule.replace('#page-splash ', '#page-splash.entering ')),
+    `#page-splash.entered [data-testid="splash-brand"] { animation: none !important; opacity: 1 !important; transform: translateY(0px) !important; }`,
+    `#page-splash.entered [data-testid="splash-footer"] { animation: none !important; opacity: ${flow.footerOpacity} !important; }`,
     // The spinner turns from the first frame, unseen until the footer fades in.
     `${footer} > * { animation-play-state: running !important; }`,
     '@media (prefers-reduced-motion: reduce) {',

@@ -82,24 +82,10 @@ async function scrollShown(page, where) {
   await settle(page);
 }
 
-/**
- * Has the whole page rastered afresh, once in a layer of its own and once
- * back: a part of the page repainted on its own can come out a shade apart at
- * a rounded corner from the same part painted whole, so a picture would
- * depend on what the page repainted before it.
- */
-async function rasterAfresh(page) {
-  await page.evaluate(() => void (document.body.style.transform = 'translateZ(0)'));
-  await settle(page);
-  await page.evaluate(() => void (document.body.style.transform = ''));
-  await settle(page);
-}
-
 async function shoot(page, out, name) {
   await page.mouse.move(0, 0);
   await loaded(page);
   await settle(page);
-  await rasterAfresh(page);
   // CSS animations (the browser's spinner) run on the browser's own clock: they are drawn at their start.
   await page.screenshot({ path: join(out, `${name}.png`), animations: 'disabled', caret: 'hide' });
   console.log(`  ${name}`);
@@ -112,8 +98,13 @@ const holdPageSplash = '<style>#page-splash#page-splash *, #page-splash#page-spl
 function holdPageSplashAt(page, moment) {
   return page.evaluate((time) => {
     for (const animation of document.getElementById('page-splash')?.getAnimations({ subtree: true }) ?? []) {
+      // The spinner as the app's pictures draw it: not turned at all.
+      if (animation.effect?.getTiming().iterations === Infinity) {
+        animation.cancel();
+        continue;
+      }
       animation.pause();
-      animation.currentTime = animation.effect?.getTiming().iterations === Infinity ? 0 : time;
+      animation.currentTime = time;
     }
   }, moment);
 }
@@ -126,20 +117,27 @@ async function capturePageSplash(serverUrl, out) {
   const { page } = session;
   const shots = [];
   try {
+    if ((await page.locator('#page-splash').count()) === 0) {
+      console.log('  (no page splash in this build)');
+      return shots;
+    }
     await page.waitForFunction(() => document.getElementById('page-splash')?.classList.contains('entering'));
-    for (const [name, moment] of [
-      ['splash-entrance', entranceMoment],
-      ['splash', restMoment],
-    ]) {
-      await holdPageSplashAt(page, moment);
+    const picture = async (name) => {
       await page.mouse.move(0, 0);
       await loaded(page);
       await settle(page);
-      await rasterAfresh(page);
-      const file = join(out, `${name}.png`);
-      await page.screenshot({ path: file, caret: 'hide' });
+      await page.screenshot({ path: join(out, `${name}.png`), caret: 'hide' });
       shots.push(name);
-    }
+    };
+    await holdPageSplashAt(page, entranceMoment);
+    await picture('splash-entrance');
+    // Then on to its end, where the page leaves it at rest as the app does.
+    await page.evaluate(() => {
+      for (const animation of document.getElementById('page-splash')?.getAnimations({ subtree: true }) ?? []) animation.play();
+    });
+    await page.waitForFunction(() => document.getElementById('page-splash')?.classList.contains('entered'));
+    await holdPageSplashAt(page, restMoment);
+    await picture('splash');
   } finally {
     await session.close();
   }
@@ -200,6 +198,13 @@ async function capture(args) {
     const signIn = page.getByRole('button', { name: 'Sign in with magic link' });
     await signIn.waitFor();
     await page.getByTestId('splash-brand').waitFor({ state: 'detached' });
+    // The shell's faces load while the sign-in screen shows, each one in
+    // repainting the page's text: the picture waits for all of them.
+    const fontFiles = readdirSync(join(dist, 'assets'), { recursive: true }).filter((name) => String(name).endsWith('.woff2')).length;
+    await page.waitForFunction(
+      (count) => document.fonts.size >= count && [...document.fonts].every((face) => face.status === 'loaded'),
+      fontFiles,
+    );
     await shoot(page, out, 'sign-in');
 
     await signIn.click();

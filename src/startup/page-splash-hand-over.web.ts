@@ -25,7 +25,8 @@ export function pageSplashState(): PageSplashState | null {
   const fade = animationsOf(splash, '[data-testid="splash-brand"]')[0];
   const time = fade?.currentTime;
   const into = time === null || time === undefined ? null : Number(time) - Number(fade.effect?.getTiming().delay ?? 0);
-  const entered = reduced ? entranceDuration : Math.min(Math.max(into ?? 0, 0), entranceDuration);
+  const over = reduced || splash.classList.contains('entered');
+  const entered = over ? entranceDuration : Math.min(Math.max(into ?? 0, 0), entranceDuration);
   // Set by the page's script the moment it starts the entrance.
   const shownAt = splash.dataset.shownAt;
   if (shownAt !== undefined) return { shownFor: Math.max(0, performance.now() - Number(shownAt)), entered, reducedMotion: reduced };
