@@ -1,10 +1,5 @@
 // The field run: cold starts as a phone network meets them, the app and the
 // blank baseline in turn, and Lighthouse's mobile audit of both.
-import { readFileSync } from 'node:fs';
-import { createServer } from 'node:http';
-import { extname, join, normalize } from 'node:path';
-import { gzipSync } from 'node:zlib';
-
 import { launch } from 'chrome-launcher';
 import lighthouse from 'lighthouse';
 
@@ -15,41 +10,12 @@ import { blankText, splashHandOver, splashTitle } from './scenarios.mjs';
 /** A phone network: 150 ms round trip, 1.6 Mbit/s down, 750 kbit/s up, and a CPU four times slower. */
 export const network = { latency: 150, downKbit: 1600, upKbit: 750, cpuSlowdown: 4 };
 
-/** Already compressed: sent as they are, as a static host would. */
-const compressed = new Set(['.woff2', '.png', '.jpg']);
-
 /**
  * Serves a web export on 127.0.0.1 as a static host does: gzip-compressed
  * (level 6, the common default) when the browser accepts it, and never cached.
  */
-export async function serveGzip(root) {
-  const cache = new Map();
-  const server = createServer((request, response) => {
-    const path = normalize(decodeURIComponent((request.url ?? '/').split('?')[0])).replace(/^([/\\])+/, '');
-    let file = join(root, path);
-    let body;
-    try {
-      if (!file.startsWith(root) || path === '') throw new Error('the page');
-      body = readFileSync(file);
-    } catch {
-      file = join(root, 'index.html');
-      body = readFileSync(file);
-    }
-    const headers = { 'content-type': browser.contentTypes[extname(file)] ?? 'application/octet-stream', 'cache-control': 'no-store' };
-    if (!compressed.has(extname(file)) && /\bgzip\b/.test(request.headers['accept-encoding'] ?? '')) {
-      if (!cache.has(file)) cache.set(file, gzipSync(body, { level: 6 }));
-      body = cache.get(file);
-      headers['content-encoding'] = 'gzip';
-    }
-    headers['content-length'] = body.length;
-    response.writeHead(200, headers);
-    response.end(body);
-  });
-  await new Promise((done) => server.listen(0, '127.0.0.1', done));
-  return {
-    url: `http://127.0.0.1:${server.address().port}/`,
-    close: () => new Promise((done) => server.close(() => done())),
-  };
+export function serveGzip(root) {
+  return browser.serve(root, { gzip: true, cacheControl: 'no-store' });
 }
 
 async function throttle(cdp) {

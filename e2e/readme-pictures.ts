@@ -1,12 +1,25 @@
 import type { Page } from 'playwright-core';
 
-import { enterShell, openApp, saveScreenshot, serve, type AppSession } from './harness';
+import { enterShell, openApp, painted, screenshotPath, serve, type AppSession } from './harness';
 
 /**
  * Phone-size pictures of every screen, at rest, for the README. Not a test: it
  * checks nothing, so `npm test` does not run it; `npm run screenshots` runs it
- * through Jest with E2E_SCREENSHOTS pointing at docs/screenshots/.
+ * through Jest with E2E_SCREENSHOTS pointing at docs/screenshots/, and with
+ * E2E_PICTURES_NO_EMOJI=1 when the machine has no face to draw the outcome's
+ * emoji, which then goes undrawn.
  */
+
+const drawsEmoji = process.env.E2E_PICTURES_NO_EMOJI !== '1';
+
+/**
+ * The same picture on every run: CSS animations (the splash's spinner) stand at
+ * their start, and no caret blinks.
+ */
+async function saveScreenshot(page: Page, name: string) {
+  await painted(page);
+  await page.screenshot({ path: screenshotPath(name), animations: 'disabled', caret: 'hide' });
+}
 
 let server: Awaited<ReturnType<typeof serve>>;
 let app: AppSession;
@@ -56,7 +69,7 @@ describe('pictures of the app', () => {
     await shootTab(page, 'offers', 'Offers, 1 new');
     await page.getByRole('button', { name: /^Counter at £678,000/ }).click();
     await page.getByRole('heading', { name: 'Counter offer sent' }).waitFor();
-    await saveScreenshot(page, 'offer-outcome');
+    if (drawsEmoji) await saveScreenshot(page, 'offer-outcome');
     await page.getByRole('button', { name: 'Back to offers' }).click();
     await shootTab(page, 'chat', 'Chat');
     await shootTab(page, 'more', 'More');

@@ -4,6 +4,7 @@ import { join } from 'node:path';
 
 import { PNG } from 'pngjs';
 
+import { openBrowser } from '../scripts/browser';
 import { writeServiceWorker } from '../scripts/service-worker';
 import { distDir, enterShell, openApp, serve, type AppSession } from './harness';
 
@@ -89,6 +90,30 @@ describe('the web export as an installable app', () => {
       return { seen, injected: (window as unknown as { injected?: boolean }).injected === true };
     }, script);
     expect(refused).toEqual({ seen: ['script-src-elem'], injected: false });
+  });
+});
+
+describe('a page load', () => {
+  it('logs no warning from the splash into the shell', async () => {
+    const server = await serve();
+    const warnings: string[] = [];
+    const app = await openBrowser(server.url, {
+      beforeLoad: async (page) => {
+        page.on('console', (message) => {
+          if (message.type() === 'warning') warnings.push(message.text());
+        });
+      },
+    });
+    try {
+      await enterShell(app.page);
+      await app.page.getByRole('tab', { name: 'Chat' }).click();
+      await app.page.getByRole('tab', { name: 'Chat', selected: true }).waitFor();
+      expect(warnings).toEqual([]);
+      expect(app.errors).toEqual([]);
+    } finally {
+      await app.close();
+      await server.close();
+    }
   });
 });
 

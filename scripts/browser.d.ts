@@ -4,7 +4,15 @@ export const chromiumFlags: string[];
 export const phone: { width: number; height: number };
 /** Content types of the files a web export holds, by extension. */
 export const contentTypes: Record<string, string>;
-export function serve(root: string): Promise<{ url: string; close: () => Promise<void> }>;
+export type ServeOptions = {
+  /** Compress as a static host does when the browser accepts gzip (WOFF2 and pictures as they are). */
+  gzip?: boolean;
+  /** A cache-control header for every answer; none unless given. */
+  cacheControl?: string;
+  /** 0, the default, takes any free port. */
+  port?: number;
+};
+export function serve(root: string, options?: ServeOptions): Promise<{ url: string; close: () => Promise<void> }>;
 export function routePhotos(context: BrowserContext): Promise<void>;
 export function routePhotoFailures(context: BrowserContext, failure: 'abort' | 404): Promise<void>;
 export function collectErrors(page: Page): string[];

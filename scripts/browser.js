@@ -1,10 +1,11 @@
 // What the browser tests, the benchmark and the pixel comparison share: serving
 // the web export, opening it in Chromium, the stand-in photograph and the error
 // log of a page.
-const { existsSync, mkdtempSync, readFileSync, rmSync } = require('node:fs');
+const { existsSync, mkdtempSync, readFileSync, rmSync, statSync } = require('node:fs');
 const { createServer } = require('node:http');
 const { tmpdir } = require('node:os');
 const { extname, join, normalize } = require('node:path');
+const { gzipSync } = require('node:zlib');
 
 const { chromium } = require('playwright-core');
 
@@ -35,16 +36,49 @@ const contentTypes = {
   '.webmanifest': 'application/manifest+json',
 };
 
-/** Serves a web export on 127.0.0.1; unknown paths get the app's page. */
-async function serve(root) {
+/** Already compressed: sent as they are, as a static host would. */
+const precompressed = new Set(['.woff2', '.png', '.jpg']);
+
+/** The file a request asks for; the app's page for anything else, as the app's host does. */
+function fileFor(root, url) {
+  let path;
+  try {
+    path = normalize(decodeURIComponent((url ?? '/').split('?')[0])).replace(/^([/\\])+/, '');
+  } catch {
+    path = '';
+  }
+  const file = join(root, path);
+  if (path !== '' && file.startsWith(root) && existsSync(file) && statSync(file).isFile()) return file;
+  return join(root, 'index.html');
+}
+
+/**
+ * Serves a web export on 127.0.0.1; unknown paths get the app's page. With
+ * `gzip`, files are compressed as a static host does (level 6, the common
+ * default) when the browser accepts it; `cacheControl` is sent as given.
+ * `port` 0, the default, takes any free port.
+ */
+async function serve(root, options = {}) {
+  const { gzip = false, cacheControl, port = 0 } = options;
+  const compressedFiles = new Map();
   const server = createServer((request, response) => {
-    const path = normalize(decodeURIComponent((request.url ?? '/').split('?')[0])).replace(/^([/\\])+/, '');
-    let file = join(root, path);
-    if (!file.startsWith(root) || path === '' || !existsSync(file)) file = join(root, 'index.html');
-    response.writeHead(200, { 'content-type': contentTypes[extname(file)] ?? 'application/octet-stream' });
-    response.end(readFileSync(file));
+    const file = fileFor(root, request.url);
+    let body = readFileSync(file);
+    const headers = { 'content-type': contentTypes[extname(file)] ?? 'application/octet-stream' };
+    if (cacheControl) headers['cache-control'] = cacheControl;
+    if (gzip && !precompressed.has(extname(file)) && /\bgzip\b/.test(request.headers['accept-encoding'] ?? '')) {
+      if (!compressedFiles.has(file)) compressedFiles.set(file, gzipSync(body, { level: 6 }));
+      body = compressedFiles.get(file);
+      headers['content-encoding'] = 'gzip';
+    }
+    headers['content-length'] = body.length;
+    response.writeHead(200, headers);
+    response.end(body);
   });
-  await new Promise((done) => server.listen(0, '127.0.0.1', done));
+  await new Promise((done, fail) => {
+    server.once('error', fail);
+    server.listen(port, '127.0.0.1', done);
+  });
   return {
     url: `http://127.0.0.1:${server.address().port}/`,
     // Kept-alive connections would hold the server open: a closed server is gone at once.

@@ -3,9 +3,13 @@
 // under a strict content security policy: the web app manifest, the service
 // worker that precaches the whole export, and the policy in the page.
 //
-//   node scripts/export-web.mjs [output folder]
+//   node scripts/export-web.mjs [output folder] [--clear]
 //
-// EXPO_PUBLIC_PHOTO_HOST sets the photo host, as for the app itself.
+// --clear rebuilds every module instead of taking Metro's transform cache.
+//
+// EXPO_PUBLIC_PHOTO_HOST sets the photo host, as for the app itself: from the
+// shell or a .env file, as Expo reads it. The build says which host it used, and
+// fails when the bundle does not carry the host the page's policy lets in.
 import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
@@ -15,20 +19,24 @@ import { fileURLToPath } from 'node:url';
 import { loadAppModule } from './app-module.mjs';
 import { splashFaces, splashFamilies, textFaces } from './fonts.mjs';
 import { renderPageSplash } from './page-splash.mjs';
+import publicEnvReader from './public-env.js';
 import serviceWorker from './service-worker.js';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
-const out = resolve(process.argv[2] ?? 'dist');
+const args = process.argv.slice(2);
+const out = resolve(args.find((arg) => !arg.startsWith('--')) ?? 'dist');
+const clear = args.includes('--clear') ? ['--clear'] : [];
 
 const { photoHostFrom } = loadAppModule(join(root, 'src/data/photo-host.ts'));
-const photoHost = photoHostFrom(process.env.EXPO_PUBLIC_PHOTO_HOST);
+const photoHostSetting = publicEnvReader.publicEnv(root).EXPO_PUBLIC_PHOTO_HOST;
+const photoHost = photoHostFrom(photoHostSetting);
 const photoOrigin = new URL(photoHost);
 if (photoOrigin.protocol !== 'https:' || photoOrigin.origin !== photoHost) {
   console.error(`EXPO_PUBLIC_PHOTO_HOST must be an https:// origin without a path, not "${photoHost}".`);
   process.exit(1);
 }
 
-const exported = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', out], {
+const exported = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', out, ...clear], {
   cwd: root,
   stdio: 'inherit',
   env: { ...process.env, EXPO_OFFLINE: '1' },
@@ -211,5 +219,23 @@ function secondScript(folder) {
   return `<meta name="second-script" content="/_expo/static/js/web/${found[0]}" />`;
 }
 
+/**
+ * Whether the app's scripts carry the host. Expo writes the EXPO_PUBLIC_ values
+ * into the code as it transforms it; metro.config.js keys Metro's transform
+ * cache on them, so that no earlier build's code comes back with another host.
+ */
+function scriptsCarry(folder, text) {
+  const scripts = join(folder, '_expo', 'static', 'js', 'web');
+  return readdirSync(scripts).some((name) => name.endsWith('.js') && readFileSync(join(scripts, name), 'utf8').includes(text));
+}
+if (!scriptsCarry(out, photoHost)) {
+  console.error(`The app's scripts do not carry the photo host ${photoHost}, which the page's policy lets in.`);
+  console.error('Build once more without the transform cache: node scripts/export-web.mjs [output folder] --clear');
+  process.exit(1);
+}
+
 const { count, size } = await serviceWorker.writeServiceWorker(out);
 console.log(`Service worker: ${count} files precached, ${(size / 1024).toFixed(0)} KB`);
+console.log(
+  `Photo host: ${photoHost} ${photoHostSetting?.trim() ? '(EXPO_PUBLIC_PHOTO_HOST)' : '(the default; EXPO_PUBLIC_PHOTO_HOST is not set)'}`,
+);

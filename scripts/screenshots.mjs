@@ -2,11 +2,15 @@
 // for the README: builds the web export into a temporary folder, then runs the
 // browser script that takes them (e2e/readme-pictures.ts, through Jest; being
 // no test, it is outside the browser tests' file pattern), and the photographs
-// falling back (e2e/photos.test.ts).
+// falling back (e2e/photos.test.ts). Without a colour emoji face on the machine
+// the outcome page's emoji would draw as nothing: that picture is then left as
+// it is, the package to install named, and the run fails.
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
+
+import systemFaces from './system-faces.js';
 
 const out = resolve('docs', 'screenshots');
 const dist = mkdtempSync(join(tmpdir(), 'quillmere-screenshots-'));
@@ -16,11 +20,7 @@ function run(command, args, env = {}) {
   return result.status === 0;
 }
 
-// Without a colour emoji font the outcome page's emoji draws as an empty box.
-const fonts = spawnSync('fc-list', [':family=Noto Color Emoji'], { encoding: 'utf8' });
-if (fonts.status === 0 && fonts.stdout.trim() === '') {
-  console.warn('No colour emoji font: apt-get install fonts-noto-color-emoji before taking the pictures.');
-}
+const noEmoji = systemFaces.missingSystemFaces().filter((face) => face.key === 'emoji');
 
 let ok = false;
 try {
@@ -30,10 +30,14 @@ try {
     ok = run('npx', ['jest', '-c', 'jest.e2e.config.js', '--runInBand', '--testMatch', '<rootDir>/e2e/readme-pictures.ts', '<rootDir>/e2e/photos.test.ts'], {
       E2E_DIST: dist,
       E2E_SCREENSHOTS: out,
+      E2E_PICTURES_NO_EMOJI: noEmoji.length > 0 ? '1' : '0',
     });
   }
 } finally {
   rmSync(dist, { recursive: true, force: true });
 }
 if (ok) console.log(`\nPictures written to ${out}`);
-process.exit(ok ? 0 : 1);
+if (noEmoji.length > 0) {
+  console.log(`\n✗ offer-outcome.png not drawn: ${systemFaces.missingFacesLine(noEmoji)}`);
+}
+process.exit(ok && noEmoji.length === 0 ? 0 : 1);

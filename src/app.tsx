@@ -3,13 +3,16 @@ import { hideAsync } from 'expo-splash-screen';
 
 import { SplashScreen } from '@/screens/welcome/splash-screen';
 import { AppFrame, startMetrics } from '@/startup/app-frame';
+import { splashFaceBound, within } from '@/startup/bounded';
 import { loadFaces } from '@/theme/font-loading';
 import { splashFontFiles } from '@/theme/text';
 import { useSystemTheme } from '@/theme/system-theme';
 
 // The splash's faces start loading as soon as this script runs, not after the
 // first render; the rest load while the splash shows (see the splash screen).
-const splashFaces = loadFaces(splashFontFiles).catch(() => undefined);
+// They hold the first frame for a few seconds at most: past that the splash
+// draws in a fallback face and takes its own as they arrive.
+const splashFaces = within(loadFaces(splashFontFiles).catch(() => undefined), splashFaceBound, undefined);
 
 type QuillmereAppProps = {
   /** The stack's first screen. */
@@ -22,7 +25,8 @@ export function QuillmereApp({ first = () => <SplashScreen /> }: QuillmereAppPro
   const theme = useSystemTheme();
   const [metrics] = useState(startMetrics);
   // Only the splash's faces (or their failure, left to the platform's fallback),
-  // and the system's contrast setting, so the first screen has its palette.
+  // and the system's contrast setting, so the first screen has its palette:
+  // each waited on for a bounded time (src/startup/bounded.ts).
   const ready = useFulfilled(splashFaces) && theme !== undefined;
 
   // The native splash stays up until those faces are in, so no text shows in a fallback face.

@@ -1,6 +1,8 @@
 import { useEffect, useState } from 'react';
 import { AccessibilityInfo, Easing, Platform, StyleSheet, type ViewStyle } from 'react-native';
 
+import { followSetting, systemAnswerBound } from '@/startup/bounded';
+
 import { Animated } from './animated';
 import { Path, Svg } from './svg';
 
@@ -70,21 +72,27 @@ function arc(c: number, radius: number, degrees: number): string {
 
 /**
  * Whether the system asks for reduced motion, following changes while mounted;
- * null until the first answer arrives.
+ * null until the first answer arrives, and motion on should none come within
+ * a short while (a later answer still counts).
  */
 export function useReducedMotion(): boolean | null {
   const [reduced, setReduced] = useState<boolean | null>(null);
-  useEffect(() => {
-    let mounted = true;
-    void AccessibilityInfo.isReduceMotionEnabled().then((value) => {
-      if (mounted) setReduced(value);
-    });
-    const subscription = AccessibilityInfo.addEventListener('reduceMotionChanged', setReduced);
-    return () => {
-      mounted = false;
-      subscription?.remove();
-    };
-  }, []);
+  useEffect(
+    () =>
+      followSetting(
+        {
+          ask: () => AccessibilityInfo.isReduceMotionEnabled(),
+          follow: (listener) => {
+            const subscription = AccessibilityInfo.addEventListener('reduceMotionChanged', listener);
+            return () => subscription?.remove();
+          },
+          fallback: false,
+          bound: systemAnswerBound,
+        },
+        setReduced,
+      ),
+    [],
+  );
   return reduced;
 }
 

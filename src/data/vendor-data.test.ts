@@ -80,13 +80,12 @@ describe('the demo data set', () => {
       '19 May, 00:00',
       '17 May, 00:00',
     ]);
-    expect(upcomingViewings.map((viewing) => formatDate(viewing.startsAt, 'EEE d MMM'))).toEqual([
-      'Thu 28 May',
-      'Fri 29 May',
-      'Sat 30 May',
-      'Mon 1 Jun',
+    expect(upcomingViewings.map((viewing) => `${formatDate(viewing.startsAt, 'EEE d MMM')} ${formatDate(viewing.startsAt, 'HH:mm')}`)).toEqual([
+      'Thu 28 May 13:30',
+      'Fri 29 May 11:00',
+      'Sat 30 May 17:30',
+      'Mon 1 Jun 10:00',
     ]);
-    expect(stamp(upcomingViewings[0].startsAt)).toBe('28 May, 13:30');
     expect(documents.map((doc) => stamp(doc.uploadedAt))).toEqual([
       '10 May, 00:00',
       '17 May, 00:00',
@@ -125,6 +124,41 @@ describe('the demo data set', () => {
     expect(currentProperty.photoUrls).toHaveLength(6);
     for (const url of currentProperty.photoUrls) expect(url).toMatch(/^https:\/\/[^/]+\/stock\//);
     expect(new Set(currentProperty.photoUrls.map((url) => new URL(url).host)).size).toBe(1);
+  });
+
+  it('gives each viewing its length and state', () => {
+    expect(upcomingViewings.map(({ durationMinutes, status }) => [durationMinutes, status])).toEqual([
+      [30, 'confirmed'],
+      [30, 'confirmed'],
+      [30, 'tentative'],
+      [45, 'confirmed'],
+    ]);
+  });
+
+  it('gives each document its state, one expiring soon and one awaited', () => {
+    expect(documents.map((doc) => doc.status)).toEqual([
+      'valid',
+      'valid',
+      'valid',
+      'valid',
+      'valid',
+      'valid',
+      'expires_soon',
+      'pending',
+    ]);
+  });
+
+  it('gives each viewer\'s feedback its liked phrases and concerns, none empty', () => {
+    expect(recentFeedback.map((feedback) => [feedback.liked.length, feedback.concerns.length])).toEqual([
+      [4, 1],
+      [3, 1],
+      [2, 2],
+      [1, 2],
+      [3, 1],
+    ]);
+    for (const { liked, concerns } of recentFeedback) {
+      for (const phrase of [...liked, ...concerns]) expect(phrase.trim()).not.toBe('');
+    }
   });
 
   it('derives the vendor initials', () => {

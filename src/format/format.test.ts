@@ -16,6 +16,14 @@ describe('gbp', () => {
     [-0.5, '-£1'],
     [999, '£999'],
     [1234567, '£1,234,567'],
+    // Rounding to nothing leaves no sign behind.
+    [-0.4, '£0'],
+    [-0, '£0'],
+    [-1e-7, '£0'],
+    // Past the point where JavaScript writes an exponent, and below it.
+    [1e21, '£1,000,000,000,000,000,000,000'],
+    [-2.5e21, '-£2,500,000,000,000,000,000,000'],
+    [4e-7, '£0'],
   ])('%p gives %s', (amount, expected) => {
     expect(gbp(amount)).toBe(expected);
   });
@@ -33,6 +41,19 @@ describe('compact counts', () => {
     [1845, '1.85K'],
     [123456789, '123M'],
     [2_500_000_000, '2.5B'],
+    [1e12, '1T'],
+    [999.5, '1K'],
+    [0, '0'],
+    [-0, '0'],
+    // A count that rounds to nothing has no sign; a negative count keeps it.
+    [-0.4, '0'],
+    [-5, '-5'],
+    [-1842, '-1.84K'],
+    [-999999, '-1M'],
+    // Past the largest letter the figure grows, still without grouping.
+    [1e21, '1000000000T'],
+    [1.2345e21, '1230000000T'],
+    [1e-7, '0'],
   ])('%p gives %s', (count, expected) => {
     expect(compact(count)).toBe(expected);
   });
@@ -50,6 +71,16 @@ describe('fixed decimals', () => {
     [2.5, 0, '3'],
     [-2.5, 0, '-3'],
     [1234567.891, 1, '1234567.9'],
+    [0.05, 1, '0.1'],
+    [-0.04, 1, '0.0'],
+    [-1e-7, 2, '0.00'],
+    // Numbers JavaScript writes with an exponent, in plain decimal all the same.
+    [1e21, 0, '1000000000000000000000'],
+    [1.5e21, 2, '1500000000000000000000.00'],
+    [1e-7, 2, '0.00'],
+    [1e-7, 7, '0.0000001'],
+    [5e-7, 6, '0.000001'],
+    [1.25e-7, 9, '0.000000125'],
   ])('%p to %p decimals gives %s', (value, decimals, expected) => {
     expect(fixed(value, decimals)).toBe(expected);
   });

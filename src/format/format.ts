@@ -2,23 +2,35 @@ import { format } from 'date-fns/format';
 
 import { ageReference, type Moment } from '@/data/moments';
 
-/** Rounds a non-negative number to `decimals` places, halves up, as written in decimal. */
-function roundDecimal(abs: number, decimals: number): number {
-  // Shifting through the decimal text avoids binary artefacts: 1.005 rounds to 1.01.
-  const written = String(abs);
-  if (written.includes('e')) return Math.round(abs * 10 ** decimals);
-  return Math.round(Number(`${written}e${decimals}`));
+/**
+ * A non-negative finite number's digits as JavaScript writes it, shifted out of
+ * any exponent (1e+21, 1e-7): the whole part and the fraction, in plain decimal.
+ */
+function plainDecimal(abs: number): { whole: string; fraction: string } {
+  const [mantissa, exponent = '0'] = String(abs).split('e');
+  const [head, tail = ''] = mantissa.split('.');
+  const digits = head + tail;
+  const point = head.length + Number(exponent);
+  if (point <= 0) return { whole: '0', fraction: '0'.repeat(-point) + digits };
+  return { whole: digits.slice(0, point).padEnd(point, '0'), fraction: digits.slice(point) };
 }
 
-/** `value` with exactly `decimals` decimals, halves away from zero, no grouping. */
+/**
+ * `value` with exactly `decimals` decimals, halves away from zero, no grouping.
+ * Rounded in the decimal text, so no binary artefact shows: 1.005 gives 1.01
+ * to two decimals, and 1e21 gives its 22 digits.
+ */
 export function fixed(value: number, decimals: number): string {
-  const scaled = roundDecimal(Math.abs(value), decimals);
-  let digits = String(scaled);
+  if (!Number.isFinite(value)) return String(value);
+  const { whole, fraction } = plainDecimal(Math.abs(value));
+  const roundsUp = (fraction[decimals] ?? '0') >= '5';
+  const scaled = BigInt(whole + fraction.slice(0, decimals).padEnd(decimals, '0')) + BigInt(roundsUp ? 1 : 0);
+  let digits = scaled.toString();
   if (decimals > 0) {
     digits = digits.padStart(decimals + 1, '0');
     digits = `${digits.slice(0, -decimals)}.${digits.slice(-decimals)}`;
   }
-  return value < 0 && scaled !== 0 ? `-${digits}` : digits;
+  return value < 0 && scaled !== BigInt(0) ? `-${digits}` : digits;
 }
 
 function groupThousands(digits: string): string {
@@ -31,29 +43,32 @@ export function gbp(amount: number): string {
   return amount < 0 && digits !== '0' ? `-£${digits}` : `£${digits}`;
 }
 
+/** The units by their power of ten, largest first. */
 const compactUnits = [
-  { size: 1e12, letter: 'T' },
-  { size: 1e9, letter: 'B' },
-  { size: 1e6, letter: 'M' },
-  { size: 1e3, letter: 'K' },
+  { power: 12, letter: 'T' },
+  { power: 9, letter: 'B' },
+  { power: 6, letter: 'M' },
+  { power: 3, letter: 'K' },
 ] as const;
-
-/** Rounds a whole number to three significant digits, halves up. */
-function threeSignificant(whole: number): number {
-  const digits = String(whole);
-  if (digits.length <= 3) return whole;
-  const scale = 10 ** (digits.length - 3);
-  return Math.round(whole / scale) * scale;
-}
 
 /** The short compact count: 1842 gives 1.84K, 1497 gives 1.5K, 999999 gives 1M. */
 export function compact(count: number): string {
-  const sign = count < 0 ? '-' : '';
   const whole = Math.round(Math.abs(count));
+  // A count that rounds to nothing has no sign: -0.4 gives 0.
+  const sign = count < 0 && whole !== 0 ? '-' : '';
   if (whole < 1000) return `${sign}${whole}`;
-  const rounded = threeSignificant(whole);
-  const unit = compactUnits.find((u) => rounded >= u.size) ?? compactUnits[3];
-  return `${sign}${String(rounded / unit.size)}${unit.letter}`;
+  // Three significant digits, halves up, and the power of ten of the first:
+  // 1845 is "1.85e+3". Worked in the decimal text, so no division can blur them.
+  const [mantissa, exponent] = whole.toExponential(2).split('e');
+  const power = Number(exponent);
+  const unit = compactUnits.find((u) => power >= u.power) ?? compactUnits[compactUnits.length - 1];
+  const digits = mantissa.replace('.', '');
+  const wholeDigits = power - unit.power + 1;
+  const figure =
+    wholeDigits >= digits.length
+      ? digits.padEnd(wholeDigits, '0')
+      : `${digits.slice(0, wholeDigits)}.${digits.slice(wholeDigits)}`.replace(/\.?0+$/, '');
+  return `${sign}${figure}${unit.letter}`;
 }
 
 /** The six date patterns in use, English (United States) names. */

@@ -1,4 +1,14 @@
-import { measure, minimumRatio, pairName, contrastPairs, type Measured } from './contrast';
+import {
+  contrastPairs,
+  measure,
+  measureMark,
+  minimumRatio,
+  nonTextMinimum,
+  nonTextPairs,
+  pairName,
+  paintName,
+  type Measured,
+} from './contrast';
 import type { Palette } from './palette';
 
 function ratioText(measured: Measured): string {
@@ -12,7 +22,7 @@ function coloursText({ drawn }: Measured): string {
 }
 
 /**
- * The README's contrast table: every pair with its colours as the default
+ * The contrast table of docs/accessibility.md: every pair with its colours as the default
  * palette draws them and its ratio in both palettes; a ratio below the pair's
  * minimum is in bold.
  */
@@ -24,6 +34,28 @@ export function contrastTable(standard: Palette, highContrast: Palette): string 
   });
   return [
     '| Text on surface | Colours (default) | Default | More contrast | Smallest text | Where |',
+    '| --- | --- | --- | --- | --- | --- |',
+    ...rows,
+  ].join('\n');
+}
+
+function markRatio(ratio: number, passes: boolean): string {
+  const text = `${ratio.toFixed(2)}:1`;
+  return passes ? text : `**${text}**`;
+}
+
+/**
+ * The marks that are not text, each in the colour its palette draws it, with
+ * its ratio in both; a ratio below 3:1 is in bold.
+ */
+export function nonTextContrastTable(standard: Palette, highContrast: Palette): string {
+  const rows = nonTextPairs.map((pair) => {
+    const [usual, more] = [measureMark(pair, standard, 'standard'), measureMark(pair, highContrast, 'moreContrast')];
+    const marks = `${paintName(pair.mark.standard)} (default), ${paintName(pair.mark.moreContrast)} (more contrast)`;
+    return `| ${marks} on ${pair.on.name} | ${usual.mark} on ${usual.surface} | ${markRatio(usual.ratio, usual.passes)} | ${markRatio(more.ratio, more.passes)} | at least ${nonTextMinimum}:1 | ${pair.where} |`;
+  });
+  return [
+    '| Mark on surface | Colours (default) | Default | More contrast | Needs | Where |',
     '| --- | --- | --- | --- | --- | --- |',
     ...rows,
   ].join('\n');

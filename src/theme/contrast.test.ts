@@ -7,13 +7,16 @@ import {
   contrastRatio,
   isLarge,
   measure,
+  measureMark,
+  nonTextPairs,
   pairName,
   role,
   shortfalls,
   type ContrastPair,
 } from './contrast';
-import { contrastTable } from './contrast-table';
+import { contrastTable, nonTextContrastTable } from './contrast-table';
 import { highContrastPalette } from './high-contrast-palette';
+import { buildQuillmereTheme } from './theme';
 import { lightPalette as palette, type PaletteRole } from './palette';
 
 describe('contrastRatio', () => {
@@ -127,9 +130,42 @@ describe('the contrast table', () => {
     expect(names.filter((name, index) => names.indexOf(name) !== index)).toEqual([]);
   });
 
-  it('is in the README as the data gives it', () => {
-    const readme = readFileSync(join(__dirname, '..', '..', 'README.md'), 'utf8');
-    expect(readme).toContain(contrastTable(palette, highContrastPalette));
+  it('is in docs/accessibility.md as the data gives it, the text pairs and the marks', () => {
+    const page = readFileSync(join(__dirname, '..', '..', 'docs', 'accessibility.md'), 'utf8');
+    expect(page).toContain(contrastTable(palette, highContrastPalette));
+    expect(page).toContain(nonTextContrastTable(palette, highContrastPalette));
+  });
+});
+
+describe('marks that are not text', () => {
+  const spinner = nonTextPairs.find((pair) => pair.where === 'the spinner of the busy sign-in button')!;
+
+  it('keep the busy spinner white on the disabled fill by default, a known shortfall', () => {
+    const measured = measureMark(spinner, palette, 'standard');
+    expect(measured).toMatchObject({ mark: '#FFFFFF', surface: '#E2E3E5', passes: false });
+    expect(measured.ratio).toBeCloseTo(1.28, 2);
+  });
+
+  it('give the busy spinner 3:1 against the disabled fill with more contrast', () => {
+    const measured = measureMark(spinner, highContrastPalette, 'moreContrast');
+    expect(measured.surface).toBe('#E2E3E5');
+    expect(measured.ratio).toBeGreaterThanOrEqual(3);
+  });
+
+  it.each([
+    ['default', buildQuillmereTheme(palette, 'standard'), palette, 'standard'],
+    ['high-contrast', buildQuillmereTheme(highContrastPalette, 'moreContrast'), highContrastPalette, 'moreContrast'],
+  ] as const)('are drawn by the %s theme in the colours measured', (_, theme, colours, variant) => {
+    expect(theme.disabled.spinner).toBe(measureMark(spinner, colours, variant).mark);
+    // The disabled fill measured is the one the button draws.
+    expect(composite('#0F172A', 0.12, '#FFFFFF')).toBe(measureMark(spinner, colours, variant).surface);
+    expect(theme.disabled.fill).toBe('rgba(15, 23, 42, 0.12)');
+  });
+
+  it('are listed in their own table, the shortfall in bold', () => {
+    expect(nonTextContrastTable(palette, highContrastPalette).split('\n')[2]).toBe(
+      '| `white` (default), `muted` (more contrast) on the disabled fill (`ink` 12 %) | #FFFFFF on #E2E3E5 | **1.28:1** | 4.89:1 | at least 3:1 | the spinner of the busy sign-in button |',
+    );
   });
 });
 

@@ -2,9 +2,10 @@
  * Contrast of every text colour on every surface it is drawn on, worked out
  * as WCAG 2.2 does (relative luminance; translucent colours laid over what
  * lies below them). Pure data and arithmetic: the unit tests, the browser's
- * accessibility test and the README's table (scripts/contrast-table.mjs) all
- * read it from here.
+ * accessibility test and the contrast table of docs/accessibility.md
+ * (scripts/contrast-table.mjs) all read it from here.
  */
+import { busySpinnerRole, type PaletteVariant } from './high-contrast-palette';
 import { lightPalette, type Palette, type PaletteRole } from './palette';
 
 /**
@@ -197,9 +198,43 @@ export function shortfalls(colours: Palette): Measured[] {
   return contrastPairs.map((pair) => measure(pair, colours)).filter((measured) => !measured.passes);
 }
 
-/** A pair's name as the README and the tests print it: "`faint` on `canvas`". */
+/** A pair's name as the contrast table and the tests print it: "`faint` on `canvas`". */
 export function pairName({ text, on }: ContrastPair): string {
-  const colour =
-    'hex' in text ? text.name : `\`${text.role}\`${text.opacity === undefined ? '' : ` ${Math.round(text.opacity * 100)} %`}`;
-  return `${colour} on ${on.name}`;
+  return `${paintName(text)} on ${on.name}`;
+}
+
+/**
+ * A mark that is not text (a spinner, an icon that carries meaning) on its
+ * surface; it needs 3:1 (WCAG 1.4.11). Its colour may differ by palette variant.
+ */
+export type NonTextPair = { mark: Readonly<Record<PaletteVariant, Paint>>; on: Surface; where: string };
+
+/** Every non-text mark whose contrast is recorded, with the minimum it needs. */
+export const nonTextMinimum = 3;
+
+/** The disabled filled button on the white sign-in page: `ink` at 12 %. */
+const disabledFill: Surface = { name: 'the disabled fill (`ink` 12 %)', stops: [[role('white'), role('ink', 0.12)]] };
+
+export const nonTextPairs: readonly NonTextPair[] = [
+  {
+    mark: { standard: role(busySpinnerRole.standard), moreContrast: role(busySpinnerRole.moreContrast) },
+    on: disabledFill,
+    where: 'the spinner of the busy sign-in button',
+  },
+];
+
+export type MeasuredMark = { pair: NonTextPair; mark: string; surface: string; ratio: number; passes: boolean };
+
+/** A non-text pair as a palette of the given variant draws it. */
+export function measureMark(pair: NonTextPair, colours: Palette, variant: PaletteVariant): MeasuredMark {
+  const surface = stackHex(pair.on.stops[0], colours);
+  const mark = layOver(pair.mark[variant], surface, colours);
+  const ratio = contrastRatio(mark, surface);
+  return { pair, mark, surface, ratio, passes: ratio >= nonTextMinimum };
+}
+
+/** A paint's name as the tables print it: "`muted`" or "`white` 70 %". */
+export function paintName(paint: Paint): string {
+  if ('hex' in paint) return paint.name;
+  return `\`${paint.role}\`${paint.opacity === undefined ? '' : ` ${Math.round(paint.opacity * 100)} %`}`;
 }

@@ -1,4 +1,4 @@
-import { lightPalette, type Palette } from './palette';
+import { lightPalette, type Palette, type PaletteRole } from './palette';
 
 /**
  * The palette when the system asks for more contrast: the same roles, with
@@ -22,3 +22,15 @@ export const highContrastPalette: Palette = {
   /** A bronze gold, still warm. */
   gold: '#886E3B',
 };
+
+/** The two palettes the app draws in. */
+export type PaletteVariant = 'standard' | 'moreContrast';
+
+/**
+ * The spinner on a busy filled button, over the disabled fill: white as the
+ * design draws it; with more contrast a grey that stands 3:1 off that fill.
+ */
+export const busySpinnerRole = { standard: 'white', moreContrast: 'muted' } as const satisfies Record<
+  PaletteVariant,
+  PaletteRole
+>;

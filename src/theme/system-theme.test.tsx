@@ -69,6 +69,23 @@ describe('the theme the system asks for on Android', () => {
     expect(result.current?.palette).toBe(highContrastPalette);
   });
 
+  it('uses the default palette when the setting has not answered within 500 ms, and a late answer still counts', async () => {
+    jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick'] });
+    try {
+      let answer!: (enabled: boolean) => void;
+      systemSetting(new Promise((resolve) => (answer = resolve)));
+      const { result } = await renderHook(() => useSystemTheme());
+      await act(async () => void jest.advanceTimersByTime(499));
+      expect(result.current).toBeUndefined();
+      await act(async () => void jest.advanceTimersByTime(1));
+      expect(result.current?.palette).toBe(lightPalette);
+      await act(async () => answer(true));
+      expect(result.current?.palette).toBe(highContrastPalette);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it('falls back to the default palette when the setting cannot be read', async () => {
     systemSetting(Promise.reject(new Error('not available')));
     const { result } = await renderHook(() => useSystemTheme());

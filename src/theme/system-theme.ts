@@ -5,7 +5,7 @@ import { buildQuillmereTheme, type QuillmereTheme } from './theme';
 
 // One theme per palette for the app's life, so each screen's styles are built once per palette.
 const defaultTheme = buildQuillmereTheme(lightPalette);
-const highContrastTheme = buildQuillmereTheme(highContrastPalette);
+const highContrastTheme = buildQuillmereTheme(highContrastPalette, 'moreContrast');
 
 /**
  * The theme the system asks for: the high-contrast palette's while the system

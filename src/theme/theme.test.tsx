@@ -65,7 +65,13 @@ describe('themed controls', () => {
     await fireEvent.press(screen.getByRole('button', { name: 'Busy' }));
     expect(noop).not.toHaveBeenCalled();
     expect(flat(screen.getByText('Upload').props.style).color).toBe(palette.teal);
-    expect(flat(screen.getByText('Sign out').props.style).color).toBe(palette.red);
+    // A text button's label is label large: 14, weight 600, letter spacing 0.2.
+    expect(flat(screen.getByText('Sign out').props.style)).toMatchObject({
+      color: palette.red,
+      fontFamily: 'Inter_600SemiBold',
+      fontSize: 14,
+      letterSpacing: 0.2,
+    });
     await fireEvent.press(screen.getByRole('button', { name: 'Go' }));
     expect(noop).toHaveBeenCalledTimes(1);
   });

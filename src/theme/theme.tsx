@@ -1,6 +1,7 @@
 import { createContext, useContext, type ReactNode } from 'react';
 import { StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
 
+import { busySpinnerRole, type PaletteVariant } from './high-contrast-palette';
 import { lightPalette, tint, type Palette } from './palette';
 import { radius } from './scale';
 import { text } from './text';
@@ -37,13 +38,16 @@ export type QuillmereTheme = {
   filledButton: ButtonTheme;
   outlinedButton: ButtonTheme;
   textButton: ButtonTheme;
-  /** Disabled controls: content at 38 %, container at 12 % of `ink`. */
-  disabled: { foreground: string; fill: string };
+  /** Disabled controls: content at 38 %, container at 12 % of `ink`; the spinner of a busy button. */
+  disabled: { foreground: string; fill: string; spinner: string };
   bottomNav: { selected: string; unselected: string; selectedLabel: TextStyle; unselectedLabel: TextStyle };
 };
 
-/** Builds the theme of a palette (the light one unless given); a new value on every call. */
-export function buildQuillmereTheme(palette: Palette = lightPalette): QuillmereTheme {
+/**
+ * Builds the theme of a palette (the light one unless given) and its variant,
+ * the high-contrast one where the system asks for more contrast; a new value on every call.
+ */
+export function buildQuillmereTheme(palette: Palette = lightPalette, variant: PaletteVariant = 'standard'): QuillmereTheme {
   const buttonLabel = text.body(15, 600);
   return {
     palette,
@@ -82,9 +86,14 @@ export function buildQuillmereTheme(palette: Palette = lightPalette): QuillmereT
       paddingHorizontal: 12,
       paddingVertical: 8,
       radius: radius.xl,
-      label: text.body(14, 600),
+      // Label large: 14, weight 600, letter spacing 0.2.
+      label: text.body(14, 600, { letterSpacing: 0.2 }),
     },
-    disabled: { foreground: tint(palette.ink, 0.38), fill: tint(palette.ink, 0.12) },
+    disabled: {
+      foreground: tint(palette.ink, 0.38),
+      fill: tint(palette.ink, 0.12),
+      spinner: palette[busySpinnerRole[variant]],
+    },
     bottomNav: {
       selected: palette.teal,
       unselected: palette.muted,

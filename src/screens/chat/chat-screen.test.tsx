@@ -1,11 +1,12 @@
-import { StyleSheet } from 'react-native';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Dimensions, StyleSheet, VirtualizedList } from 'react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { chatMessages } from '@/data/vendor-data';
+import { chatMessages, type ChatMessage } from '@/data/vendor-data';
 import { renderScreen } from '@/test/render';
+import { lightPalette as palette } from '@/theme/palette';
 
 import { sameDay } from '@/data/moments';
-import { ChatScreen, dayLabel } from '@/screens/chat/chat-screen';
+import { appended, ChatScreen, conversationOf, dayLabel, entryAt } from '@/screens/chat/chat-screen';
 import { MessageBubble } from '@/screens/chat/message-bubble';
 import { MainShell } from '@/screens/shell/main-shell';
 
@@ -22,6 +23,23 @@ jest.mock('@/screens/chat/message-bubble', () => {
 });
 
 const reply = "Got it - I'll come back to you shortly.";
+// The testing library folds white space by default; a sent text must match as typed.
+const exactly = (text: string) => text;
+const arrowUp = String.fromCodePoint(0xf005d);
+
+/** Where and how a message is drawn, as the vendor sees it. */
+function bubbleOf(text: string) {
+  const row = screen.getAllByTestId('chat-message').find((node) => within(node).queryByText(text, { normalizer: exactly }));
+  if (!row) throw new Error(`No message reads ${JSON.stringify(text)}`);
+  const bubble = StyleSheet.flatten(within(row).getByTestId('message-bubble').props.style);
+  const words = StyleSheet.flatten(within(row).getByTestId('message-text').props.style);
+  return {
+    side: StyleSheet.flatten(row.props.style).justifyContent === 'flex-end' ? 'right' : 'left',
+    fill: bubble.backgroundColor,
+    ink: words.color,
+    disc: within(row).queryByText('CW') !== null,
+  };
+}
 
 const field = () => screen.getByPlaceholderText('Message Clara...');
 const separators = () => screen.getAllByTestId('day-separator').map((node) => node.props.children);
@@ -65,6 +83,49 @@ describe('sameDay and dayLabel', () => {
   });
 });
 
+describe('a conversation past one page of 256', () => {
+  // 600 messages a minute apart from 09:00, on 26 May up to the 299th and on 27 May from the 300th.
+  const nine = (day: number) => new Date(2026, 4, day, 9, 0).getTime();
+  const messages: ChatMessage[] = Array.from({ length: 600 }, (_, index) => ({
+    fromVendor: index % 3 === 0,
+    text: `Message ${index + 1}`,
+    sentAt: index < 299 ? nine(26) + index * 60_000 : nine(27) + (index - 299) * 60_000,
+  }));
+
+  it('keeps every message in its place, across the pages', () => {
+    const conversation = conversationOf(messages);
+    expect(conversation.length).toBe(600);
+    expect(Array.from({ length: 600 }, (_, index) => entryAt(conversation, index).message)).toEqual(messages);
+  });
+
+  it('grows one message at a time past each page\'s end', () => {
+    let conversation = conversationOf([]);
+    for (const message of messages.slice(0, 520)) conversation = appended(conversation, message);
+    expect([255, 256, 257, 511, 512, 519].map((index) => entryAt(conversation, index).message.text)).toEqual([
+      'Message 256',
+      'Message 257',
+      'Message 258',
+      'Message 512',
+      'Message 513',
+      'Message 520',
+    ]);
+  });
+
+  it('starts a new day where the day changes, and only there', () => {
+    const conversation = conversationOf(messages);
+    const starts = Array.from({ length: 600 }, (_, index) => index).filter((index) => entryAt(conversation, index).startsDay);
+    expect(starts).toEqual([0, 299]);
+  });
+
+  it('sends and answers in a conversation of 300 messages', async () => {
+    await renderScreen(<ChatScreen />, { data: { chatMessages: messages.slice(0, 300) } });
+    await send('Still there?');
+    await advance(2000);
+    expect(field()).toHaveDisplayValue('', { normalizer: exactly });
+    expect(screen.getByTestId('chat-list').props.data.length).toBe(302);
+  });
+});
+
 describe('ChatScreen', () => {
   it('opens on the demo conversation under its two day separators', async () => {
     await renderScreen(<ChatScreen />);
@@ -81,64 +142,129 @@ describe('ChatScreen', () => {
     expect(separators()).toEqual(['SUN 24 MAY', 'TODAY']);
   });
 
+  it('starts with an empty field and a send button drawn with its arrow', async () => {
+    await renderScreen(<ChatScreen />);
+    expect(field()).toHaveDisplayValue('', { normalizer: exactly });
+    const sendButton = screen.getByRole('button', { name: 'Send' });
+    expect(within(sendButton).getByText(arrowUp, { includeHiddenElements: true })).toBeTruthy();
+  });
+
   it.each([
     ['empty', ''],
     ['spaces', '   '],
     ['tabs and new lines', ' \t\n \n\t '],
     ['next-line and other Unicode spaces', '\u0085\u00a0\u2003\u3000\u0085'],
+    ['a zero-width space, a word joiner and a byte-order mark', '\u200b\u2060\ufeff'],
+    ['invisible format characters among spaces and new lines', ' \u200b\n\u2060 \ufeff\t'],
+    ['a soft hyphen and direction marks', '\u00ad\u200e\u200f\u061c'],
+    ['lone tag characters', '\u{e0067}\u{e0062}\u{e007f}'],
   ])('ignores a send of %s and leaves the field as it was', async (_, typed) => {
     await renderScreen(<ChatScreen />);
     await send(typed);
     await advance(2000);
-    expect(field()).toHaveDisplayValue(typed);
+    expect(field()).toHaveDisplayValue(typed, { normalizer: exactly });
+    expect(screen.getAllByTestId('chat-message')).toHaveLength(6);
     expect(screen.queryByText(reply)).toBeNull();
-    expect(screen.queryByText('21:00')).toBeNull();
   });
 
-  it('stores the text without the white space around it, keeping its inner new lines', async () => {
+  it.each([
+    ['white space around it, keeping its inner new lines', '  \n Is the survey booked?\n\nThanks  \n\t', 'Is the survey booked?\n\nThanks'],
+    ['every space at each edge, not one', '   Two at each end  ', 'Two at each end'],
+    ['nothing inside: double spaces stay', 'Kitchen  and  garden', 'Kitchen  and  garden'],
+    ['the Unicode spaces at both ends, next-line among them', '\u0085\u2002Survey at ten\u00a0sharp\u202f\u0085', 'Survey at ten\u00a0sharp'],
+    ['no invisible character inside a visible message', 'Loft\u200bconversion\u2060done', 'Loft\u200bconversion\u2060done'],
+    ['no format character that ends a flag or joins an emoji', ' Go \u{1f3f4}\u{e0067}\u{e0062}\u{e0065}\u{e006e}\u{e0067}\u{e007f}\n', 'Go \u{1f3f4}\u{e0067}\u{e0062}\u{e0065}\u{e006e}\u{e0067}\u{e007f}'],
+    ['no format character at the edge of visible text', '\u200bHello\u200b ', '\u200bHello\u200b'],
+  ])('sends the draft exactly, trimming %s', async (_, typed, sent) => {
     await renderScreen(<ChatScreen />);
-    await send('  \n Is the survey booked?\n\nThanks  \n\t');
-    expect(screen.getByText('Is the survey booked?\n\nThanks')).toBeOnTheScreen();
-    expect(field()).toHaveDisplayValue('');
+    await send(typed);
+    expect(screen.getByText(sent, { normalizer: exactly })).toBeOnTheScreen();
+    expect(field()).toHaveDisplayValue('', { normalizer: exactly });
     // Stamped with the device clock, under today's group.
     expect(screen.getByText('21:00')).toBeOnTheScreen();
     expect(separators()).toEqual(['SUN 24 MAY', 'TODAY']);
   });
 
-  it('trims the Unicode spaces at both ends, next-line among them, and keeps those inside', async () => {
+  it('draws the sent message on the right in teal and the reply on the left in white, beside the agent\'s disc', async () => {
     await renderScreen(<ChatScreen />);
-    await send('\u0085\u2002Survey at ten\u00a0sharp\u202f\u0085');
-    expect(screen.getByText('Survey at ten\u00a0sharp')).toBeOnTheScreen();
+    await send('Shall we counter?');
+    await advance(2000);
+    expect(bubbleOf('Shall we counter?')).toEqual({ side: 'right', fill: palette.teal, ink: palette.white, disc: false });
+    expect(bubbleOf(reply)).toEqual({ side: 'left', fill: palette.white, ink: palette.ink, disc: true });
   });
 
-  // Lines of 20.3 (14 at 1.45), 11 of padding above and below, 1.5 of border each side.
-  const measure = () => screen.getByTestId('composer-measure', { includeHiddenElements: true });
-  const measured = (height: number) =>
-    fireEvent(measure(), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 300, height } } });
-  const fieldHeight = () => StyleSheet.flatten(field().props.style).height;
-
-  it.each([
-    { lines: 1, height: 45.3 },
-    { lines: 3, height: 85.9 },
-    { lines: 4, height: 106.2 },
-    { lines: 6, height: 106.2 },
-  ])('sizes the field for $lines lines of text from their measured height', async ({ lines, height }) => {
+  it('breaks the line on the phone\'s return key and sends only from the button', async () => {
     await renderScreen(<ChatScreen />);
-    await fireEvent.changeText(field(), Array.from({ length: lines }, (_, line) => `Line ${line + 1}`).join('\n'));
-    await measured(lines * 20.3);
-    expect(fieldHeight()).toBeCloseTo(height, 5);
+    await fireEvent.changeText(field(), 'First line');
+    // The native field is told to put a line break in, not to submit.
+    expect(field().props).toMatchObject({ multiline: true, submitBehavior: 'newline' });
+    await fireEvent(field(), 'keyPress', { nativeEvent: { key: 'Enter' } });
+    await fireEvent.changeText(field(), 'First line\nSecond line');
+    expect(screen.getAllByTestId('chat-message')).toHaveLength(6);
+    expect(field()).toHaveDisplayValue('First line\nSecond line', { normalizer: exactly });
+    await fireEvent.press(screen.getByRole('button', { name: 'Send' }));
+    expect(screen.getByText('First line\nSecond line', { normalizer: exactly })).toBeOnTheScreen();
   });
 
-  it('measures the draft with a line for a final line break, and shrinks back when it goes', async () => {
-    await renderScreen(<ChatScreen />);
-    expect(fieldHeight()).toBeCloseTo(45.3, 5);
-    await fireEvent.changeText(field(), 'One\nTwo\n');
-    expect(measure().props.children).toBe('One\nTwo\n ');
-    await measured(60.9);
-    expect(fieldHeight()).toBeCloseTo(85.9, 5);
-    await send('One\nTwo');
-    await measured(20.3);
-    expect(fieldHeight()).toBeCloseTo(45.3, 5);
+  describe('the field\'s height', () => {
+    // Lines of 20.3 (14 at 1.45) at the normal font size, 11 of padding above and below, 1.5 of border each side.
+    const measure = () => screen.getByTestId('composer-measure', { includeHiddenElements: true });
+    const measured = (height: number) =>
+      fireEvent(measure(), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 300, height } } });
+    const fieldHeight = () => StyleSheet.flatten(field().props.style).height;
+    const lines = (count: number) => Array.from({ length: count }, (_, line) => `Line ${line + 1}`).join('\n');
+
+    const atFontScale = (fontScale: number) =>
+      act(() => {
+        const window = { width: 412, height: 915, scale: 2.625, fontScale };
+        Dimensions.set({ window, screen: window });
+      });
+
+    beforeEach(() => atFontScale(1));
+
+    it.each([
+      { count: 1, height: 45.3 },
+      { count: 3, height: 85.9 },
+      { count: 4, height: 106.2 },
+      { count: 6, height: 106.2 },
+    ])('sizes the field for $count lines of text from their measured height', async ({ count, height }) => {
+      await renderScreen(<ChatScreen />);
+      await fireEvent.changeText(field(), lines(count));
+      await measured(count * 20.3);
+      expect(fieldHeight()).toBeCloseTo(height, 5);
+    });
+
+    it('measures the draft with a line for a final line break, and shrinks back when it goes', async () => {
+      await renderScreen(<ChatScreen />);
+      expect(fieldHeight()).toBeCloseTo(45.3, 5);
+      await fireEvent.changeText(field(), 'One\nTwo\n');
+      expect(measure().props.children).toBe('One\nTwo\n ');
+      await measured(60.9);
+      expect(fieldHeight()).toBeCloseTo(85.9, 5);
+      await send('One\nTwo');
+      await measured(20.3);
+      expect(fieldHeight()).toBeCloseTo(45.3, 5);
+    });
+
+    // The system's font size scales the text and its lines alike: four lines stay four.
+    it.each([
+      { fontScale: 1, line: 20.3 },
+      { fontScale: 1.3, line: 26.39 },
+      { fontScale: 2, line: 40.6 },
+    ])('grows to four lines and no further at $fontScale times the font size', async ({ fontScale, line }) => {
+      await atFontScale(fontScale);
+      await renderScreen(<ChatScreen />);
+      expect(fieldHeight()).toBeCloseTo(line + 25, 5);
+      await fireEvent.changeText(field(), lines(3));
+      await measured(3 * line);
+      expect(fieldHeight()).toBeCloseTo(3 * line + 25, 5);
+      await fireEvent.changeText(field(), lines(4));
+      await measured(4 * line);
+      expect(fieldHeight()).toBeCloseTo(4 * line + 25, 5);
+      await fireEvent.changeText(field(), lines(7));
+      await measured(7 * line);
+      expect(fieldHeight()).toBeCloseTo(4 * line + 25, 5);
+    });
   });
 
   it('answers each of two quick sends two seconds after it, in order', async () => {
@@ -206,6 +332,78 @@ describe('ChatScreen', () => {
     expect(clearTimer).not.toHaveBeenCalledWith(replyTimer);
     await act(async () => unmount());
     expect(clearTimer).toHaveBeenCalledWith(replyTimer);
+  });
+
+  describe('the "New message" button', () => {
+    const list = () => screen.getByTestId('chat-list');
+    const newMessage = () => screen.queryByRole('button', { name: 'New message' });
+    // What a phone reports as the list lays out and scrolls: a 600-high view over its content.
+    const laidOut = (content: number) => fireEvent(list(), 'contentSizeChange', 372, content);
+    const scrolledTo = (offset: number, content: number) =>
+      fireEvent.scroll(list(), {
+        nativeEvent: {
+          contentOffset: { x: 0, y: offset },
+          layoutMeasurement: { width: 372, height: 600 },
+          contentSize: { width: 372, height: content },
+          zoomScale: 1,
+        },
+      });
+
+    it('appears when a message is sent below the view, and goes once the end is in view', async () => {
+      await renderScreen(<ChatScreen />);
+      await scrolledTo(0, 1200);
+      await laidOut(1200);
+      expect(newMessage()).toBeNull();
+
+      await send('Is the survey booked?');
+      await laidOut(1280);
+      expect(newMessage()).toBeOnTheScreen();
+      // Still there part of the way down; gone with the last message in view.
+      await scrolledTo(400, 1280);
+      expect(newMessage()).toBeOnTheScreen();
+      await scrolledTo(680, 1280);
+      expect(newMessage()).toBeNull();
+    });
+
+    it('appears for the reply that lands below the end, and its press scrolls to the end', async () => {
+      await renderScreen(<ChatScreen />);
+      await scrolledTo(600, 1200);
+      await laidOut(1200);
+      await send('Any news?');
+      // The sent message still fits in view: no button.
+      await laidOut(1220);
+      expect(newMessage()).toBeNull();
+
+      await advance(2000);
+      await laidOut(1300);
+      const button = newMessage()!;
+      expect(button).toBeOnTheScreen();
+      const scrollToEnd = jest.spyOn(VirtualizedList.prototype, 'scrollToEnd');
+      await fireEvent.press(button);
+      expect(scrollToEnd).toHaveBeenCalledTimes(1);
+      await scrolledTo(700, 1300);
+      expect(newMessage()).toBeNull();
+    });
+
+    it.each([
+      ['the whole conversation fits in the view', 0, 560, 590],
+      ['the end is in view', 600, 1200, 1224],
+    ])('never appears while %s', async (_, offset, before, after) => {
+      await renderScreen(<ChatScreen />);
+      await scrolledTo(offset, before);
+      await laidOut(before);
+      await send('Noted');
+      await laidOut(after);
+      expect(newMessage()).toBeNull();
+    });
+
+    it('does not appear when the content grows with no new message', async () => {
+      await renderScreen(<ChatScreen />);
+      await scrolledTo(0, 1200);
+      await laidOut(1200);
+      await laidOut(1400);
+      expect(newMessage()).toBeNull();
+    });
   });
 
   it('keeps the conversation, a due reply and a half-typed message across tab switches', async () => {

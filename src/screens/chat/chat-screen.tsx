@@ -1,14 +1,18 @@
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import {
   KeyboardAvoidingView,
   View,
   VirtualizedList,
   type CellRendererProps,
+  type LayoutChangeEvent,
   type ListRenderItemInfo,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
 } from 'react-native';
 
 import { Pill } from '@/components/pill';
 import { ScreenFrame } from '@/components/screen-frame';
+import { useReducedMotion } from '@/components/spinner';
 import { chatToday, chatYesterday, sameDay, type Moment } from '@/data/moments';
 import type { ChatMessage } from '@/data/vendor-data';
 import { useVendorData } from '@/data/vendor-data-context';
@@ -16,6 +20,7 @@ import { formatDate } from '@/format/format';
 import { ChatHeader } from '@/screens/chat/chat-header';
 import { Composer } from '@/screens/chat/composer';
 import { MessageBubble } from '@/screens/chat/message-bubble';
+import { NewMessageButton } from '@/screens/chat/new-message-button';
 import { gutter, spacing } from '@/theme/scale';
 import { text } from '@/theme/text';
 import { themedStyles, usePalette } from '@/theme/theme';
@@ -36,7 +41,7 @@ export function ChatScreen() {
   const { chatMessages } = useVendorData();
   // A copy of its own (the demo conversation itself never changes), each
   // message with its day separator decided once, as it comes in.
-  const [messages, setMessages] = useState<Conversation>(() => chatMessages.reduce(appended, emptyConversation));
+  const [messages, setMessages] = useState<Conversation>(() => conversationOf(chatMessages));
   const replies = useRef(new Set<ReturnType<typeof setTimeout>>());
 
   useEffect(() => {
@@ -55,34 +60,106 @@ export function ChatScreen() {
     replies.current.add(timer);
   }, []);
 
+  const { list, newBelow, onScroll, onLayout, onContentSizeChange, goToEnd } = useNewBelow(messages.length);
+
   return (
     // On Android the app draws edge to edge, so the keyboard must be made room for here too.
     <KeyboardAvoidingView style={styles.page} behavior="padding">
       <ScreenFrame background={palette.canvas} edges={topEdge} testID="chat-screen">
         <ChatHeader />
-        <VirtualizedList
-          style={styles.list}
-          contentContainerStyle={styles.listContent}
-          data={messages}
-          getItem={entryAt}
-          getItemCount={entryCount}
-          renderItem={renderEntry}
-          keyExtractor={positionKey}
-          CellRendererComponent={Cell}
-          // Rows are kept drawn two screens above and below the view, not
-          // ten: the page lays out every drawn row on each send, so a long
-          // conversation then sends as quickly as a short one.
-          windowSize={5}
-          // Messages take no focus, so the list itself does: a keyboard can then scroll it.
-          tabIndex={0}
-          testID="chat-list"
-        />
+        <View style={styles.list}>
+          <VirtualizedList
+            ref={list}
+            style={styles.list}
+            contentContainerStyle={styles.listContent}
+            data={messages}
+            getItem={entryAt}
+            getItemCount={entryCount}
+            renderItem={renderEntry}
+            keyExtractor={positionKey}
+            CellRendererComponent={Cell}
+            // Rows are kept drawn two screens above and below the view, not
+            // ten: the page lays out every drawn row on each send, so a long
+            // conversation then sends as quickly as a short one.
+            windowSize={5}
+            // Messages take no focus, so the list itself does: a keyboard can then scroll it.
+            tabIndex={0}
+            onScroll={onScroll}
+            onLayout={onLayout}
+            onContentSizeChange={onContentSizeChange}
+            testID="chat-list"
+          />
+          {newBelow && <NewMessageButton onPress={goToEnd} />}
+        </View>
         <Composer onSend={post} />
       </ScreenFrame>
     </KeyboardAvoidingView>
   );
 }
 
+/** How near the content's foot the view may end and still show the last message whole: the list's bottom margin and the row's gap. */
+const endSlack = spacing.lg + spacing.sm + 1;
+
+/**
+ * The list never moves by itself, so a message added below the view would go
+ * unseen: this says when one has (the "New message" button is then shown) and
+ * takes the vendor to the end on request. Once the end is in view it is gone.
+ */
+function useNewBelow(messageCount: number) {
+  const list = useRef<VirtualizedList<ChatEntry>>(null);
+  const view = useRef({ offset: 0, height: 0, content: 0 });
+  // The count the list's content last grew to, and the count now.
+  const counted = useRef(messageCount);
+  const latestCount = useRef(messageCount);
+  // Before the list can report the content that the new count drew.
+  useLayoutEffect(() => {
+    latestCount.current = messageCount;
+  }, [messageCount]);
+  // Set while scrolling to the end: rows drawn on the way can still lengthen it.
+  const seeking = useRef(false);
+  const [newBelow, setNewBelow] = useState(false);
+  const animated = useReducedMotion() === false;
+
+  const endInView = () => view.current.offset + view.current.height >= view.current.content - endSlack;
+
+  /** Called with what the list reports; the button goes once the end is in view. */
+  const settle = () => {
+    if (!endInView()) return false;
+    seeking.current = false;
+    setNewBelow(false);
+    return true;
+  };
+
+  const onScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
+    view.current = {
+      offset: nativeEvent.contentOffset.y,
+      height: nativeEvent.layoutMeasurement.height,
+      content: nativeEvent.contentSize.height,
+    };
+    settle();
+  };
+
+  const onLayout = ({ nativeEvent }: LayoutChangeEvent) => {
+    view.current = { ...view.current, height: nativeEvent.layout.height };
+    settle();
+  };
+
+  const onContentSizeChange = (_width: number, content: number) => {
+    view.current = { ...view.current, content };
+    const added = latestCount.current > counted.current;
+    counted.current = latestCount.current;
+    if (settle()) return;
+    if (seeking.current) list.current?.scrollToEnd({ animated });
+    else if (added) setNewBelow(true);
+  };
+
+  const goToEnd = () => {
+    seeking.current = true;
+    list.current?.scrollToEnd({ animated });
+  };
+
+  return { list, newBelow, onScroll, onLayout, onContentSizeChange, goToEnd };
+}
 
 /** The caption of a day separator: "TODAY", "YESTERDAY" or the date, as "SUN 24 MAY". */
 export function dayLabel(moment: Moment): string {
@@ -103,16 +180,21 @@ type Conversation = { readonly pages: readonly (readonly ChatEntry[])[]; readonl
 const pageSize = 256;
 const emptyConversation: Conversation = { pages: [], length: 0 };
 
-const entryAt = (conversation: Conversation, index: number): ChatEntry =>
+/** The entry at `index` of a conversation, oldest first. */
+export const entryAt = (conversation: Conversation, index: number): ChatEntry =>
   conversation.pages[Math.floor(index / pageSize)][index % pageSize];
 const entryCount = (conversation: Conversation) => conversation.length;
+
+/** A conversation of `messages`, oldest first, each with its separator decided. */
+export const conversationOf = (messages: readonly ChatMessage[]): Conversation =>
+  messages.reduce(appended, emptyConversation);
 
 /**
  * The conversation with `message` added at its end. The conversation only ever
  * grows there, so an entry's separator, which looks only at the message before
  * it, is decided for good: a send adds one row and leaves the others alone.
  */
-function appended(conversation: Conversation, message: ChatMessage): Conversation {
+export function appended(conversation: Conversation, message: ChatMessage): Conversation {
   const { pages, length } = conversation;
   const previous = length > 0 ? entryAt(conversation, length - 1).message : undefined;
   const entry = { message, startsDay: previous === undefined || !sameDay(previous.sentAt, message.sentAt) };

@@ -3,6 +3,7 @@ import {
   Platform,
   StyleSheet,
   Text,
+  useWindowDimensions,
   View,
   type LayoutChangeEvent,
   type NativeSyntheticEvent,
@@ -26,19 +27,34 @@ const paddingHorizontal = 18;
 const borderRoom = 3;
 const minFieldHeight = 44;
 /** One line starts it; it grows to four and then scrolls. */
-const maxFieldHeight = 4 * lineHeight + 2 * paddingVertical + borderRoom;
+const maxLines = 4;
 
-/** The field's height for text of `contentHeight`: one line at least, four at most. */
-function fieldHeight(contentHeight: number): number {
-  return Math.min(maxFieldHeight, Math.max(minFieldHeight, contentHeight + 2 * paddingVertical + borderRoom));
+/**
+ * The field's height for text of `contentHeight`: one line at least, four
+ * lines of `line` (the line height at the system's font size) at most.
+ */
+function fieldHeight(contentHeight: number, line: number): number {
+  const chrome = 2 * paddingVertical + borderRoom;
+  return Math.min(maxLines * line + chrome, Math.max(minFieldHeight, contentHeight + chrome));
 }
 
 // Every Unicode space, U+0085 among them, which String.prototype.trim keeps.
 const edgeSpace = /^\p{White_Space}+|\p{White_Space}+$/gu;
+// White space and the invisible format characters (zero-width space, word
+// joiner, byte-order mark and the like): a draft of only these shows nothing.
+const unseen = /[\p{White_Space}\p{Cf}]/gu;
 
 /** `body` without the white space at either end. */
 function trimWhiteSpace(body: string): string {
   return body.replace(edgeSpace, '');
+}
+
+/**
+ * Whether a draft would show nothing. A format character is only ever a
+ * blank's sign, never trimmed from a message: it joins emoji and ends a flag.
+ */
+function isBlank(body: string): boolean {
+  return body.replace(unseen, '') === '';
 }
 
 type KeyPress = NativeSyntheticEvent<TextInputKeyPressEventData & { shiftKey?: boolean; isComposing?: boolean }>;
@@ -51,13 +67,14 @@ export function Composer({ onSend }: { onSend: (body: string) => void }) {
   const styles = useStyles();
   const palette = usePalette();
   const [draft, setDraft] = useState('');
-  const [contentHeight, setContentHeight] = useState(lineHeight);
+  // Text grows with the system's font size, and its lines with it.
+  const line = lineHeight * useWindowDimensions().fontScale;
+  const [contentHeight, setContentHeight] = useState<number | null>(null);
 
   const send = () => {
-    const body = trimWhiteSpace(draft);
-    // A blank message is ignored and whatever white space is there stays.
-    if (body === '') return;
-    onSend(body);
+    // A blank message is ignored and whatever the field holds stays.
+    if (isBlank(draft)) return;
+    onSend(trimWhiteSpace(draft));
     setDraft('');
   };
 
@@ -93,7 +110,7 @@ export function Composer({ onSend }: { onSend: (body: string) => void }) {
           multiline
           submitBehavior="newline"
           scrollEnabled
-          style={[styles.field, { height: fieldHeight(contentHeight) }]}
+          style={[styles.field, { height: fieldHeight(contentHeight ?? line, line) }]}
           {...webRows}
         />
       </View>

@@ -42,11 +42,14 @@ describe('Composer in a browser', () => {
     expect(field.value).toBe('First line');
   });
 
-  it('sends nothing for a blank draft on Enter and keeps it', () => {
+  it.each([
+    ['white space', ' \n\u2003'],
+    ['invisible format characters', '\ufeff\u200b\u2060'],
+  ])('sends nothing for a draft of only %s on Enter and keeps it', (_, blank) => {
     const { onSend, field } = renderComposer();
-    fireEvent.change(field, { target: { value: ' \n\u2003' } });
+    fireEvent.change(field, { target: { value: blank } });
     fireEvent.keyDown(field, { key: 'Enter' });
     expect(onSend).not.toHaveBeenCalled();
-    expect(field.value).toBe(' \n\u2003');
+    expect(field.value).toBe(blank);
   });
 });

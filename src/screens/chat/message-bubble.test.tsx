@@ -1,4 +1,7 @@
+import { StyleSheet } from 'react-native';
 import { render, screen } from '@testing-library/react-native';
+
+import { lightPalette as palette } from '@/theme/palette';
 
 import { MessageBubble } from '@/screens/chat/message-bubble';
 
@@ -14,10 +17,14 @@ describe('MessageBubble', () => {
   });
 
   it.each([
-    [false, 1],
-    [true, 0],
-  ])('gives a message from the vendor (%s) %i initials discs', async (fromVendor, discs) => {
+    { from: 'the vendor', fromVendor: true, side: 'flex-end', fill: palette.teal, ink: palette.white, discs: 0 },
+    { from: 'the agent', fromVendor: false, side: 'flex-start', fill: palette.white, ink: palette.ink, discs: 1 },
+  ])('draws a message from $from on its side, in its colours', async ({ fromVendor, side, fill, ink, discs }) => {
     await render(<MessageBubble message={{ fromVendor, text: 'Hello', sentAt: 0 }} />);
+    const row = StyleSheet.flatten(screen.getByTestId('chat-message').props.style);
+    expect(row.justifyContent ?? 'flex-start').toBe(side);
+    expect(screen.getByTestId('message-bubble')).toHaveStyle({ backgroundColor: fill });
+    expect(screen.getByText('Hello')).toHaveStyle({ color: ink });
     expect(screen.queryAllByText('CW')).toHaveLength(discs);
   });
 });

@@ -3,7 +3,7 @@ import { screen } from '@testing-library/react-native';
 import type { VendorDocument } from '@/data/vendor-data';
 import { today } from '@/data/moments';
 import { renderScreen } from '@/test/render';
-import { lightPalette as palette } from '@/theme/palette';
+import { lightPalette as palette, tint } from '@/theme/palette';
 
 import { DocRow, statusColor, statusLabel, typeIcon } from '@/screens/more/doc-row';
 
@@ -46,6 +46,16 @@ describe('DocRow', () => {
     expect(screen.getByText('DOCX  ·  -  ·  1 May')).toBeOnTheScreen();
     expect(screen.getByText('WITHDRAWN')).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Download Lease Extension' })).toBeEnabled();
+  });
+
+  it.each([
+    ['valid', 'VALID', palette.green],
+    ['expires_soon', 'EXPIRES SOON', palette.amber],
+    ['pending', 'AWAITING', palette.muted],
+  ])('badges a %s document %p in its colour', async (status, badge, color) => {
+    await renderScreen(<DocRow doc={{ ...doc, status }} isLast />);
+    expect(screen.getByText(badge)).toHaveStyle({ color });
+    expect(screen.getByText(badge).parent).toHaveStyle({ backgroundColor: tint(color, 0.12) });
   });
 
   it.each([

@@ -16,7 +16,7 @@ export type Decision = 'accepted' | 'counter' | 'declined';
 
 type Outcome = { icon: IconName; tone: PaletteRole; emoji: string; title: string; body: string };
 
-/** What the outcome page says for a decision. */
+/** What the outcome page says for a decision; any value but accepted or counter reads as declined. */
 export function outcomeFor(decision: Decision): Outcome {
   switch (decision) {
     case 'accepted':
@@ -35,7 +35,8 @@ export function outcomeFor(decision: Decision): Outcome {
         title: 'Counter offer sent',
         body: `${agent.firstName} will call Mr Colbourne shortly and put forward ${gbp(recommendedCounter)} as your counter offer. We will let you know the moment he responds.`,
       };
-    case 'declined':
+    default:
+      // "declined", and whatever else might reach here at run time.
       return {
         icon: 'close',
         tone: 'muted',

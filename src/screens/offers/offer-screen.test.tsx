@@ -1,12 +1,12 @@
 import { AccessibilityInfo, Text } from 'react-native';
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { currentProperty, offerHistory, pendingOffer } from '@/data/vendor-data';
 import { lightPalette as palette, tint } from '@/theme/palette';
 import { renderScreen } from '@/test/render';
 
 import { MainShell } from '@/screens/shell/main-shell';
-import { CelebrationScreen } from '@/screens/offers/celebration-screen';
+import { CelebrationScreen, type Decision } from '@/screens/offers/celebration-screen';
 import { OfferScreen } from '@/screens/offers/offer-screen';
 
 // The other tabs stand in as plain labels so the shell test is about Offers only.
@@ -20,9 +20,9 @@ function mockTab(name: string) {
 }
 
 const choices = [
-  { button: /Accept £660,000 Mark as sold/, title: 'Sold subject to contract!', opening: /^Clara has been notified and will instruct/, color: palette.green },
-  { button: /Counter at £678,000 Clara's recommendation/, title: 'Counter offer sent', opening: /^Clara will call Mr Colbourne shortly/, color: palette.teal },
-  { button: /Decline Hold out/, title: 'Offer declined', opening: /^Clara has been notified\. We will let Mr Colbourne/, color: palette.muted },
+  { button: /Accept £660,000 Mark as sold/, title: 'Sold subject to contract!', opening: /^Clara has been notified and will instruct/, color: palette.green, emoji: '\u{1f389}' },
+  { button: /Counter at £678,000 Clara's recommendation/, title: 'Counter offer sent', opening: /^Clara will call Mr Colbourne shortly/, color: palette.teal, emoji: '\u2728' },
+  { button: /Decline Hold out/, title: 'Offer declined', opening: /^Clara has been notified\. We will let Mr Colbourne/, color: palette.muted, emoji: '\u{1f44d}' },
 ];
 
 const expectOfferPage = () => {
@@ -83,6 +83,22 @@ describe('OfferScreen, the offer page', () => {
     expect(badge.parent).toHaveStyle({ backgroundColor: tint(palette.red, 0.12) });
   });
 
+  it.each([
+    { choice: 'Accept £660,000', fill: palette.white, border: palette.line, label: palette.ink },
+    { choice: 'Counter at £678,000', fill: palette.teal, border: palette.teal, label: palette.white },
+    { choice: 'Decline', fill: palette.white, border: palette.line, label: palette.ink },
+  ])('draws the $choice tile as the agent advises: only Counter is filled', async ({ choice, fill, border, label }) => {
+    await renderScreen(<OfferScreen />);
+    const button = screen.getByRole('button', { name: new RegExp(`${choice} `) });
+    expect(button.parent).toHaveStyle({ backgroundColor: fill, borderColor: border });
+    expect(within(button).getByText(choice)).toHaveStyle({ color: label });
+  });
+
+  it('leads the decisions with the line that there is no rush', async () => {
+    await renderScreen(<OfferScreen />);
+    expect(screen.getByText(/^No rush - take your time\. /)).toBeOnTheScreen();
+  });
+
   it('gives each decision one button named by its label and subtitle as shown', async () => {
     await renderScreen(<OfferScreen />);
     expect(
@@ -95,13 +111,14 @@ describe('OfferScreen, the offer page', () => {
 });
 
 describe('OfferScreen, the decision', () => {
-  it.each(choices)('shows the outcome for $title at once, and back restores the page', async ({ button, title, opening, color }) => {
+  it.each(choices)('shows the outcome for $title at once, and back restores the page', async ({ button, title, opening, color, emoji }) => {
     const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
     await renderScreen(<OfferScreen />);
     await fireEvent.press(screen.getByRole('button', { name: button }));
 
     expect(screen.getByRole('heading', { name: title })).toBeOnTheScreen();
     expect(screen.getByText(opening)).toBeOnTheScreen();
+    expect(screen.getByText(emoji, { includeHiddenElements: true })).toBeTruthy();
     expect(screen.queryByText('Your decision')).toBeNull();
     expect(announce).toHaveBeenCalledWith(title);
     const back = screen.getByRole('button', { name: 'Back to offers' });
@@ -120,9 +137,14 @@ describe('OfferScreen, the decision', () => {
     expect(screen.getByRole('heading', { name: 'Sold subject to contract!' })).toBeOnTheScreen();
   });
 
-  it('shows the declined outcome on its own, and goes back through its button', async () => {
+  it.each([
+    ['declined', 'declined'],
+    ['a decision outside the three', 'withdrawn' as Decision],
+    ['an upper-cased decision', 'ACCEPTED' as Decision],
+    ['no decision at all', undefined as unknown as Decision],
+  ])('shows the declined outcome for %s, and goes back through its button', async (_, decision) => {
     const onBack = jest.fn();
-    await renderScreen(<CelebrationScreen decision="declined" onBack={onBack} />);
+    await renderScreen(<CelebrationScreen decision={decision as Decision} onBack={onBack} />);
     expect(screen.getByRole('heading', { name: 'Offer declined' })).toBeOnTheScreen();
     expect(screen.getByText('👍', { includeHiddenElements: true })).toBeTruthy();
     const back = screen.getByRole('button', { name: 'Back to offers' });

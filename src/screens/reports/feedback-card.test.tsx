@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react-native';
+import { screen, within } from '@testing-library/react-native';
 
 import { recentFeedback, type ViewingFeedback } from '@/data/vendor-data';
 import { renderScreen } from '@/test/render';
@@ -40,6 +40,25 @@ describe('FeedbackCard', () => {
     expect(screen.getByLabelText('Liked: Location')).toHaveStyle({ marginTop: 10 });
     expect(screen.getByLabelText('Concerns: Price, Wanted off-street parking for 3+ cars')).toHaveStyle({ marginTop: 6 });
   });
+
+  // Each demo entry's phrases, as the data holds them: every one drawn, in stored order, in its colour.
+  it.each(recentFeedback.map((feedback) => [feedback.viewerName, feedback] as const))(
+    'shows what %s liked and doubted, in order',
+    async (_, feedback) => {
+      await renderScreen(<FeedbackCard feedback={feedback} />);
+      const flows = [
+        { testID: 'liked', label: 'Liked', phrases: feedback.liked, color: palette.green },
+        { testID: 'concerns', label: 'Concerns', phrases: feedback.concerns, color: palette.red },
+      ];
+      for (const { testID, label, phrases, color } of flows) {
+        const flow = screen.getByLabelText(`${label}: ${phrases.join(', ')}`);
+        expect(flow.props.testID).toBe(testID);
+        const shown = within(flow).getAllByText(/./, { includeHiddenElements: true }).filter((node) => phrases.includes(node.props.children));
+        expect(shown.map((node) => node.props.children)).toEqual(phrases);
+        for (const node of shown) expect(node).toHaveStyle({ color });
+      }
+    },
+  );
 
   it.each([
     ['neutral', 'NEUTRAL'],

@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react-native';
+import { screen, within } from '@testing-library/react-native';
 
 import { recentFeedback } from '@/data/vendor-data';
 import { renderScreen } from '@/test/render';
@@ -13,6 +13,15 @@ function feedbackOf(sentiments: readonly string[]) {
 }
 
 const repeat = (sentiment: string, times: number) => Array<string>(times).fill(sentiment);
+
+/** The three chips as drawn, each its label and the count beside it. */
+const chips = () =>
+  ['Positive', 'Neutral', 'Concerns'].map((label) => {
+    const chip = screen.getByText(label, { includeHiddenElements: true }).parent!;
+    return within(chip)
+      .getAllByText(/./, { includeHiddenElements: true })
+      .map((node) => node.props.children);
+  });
 
 describe('countSentiments and positiveShare', () => {
   it('count the demo feedback as 3, 1 and 1, a share of 60', () => {
@@ -47,6 +56,11 @@ describe('SentimentBar', () => {
     expect(
       screen.getByRole('img', { name: `${positive} positive, ${neutral} neutral, ${negative} concerns. ${summary}` }),
     ).toBeOnTheScreen();
+    expect(chips()).toEqual([
+      ['Positive', String(positive)],
+      ['Neutral', String(neutral)],
+      ['Concerns', String(negative)],
+    ]);
     // The segments share the bar's width in the ratio of the counts.
     expect(screen.getByTestId('sentiment-segment-positive')).toHaveStyle({ flexGrow: positive });
     expect(screen.getByTestId('sentiment-segment-neutral')).toHaveStyle({ flexGrow: neutral });

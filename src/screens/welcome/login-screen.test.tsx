@@ -1,10 +1,15 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { currentVendor } from '@/data/vendor-data';
-import { fadeDuration, useNavigation } from '@/navigation';
+import { demoData, VendorDataProvider } from '@/data/vendor-data-context';
+import { fadeDuration, RootStack, useNavigation } from '@/navigation';
 import { mockBackButton } from '@/test/back-handler';
 import { renderScreen } from '@/test/render';
+import { highContrastPalette } from '@/theme/high-contrast-palette';
+import { lightPalette, lightPalette as palette } from '@/theme/palette';
+import { buildQuillmereTheme, ThemeProvider } from '@/theme/theme';
 
 import { LoginScreen } from '@/screens/welcome/login-screen';
 
@@ -45,6 +50,18 @@ const advance = (ms: number) => act(async () => void jest.advanceTimersByTime(ms
 const signInButton = () => screen.getByRole('button', { name: 'Sign in with magic link' });
 const shells = () => screen.queryAllByText('Shell stand-in');
 
+type Drawn = { type: unknown; props: { stroke?: { payload: number } }; children: readonly (Drawn | string)[] };
+
+/** The stroke colour of the first path drawn inside `node`. */
+function strokeIn(node: Drawn): number | undefined {
+  if (node.type === 'RNSVGPath') return node.props.stroke?.payload;
+  for (const child of node.children) {
+    const found = typeof child === 'string' ? undefined : strokeIn(child);
+    if (found !== undefined) return found;
+  }
+  return undefined;
+}
+
 describe('LoginScreen', () => {
   it('greets the vendor with the address pre-filled and editable', async () => {
     await renderScreen(<LoginScreen />);
@@ -66,6 +83,41 @@ describe('LoginScreen', () => {
     ]) {
       expect(screen.getByText(line)).toBeOnTheScreen();
     }
+  });
+
+  it('shows the hint in the body face at 14 once the field is empty, below the address\'s 16', async () => {
+    await renderScreen(<LoginScreen />);
+    const field = () => screen.getByLabelText('Email address');
+    expect(field()).toHaveStyle({ fontFamily: 'Inter_400Regular', fontSize: 16, color: palette.ink });
+    expect(screen.queryByText('name@example.com')).toBeNull();
+    await fireEvent.changeText(field(), '');
+    expect(screen.getByText('name@example.com', { includeHiddenElements: true })).toHaveStyle({
+      fontFamily: 'Inter_400Regular',
+      fontSize: 14,
+      color: palette.faint,
+    });
+    // The field's own placeholder, at the field's size, is only spoken.
+    expect(field().props).toMatchObject({ placeholder: 'name@example.com', placeholderTextColor: 'transparent' });
+    await fireEvent.changeText(field(), 'n');
+    expect(screen.queryByText('name@example.com', { includeHiddenElements: true })).toBeNull();
+  });
+
+  it.each([
+    ['default', lightPalette, 'standard', lightPalette.white],
+    ['high-contrast', highContrastPalette, 'moreContrast', highContrastPalette.muted],
+  ] as const)('draws the busy spinner in the %s palette\'s colour for it', async (_, colours, variant, stroke) => {
+    await render(
+      <SafeAreaProvider>
+        <ThemeProvider theme={buildQuillmereTheme(colours, variant)}>
+          <VendorDataProvider data={demoData}>
+            <RootStack initial={<LoginScreen />} />
+          </VendorDataProvider>
+        </ThemeProvider>
+      </SafeAreaProvider>,
+    );
+    await fireEvent.press(signInButton());
+    // The native drawing takes the stroke as one ARGB integer.
+    expect(strokeIn(signInButton())).toBe(parseInt(`FF${stroke.slice(1)}`, 16) | 0);
   });
 
   it('is busy at once and hands over to the shell 700 ms after the press', async () => {

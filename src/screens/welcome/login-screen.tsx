@@ -21,11 +21,13 @@ import { themedStyles, usePalette, useTheme } from '@/theme/theme';
 /** The page is at least the window's height less this, so the footer sits low on a tall screen. */
 const pageShortfall = 80;
 
+const emailHint = 'name@example.com';
+
 /** The sign-in page: the vendor's address and one button into the app. */
 export function LoginScreen() {
   const styles = useStyles();
   const palette = usePalette();
-  const { gradients, filledButton } = useTheme();
+  const { gradients, filledButton, disabled } = useTheme();
   const { currentVendor, currentProperty } = useVendorData();
   const navigation = useNavigation();
   const isShown = useIsShown();
@@ -107,21 +109,33 @@ export function LoginScreen() {
           <Text style={styles.label} aria-hidden importantForAccessibility="no">
             Email address
           </Text>
-          <TextField
-            value={email}
-            onChangeText={setEmail}
-            aria-label="Email address"
-            placeholder="name@example.com"
-            keyboardType="email-address"
-            autoCorrect={false}
-            autoCapitalize="none"
-            style={styles.field}
-          />
+          <View style={styles.fieldBox}>
+            {/* The hint is drawn at 14 below the field's 16: a field's own placeholder
+                takes its text size, so it stays unseen and is only spoken. */}
+            <TextField
+              value={email}
+              onChangeText={setEmail}
+              aria-label="Email address"
+              placeholder={emailHint}
+              placeholderTextColor="transparent"
+              keyboardType="email-address"
+              autoCorrect={false}
+              autoCapitalize="none"
+              style={styles.field}
+            />
+            {email === '' && (
+              <View style={styles.hintBox} pointerEvents="none" aria-hidden importantForAccessibility="no-hide-descendants">
+                <Text style={styles.hint} numberOfLines={1}>
+                  {emailHint}
+                </Text>
+              </View>
+            )}
+          </View>
           <FilledButton
             label="Sign in with magic link"
             onPress={signIn}
             disabled={signingIn}
-            content={signingIn ? <Spinner size={20} color={palette.white} /> : undefined}
+            content={signingIn ? <Spinner size={20} color={disabled.spinner} /> : undefined}
             style={[styles.button, { paddingVertical: filledButton.paddingVertical + 4 }]}
           />
           <Text style={styles.note}>No password needed - we will email you a one-tap sign in link.</Text>
@@ -145,7 +159,7 @@ export function LoginScreen() {
   );
 }
 
-const useStyles = themedStyles((palette) => ({
+const useStyles = themedStyles((palette, theme) => ({
   fill: { flex: 1 },
   page: { paddingHorizontal: spacing.xxxl, paddingTop: 48 },
   band: { height: 64, borderRadius: 18, alignItems: 'center', justifyContent: 'center' },
@@ -155,7 +169,11 @@ const useStyles = themedStyles((palette) => ({
   },
   intro: { ...text.body(15, 400, { color: palette.muted, lineHeight: 1.5 }), marginTop: spacing.sm },
   label: { ...text.body(12, 600, { color: palette.muted, letterSpacing: 0.4 }), marginTop: 36 },
-  field: { ...text.body(16, 400, { color: palette.ink }), marginTop: spacing.sm },
+  fieldBox: { marginTop: spacing.sm },
+  field: text.body(16, 400, { color: palette.ink }),
+  // Over the field's text area: inside its side padding and 1-wide border, centred in its height.
+  hintBox: { position: 'absolute', top: 0, bottom: 0, left: theme.textField.paddingHorizontal + 1, right: 0, justifyContent: 'center' },
+  hint: text.body(14, 400, { color: theme.textField.hint }),
   button: { marginTop: spacing.xxl },
   note: { ...text.body(12, 400, { color: palette.faint }), marginTop: spacing.lg, textAlign: 'center' },
   privacy: {

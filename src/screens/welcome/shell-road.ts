@@ -1,5 +1,8 @@
 import type { MainShell } from '@/screens/shell/main-shell';
 import { signInDelay } from '@/screens/welcome/welcome-flow';
+import { laterFaceBound } from '@/startup/bounded';
+import { whenOnline } from '@/startup/online';
+import { retryingLoad } from '@/startup/retry';
 import { loadFaces } from '@/theme/font-loading';
 import { shellFontFiles } from '@/theme/text';
 
@@ -9,7 +12,7 @@ import { loadShell } from './shell-loader';
  * How long past the sign-in wait the shell waits for its faces at most: then
  * it shows in fallback faces and takes its own as they come.
  */
-export const shellFaceBound = 3000;
+export const shellFaceBound = laterFaceBound;
 
 type ShellRoad = {
   /** The shell's code. */
@@ -25,7 +28,17 @@ let road: ShellRoad | null = null;
  * sign-in screen once it shows, or by its button if pressed before that.
  */
 export function shellRoad(): ShellRoad {
-  road ??= { shell: loadShell(), faces: loadFaces(shellFontFiles).catch(() => undefined) };
+  road ??= {
+    // Fetched again when the network drops it, as the second script is (src/startup/retry.ts).
+    shell: new Promise((resolve) => {
+      retryingLoad({
+        attempt: loadShell,
+        online: whenOnline,
+        report: (state) => state.kind === 'ready' && resolve(state.value),
+      });
+    }),
+    faces: loadFaces(shellFontFiles).catch(() => undefined),
+  };
   return road;
 }
 

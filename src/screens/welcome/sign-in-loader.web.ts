@@ -3,6 +3,14 @@ import type { LoginScreen } from '@/screens/welcome/login-screen';
 import { nextTask } from './next-task';
 
 /**
+ * The second script itself, fetched and run: what a poor connection can fail.
+ * A failed load is forgotten, so asking again fetches it again.
+ */
+export function loadSecondScript(): Promise<void> {
+  return import('./after-splash').then(() => undefined);
+}
+
+/**
  * The sign-in screen. In a browser it comes as a second script: the first one
  * then holds only what the splash draws, and the splash's first frame waits
  * for nothing more. The shell comes in a third (shell-loader.web.ts).

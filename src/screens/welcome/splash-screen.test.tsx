@@ -4,6 +4,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { fadeDuration, useNavigation } from '@/navigation';
 import { renderScreen } from '@/test/render';
 
+import * as loader from '@/screens/welcome/sign-in-loader';
 import { fadeCurve, slideCurve, SplashScreen } from '@/screens/welcome/splash-screen';
 
 // The shell behind the sign-in screen is not under test here.
@@ -20,6 +21,10 @@ afterEach(() => {
 });
 
 const advance = (ms: number) => act(async () => void jest.advanceTimersByTime(ms));
+/** As `advance`, in steps of 50 ms that each render what they changed: for waits that chain on each other. */
+async function advanceAsync(ms: number) {
+  for (let left = ms; left > 0; left -= 50) await act(() => jest.advanceTimersByTimeAsync(Math.min(left, 50)));
+}
 
 /** Opacity and downward shift of a group as drawn, with its animated values resolved. */
 function drawn(testID: string) {
@@ -27,6 +32,8 @@ function drawn(testID: string) {
   const shift = (style.transform as { translateY?: number }[] | undefined)?.find((t) => 'translateY' in t);
   return { opacity: style.opacity as number, shift: shift?.translateY ?? 0 };
 }
+
+const message = "Can't reach Quillmere Estates.";
 
 const signInShown = () => screen.queryByText('Welcome back') !== null;
 
@@ -91,6 +98,39 @@ describe('SplashScreen', () => {
     expect(signInShown()).toBe(false);
     await advance(1);
     expect(screen.getByText('Welcome back')).toBeOnTheScreen();
+  });
+
+  it('says the app cannot be reached once the later script has failed every try, and "Try again" goes on to sign-in', async () => {
+    const script = jest.spyOn(loader, 'loadSecondScript').mockRejectedValue(new Error('dropped'));
+    await renderScreen(<SplashScreen />);
+    // Four tries over 3.5 s once the entrance is over.
+    await advanceAsync(3000);
+    expect(screen.queryByText(message)).toBeNull();
+    expect(signInShown()).toBe(false);
+    await advanceAsync(2000);
+    expect(screen.getByText(message)).toBeOnTheScreen();
+    expect(screen.getByText('Check your connection.')).toBeOnTheScreen();
+    expect(script).toHaveBeenCalledTimes(4);
+
+    script.mockResolvedValue();
+    await fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await advanceAsync(0);
+    // The hand-over was due long ago: the sign-in screen fades in as soon as it is in.
+    expect(screen.getByText('Welcome back')).toBeOnTheScreen();
+    expect(screen.queryByText(message)).toBeNull();
+    await advance(fadeDuration);
+    expect(screen.queryByText('Quillmere', { includeHiddenElements: true })).toBeNull();
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
+  it('hands over as usual when the later script comes at the second try', async () => {
+    jest.spyOn(loader, 'loadSecondScript').mockRejectedValueOnce(new Error('dropped'));
+    await renderScreen(<SplashScreen />);
+    await advanceAsync(1899);
+    expect(signInShown()).toBe(false);
+    await advanceAsync(1);
+    expect(screen.getByText('Welcome back')).toBeOnTheScreen();
+    expect(screen.queryByText(message)).toBeNull();
   });
 
   // 1600: the splash is covered but still fading out when its timer fires; 500: it has gone.

@@ -1,4 +1,4 @@
-import { startTransition, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { startTransition, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Easing, Platform, Text, View } from 'react-native';
 
 import { Animated } from '@/components/animated';
@@ -6,10 +6,12 @@ import { Heading } from '@/components/heading';
 import { HousesPainter } from '@/components/houses';
 import { ScreenFrame } from '@/components/screen-frame';
 import { Spinner, useReducedMotion } from '@/components/spinner';
+import { Tappable } from '@/components/tappable';
 import { agency } from '@/data/sale';
 import { useIsShown, useNavigation, type PreparedScreen } from '@/navigation';
 import { prefetchAfterSplash } from '@/screens/welcome/prefetch';
-import { loadIconFont, loadLoginScreen } from '@/screens/welcome/sign-in-loader';
+import type { LoginScreen as Screen } from '@/screens/welcome/login-screen';
+import { useSignInLoad } from '@/screens/welcome/sign-in-load';
 import {
   entranceDuration,
   fadeBezier,
@@ -19,10 +21,13 @@ import {
   riseBezier,
 } from '@/screens/welcome/welcome-flow';
 import { pageSplashState, retirePageSplash } from '@/startup/page-splash-hand-over';
-import { loadFaces } from '@/theme/font-loading';
+import { tint } from '@/theme/palette';
 import { radius, spacing } from '@/theme/scale';
-import { signInFontFiles, text } from '@/theme/text';
+import { text } from '@/theme/text';
 import { themedStyles, usePalette } from '@/theme/theme';
+
+/** What the splash says when the rest of the app cannot be fetched, in two lines; "Try again" follows. */
+export const unreachableMessage = ["Can't reach Quillmere Estates.", 'Check your connection.'] as const;
 
 /** Opacity of the brand group: the standard ease-out. */
 export const fadeCurve = Easing.bezier(...fadeBezier);
@@ -91,24 +96,22 @@ export function SplashScreen() {
   // Once the entrance is over, the sign-in screen loads and mounts out of
   // sight, so that at the hand-over the fade only has to animate. Should it
   // still be loading then, it takes over as soon as it is in.
-  useEffect(() => {
-    if (!entered) return;
-    let disposed = false;
-    void loadSignIn().then((LoginScreen) => {
-      if (disposed) return;
-      // A transition React may split, so the splash's frames keep coming while it mounts.
-      let prepared: PreparedScreen | undefined;
-      startTransition(() => {
-        prepared = navigation.prepare(<LoginScreen />);
-      });
-      signIn.current = prepared ?? null;
-      if (due.current && isShown()) prepared?.handOver();
-    });
-    return () => {
-      disposed = true;
-      signIn.current?.discard();
-    };
-  }, [entered, isShown, navigation]);
+  const { unreachable, retry } = useSignInLoad(
+    entered,
+    useCallback(
+      (LoginScreen: typeof Screen) => {
+        // A transition React may split, so the splash's frames keep coming while it mounts.
+        let prepared: PreparedScreen | undefined;
+        startTransition(() => {
+          prepared = navigation.prepare(<LoginScreen />);
+        });
+        signIn.current = prepared ?? null;
+        if (due.current && isShown()) prepared?.handOver();
+      },
+      [isShown, navigation],
+    ),
+  );
+  useEffect(() => () => signIn.current?.discard(), []);
 
   // Started as soon as the system has said whether to reduce motion, in the
   // commit that brings the answer rather than an effect a frame later.
@@ -143,9 +146,11 @@ export function SplashScreen() {
           <Heading style={styles.title}>{agency.name}</Heading>
           <Text style={styles.tagline}>{agency.kind.toUpperCase()}</Text>
         </Animated.View>
-        <View style={styles.between} />
+        <View style={styles.between}>
+          <Unreachable shown={unreachable} onRetry={retry} />
+        </View>
         <Animated.View testID="splash-footer" style={[styles.group, styles.footer, { opacity: entrance.footerFade }]}>
-          <Spinner size={28} color={palette.teal} />
+          {!unreachable && <Spinner size={28} color={palette.teal} />}
           <Text style={styles.established}>{agency.established}</Text>
         </Animated.View>
       </View>
@@ -153,15 +158,40 @@ export function SplashScreen() {
   );
 }
 
-/**
- * What the sign-in screen draws: its code, its faces the splash has not loaded
- * whole and the icons. The splash's first frame needs none of it, so it loads
- * while the splash shows; the shell's follow while the sign-in screen shows. A
- * font that fails to load is left to the platform's fallback, as at start.
- */
-function loadSignIn() {
-  const fonts = [loadFaces(signInFontFiles), loadIconFont()].map((load) => load.catch(() => undefined));
-  return Promise.all([loadLoginScreen(), ...fonts]).then(([LoginScreen]) => LoginScreen);
+/** Word that the rest of the app cannot be fetched, and "Try again"; nothing while `shown` is false. */
+function Unreachable({ shown, onRetry }: { shown: boolean; onRetry: () => void }) {
+  const styles = useStyles();
+  return (
+    <>
+      {/* Always there, so that a screen reader announces the message when it comes. */}
+      <View aria-live="polite">
+        {shown && (
+          <>
+            <Text style={styles.problem}>{unreachableMessage[0]}</Text>
+            <Text style={styles.remedy}>{unreachableMessage[1]}</Text>
+          </>
+        )}
+      </View>
+      {shown && <RetryButton onPress={onRetry} />}
+    </>
+  );
+}
+
+/** The theme's filled button, drawn here: the buttons module brings the icons, which come with the second script. */
+function RetryButton({ onPress }: { onPress: () => void }) {
+  const styles = useStyles();
+  const palette = usePalette();
+  return (
+    <Tappable
+      onPress={onPress}
+      role="button"
+      aria-label="Try again"
+      feedbackColor={tint(palette.white, 0.2)}
+      style={styles.retry}
+    >
+      <Text style={styles.retryLabel}>Try again</Text>
+    </Tappable>
+  );
 }
 
 /** The agency's tile: the teal skyline on a pale teal square. */
@@ -174,10 +204,21 @@ function BrandMark() {
   );
 }
 
-const useStyles = themedStyles((palette) => ({
+const useStyles = themedStyles((palette, theme) => ({
   column: { flex: 1, paddingHorizontal: spacing.xxxl },
   above: { flex: 3 },
-  between: { flex: 4 },
+  between: { flex: 4, justifyContent: 'center' },
+  problem: { ...text.body(15, 600, { color: palette.ink, lineHeight: 1.5 }), textAlign: 'center' },
+  remedy: { ...text.body(15, 400, { color: palette.slate, lineHeight: 1.5 }), textAlign: 'center' },
+  retry: {
+    alignSelf: 'center',
+    marginTop: spacing.xl,
+    backgroundColor: theme.filledButton.fill,
+    borderRadius: theme.filledButton.radius,
+    paddingHorizontal: theme.filledButton.paddingHorizontal,
+    paddingVertical: theme.filledButton.paddingVertical,
+  },
+  retryLabel: { ...theme.filledButton.label, color: theme.filledButton.foreground, textAlign: 'center' },
   group: { alignItems: 'center' },
   mark: {
     width: 96,

@@ -3,7 +3,10 @@
 //
 // 1. The splash (splash-screen.tsx) plays its entrance, then, counted from its
 //    first frame, hands over to the sign-in screen, which it loads and mounts
-//    out of sight once the entrance is over (sign-in-loader.ts).
+//    out of sight once the entrance is over (sign-in-load.ts). In a browser a
+//    dropped load is fetched again, and one that cannot be had is reported
+//    on the splash with "Try again" (docs/bad-network.md). In a browser the
+//    page itself draws the splash first (docs/page-drawn-splash.md).
 // 2. The sign-in screen (login-screen.tsx) has the shell's code and faces
 //    fetched once it shows (shell-road.ts), waits a fixed time from the press
 //    of its button, longer if they are not in yet, then hands over to the

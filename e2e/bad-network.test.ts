@@ -1,0 +1,169 @@
+import type { BrowserContext, Page, Route } from 'playwright-core';
+
+import { enterShell, openApp, selectTab, serve, type AppSession } from './harness';
+
+/**
+ * A first visit on a bad network, with no worker yet to serve the files:
+ * faults made by routing the app's own requests. Each test opens a fresh
+ * profile, so nothing is cached from an earlier one.
+ */
+
+const secondScript = /\/after-splash-[0-9a-f]+\.js$/;
+const fontFile = /\.(woff2|ttf)$/;
+const problem = "Can't reach Quillmere Estates.";
+const remedy = 'Check your connection.';
+/** What Chromium itself logs for each dropped request: the one line a failed try leaves. */
+const droppedLine = 'console: Failed to load resource: net::ERR_INTERNET_DISCONNECTED';
+
+type Visit = AppSession & {
+  /** Requests for the later script; requests of any kind that failed. */
+  requests: { script: number; dropped: number };
+};
+
+let server: Awaited<ReturnType<typeof serve>>;
+let visit: Visit | undefined;
+
+beforeAll(async () => {
+  server = await serve();
+});
+afterEach(async () => {
+  await visit?.close();
+  visit = undefined;
+});
+afterAll(() => server.close());
+
+/**
+ * Opens the app on a first visit with `routes` in force, at the moment its
+ * page is committed: a page whose fonts never answer never fires `load`.
+ * The later script's requests are counted, and every request that failed.
+ */
+async function firstVisit(routes: (context: BrowserContext) => Promise<unknown>): Promise<Visit> {
+  const session = await openApp('about:blank');
+  visit = { ...session, requests: { script: 0, dropped: 0 } };
+  const { context, page } = visit;
+  // A rejected promise nobody handles is an error too.
+  await context.addInitScript(() =>
+    window.addEventListener('unhandledrejection', (event) => console.error(`unhandledrejection: ${String(event.reason)}`)),
+  );
+  await context.addInitScript({ path: require.resolve('./fixtures/fallback-faces.js') });
+  context.on('request', (request) => {
+    if (secondScript.test(request.url())) visit!.requests.script += 1;
+  });
+  context.on('requestfailed', () => void (visit!.requests.dropped += 1));
+  await routes(context);
+  await page.goto(server.url, { waitUntil: 'commit' });
+  return visit;
+}
+
+/** Drops the later script's requests while `drop` says so. */
+function dropScript(context: BrowserContext, drop: (request: number) => boolean) {
+  let seen = 0;
+  return context.route(secondScript, (route) => {
+    seen += 1;
+    return drop(seen) ? route.abort('internetdisconnected') : route.continue();
+  });
+}
+
+/** The page's errors, but for Chromium's one line for each dropped request. */
+function errorsBeyondDrops({ errors, requests }: Visit) {
+  const drops = errors.filter((line) => line === droppedLine);
+  expect(drops.length).toBeLessThanOrEqual(requests.dropped);
+  return errors.filter((line) => line !== droppedLine);
+}
+
+/** The texts the page has drawn in a face that was not loaded yet (fixtures/fallback-faces.js). */
+function fallbacksSeen(page: Page): Promise<string[]> {
+  return page.evaluate(() => (window as unknown as { fallbacksSeen: string[] }).fallbacksSeen);
+}
+
+const splashTitle = (page: Page) => page.getByText('Quillmere', { exact: true });
+
+describe('the web app on a bad network, first visit', () => {
+  it('reaches the shell when the later script is dropped once', async () => {
+    const { page, requests } = await firstVisit((context) => dropScript(context, (request) => request === 1));
+    await enterShell(page);
+    // Once dropped, then fetched again (the worker, once the shell is up, may fetch it once more).
+    expect(requests.dropped).toBe(1);
+    expect(requests.script).toBeGreaterThanOrEqual(2);
+    expect(errorsBeyondDrops(visit!)).toEqual([]);
+  });
+
+  it('says so within 10 s when the later script cannot be had, and "Try again" reaches sign-in once it can', async () => {
+    let down = true;
+    const { page } = await firstVisit((context) => dropScript(context, () => down));
+    await splashTitle(page).waitFor({ timeout: 6000 });
+    // Timed from the splash's first frame.
+    await page.getByText(problem, { exact: true }).waitFor({ timeout: 10_000 });
+    await expect(page.getByText(remedy, { exact: true }).isVisible()).resolves.toBe(true);
+    const liveRegion = await page
+      .getByText(problem, { exact: true })
+      .evaluate((node) => node.closest('[aria-live]')?.getAttribute('aria-live'));
+    expect(liveRegion).toBe('polite');
+    const tries = visit!.requests.script;
+    expect(tries).toBeGreaterThanOrEqual(3);
+
+    // A real control: the keyboard reaches it and presses it.
+    const tryAgain = page.getByRole('button', { name: 'Try again' });
+    await page.keyboard.press('Tab');
+    await expect(tryAgain.evaluate((node) => node === document.activeElement)).resolves.toBe(true);
+    // Pressed while still down: the message comes back after that round's tries.
+    await page.keyboard.press('Enter');
+    await page.getByText(problem, { exact: true }).waitFor({ state: 'detached', timeout: 2000 });
+    await page.getByText(problem, { exact: true }).waitFor({ timeout: 10_000 });
+    expect(visit!.requests.script).toBeGreaterThan(tries);
+
+    down = false;
+    await tryAgain.click();
+    await enterShell(page);
+    expect(errorsBeyondDrops(visit!)).toEqual([]);
+  });
+
+  it('goes on by itself when the browser comes back online while the splash waits', async () => {
+    let offline = true;
+    const { page, context } = await firstVisit((context) => dropScript(context, () => offline));
+    await splashTitle(page).waitFor({ timeout: 6000 });
+    await context.setOffline(true);
+    // Every try is spent: from here only the connection coming back starts another.
+    await page.getByText(problem, { exact: true }).waitFor({ timeout: 10_000 });
+    offline = false;
+    await context.setOffline(false);
+    await page.getByRole('button', { name: 'Sign in with magic link' }).waitFor({ timeout: 5000 });
+    await enterShell(page);
+    expect(errorsBeyondDrops(visit!)).toEqual([]);
+  });
+
+  it('shows the splash, then sign-in and a usable shell, when no font request ever answers', async () => {
+    const stalled: Route[] = [];
+    const { page } = await firstVisit((context) => context.route(fontFile, (route) => void stalled.push(route)));
+    await splashTitle(page).waitFor({ timeout: 6000 });
+    await enterShell(page);
+    expect(stalled.length).toBeGreaterThan(0);
+
+    // Without their icons, the tabs keep their labels and every control its name.
+    for (const name of ['Home', 'Reports', 'Offers', 'More', 'Chat']) {
+      await expect(page.getByRole('tab', { name: new RegExp(`^${name}`) }).innerText()).resolves.toContain(name);
+    }
+    // (Not selectTab: the page's fonts are never all in, so it never counts as drawn.)
+    await page.getByRole('tab', { name: /^Chat/ }).click();
+    await page.getByRole('tab', { name: /^Chat/, selected: true }).waitFor();
+    await page.getByRole('button', { name: 'Call Clara' }).waitFor();
+    await page.getByRole('button', { name: 'Send' }).waitFor();
+    await page.getByPlaceholder('Message Clara...').fill('Any news on the survey?');
+    await page.getByRole('button', { name: 'Send' }).click();
+    await page.getByText('Any news on the survey?', { exact: true }).waitFor();
+    // The page did draw in fallback faces: the check below would see one.
+    await expect(fallbacksSeen(page)).resolves.not.toEqual([]);
+    expect(visit!.errors).toEqual([]);
+  });
+
+  it('draws no text in a fallback face when the fonts are slow but come', async () => {
+    const { page } = await firstVisit((context) =>
+      context.route(fontFile, (route) => setTimeout(() => void route.continue().catch(() => undefined), 400)),
+    );
+    await splashTitle(page).waitFor({ timeout: 6000 });
+    await enterShell(page);
+    for (const name of ['Reports', 'Offers', 'Chat', 'More']) await selectTab(page, name);
+    await expect(fallbacksSeen(page)).resolves.toEqual([]);
+    expect(visit!.errors).toEqual([]);
+  });
+});

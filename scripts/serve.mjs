@@ -1,0 +1,48 @@
+// Serves the web export on this machine as a static host would: gzip-compressed,
+// unknown paths answered with the app's page, the service worker and the page's
+// content security policy as the build wrote them. Builds the export first when
+// the folder holds none (or when asked to with --build).
+//
+//   npm run serve [-- [folder] [--build] [--port N]]
+//
+// The folder is dist unless given; the port 8080 unless given (PORT works too).
+import { spawnSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import { isAbsolute, join, relative, resolve } from 'node:path';
+
+import browser from './browser.js';
+
+const args = process.argv.slice(2);
+const portAt = args.indexOf('--port');
+const portValue = portAt === -1 ? (process.env.PORT ?? '8080') : args[portAt + 1];
+const folder = resolve(args.find((arg, index) => !arg.startsWith('--') && (portAt === -1 || index !== portAt + 1)) ?? 'dist');
+const port = Number(portValue);
+/** The folder as named from here when it lies inside, or else in full. */
+const inside = relative(process.cwd(), folder);
+const shown = inside.startsWith('..') || isAbsolute(inside) ? folder : inside || '.';
+if (!Number.isInteger(port) || port < 0 || port > 65535) {
+  console.error(`Not a port: "${portValue}"`);
+  process.exit(1);
+}
+
+if (args.includes('--build') || !existsSync(join(folder, 'index.html'))) {
+  console.log(`Building the web export into ${shown}`);
+  const built = spawnSync('node', ['scripts/export-web.mjs', folder], { stdio: 'inherit' });
+  if (built.status !== 0) process.exit(built.status ?? 1);
+}
+
+let server;
+try {
+  server = await browser.serve(folder, { gzip: true, cacheControl: 'no-cache', port });
+} catch (error) {
+  if (error.code !== 'EADDRINUSE') throw error;
+  console.error(`Port ${port} is in use: give another one, npm run serve -- --port N`);
+  process.exit(1);
+}
+console.log(`Serving ${shown} on ${server.url} (Ctrl-C stops it)`);
+
+for (const signal of ['SIGINT', 'SIGTERM']) {
+  process.on(signal, () => {
+    void server.close().then(() => process.exit(0));
+  });
+}

@@ -1,0 +1,65 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import type { LoginScreen } from '@/screens/welcome/login-screen';
+import { loadIconFont, loadLoginScreen, loadSecondScript } from '@/screens/welcome/sign-in-loader';
+import { laterFaceBound, within } from '@/startup/bounded';
+import { whenOnline } from '@/startup/online';
+import { retryingLoad, type RetryingLoad } from '@/startup/retry';
+import { loadFaces } from '@/theme/font-loading';
+import { signInFontFiles } from '@/theme/text';
+
+type SignInLoad = {
+  /** True once the second script could not be had: the splash says so and offers `retry`. */
+  unreachable: boolean;
+  /** Tries again at once, after the user asked to. */
+  retry: () => void;
+};
+
+/**
+ * Loads what the sign-in screen draws once `start` turns true: its code, its
+ * faces the splash has not loaded whole and the icons (the shell's follow
+ * while it shows, src/screens/welcome/shell-road.ts); then gives the sign-in
+ * screen to `onReady`, once. The second
+ * script is fetched again when the network drops it (src/startup/retry.ts).
+ * The fonts hold `onReady` for a few seconds at most: a screen drawn before
+ * its faces are in takes them as they arrive, and a font that fails is left
+ * to the platform's fallback.
+ */
+export function useSignInLoad(start: boolean, onReady: (screen: typeof LoginScreen) => void): SignInLoad {
+  const [unreachable, setUnreachable] = useState(false);
+  const load = useRef<RetryingLoad | null>(null);
+  const ready = useRef(onReady);
+  useEffect(() => {
+    ready.current = onReady;
+  }, [onReady]);
+
+  useEffect(() => {
+    if (!start) return;
+    const screen = new AbortController();
+    const { signal } = screen;
+    const bounded = (fonts: Promise<void>) => within(fonts.catch(() => undefined), laterFaceBound, undefined, signal);
+    // The faces come in while the script does; the icon font comes with the script.
+    const faces = bounded(loadFaces(signInFontFiles));
+    const retrying = retryingLoad({
+      attempt: loadSecondScript,
+      online: whenOnline,
+      report: (state) => {
+        if (signal.aborted) return;
+        setUnreachable(state.kind === 'unreachable');
+        if (state.kind !== 'ready') return;
+        void Promise.all([loadLoginScreen(), faces, bounded(loadIconFont())]).then(([LoginScreen]) => {
+          if (!signal.aborted) ready.current(LoginScreen);
+        });
+      },
+    });
+    load.current = retrying;
+    return () => {
+      screen.abort();
+      retrying.cancel();
+      load.current = null;
+    };
+  }, [start]);
+
+  const retry = useCallback(() => load.current?.retry(), []);
+  return { unreachable, retry };
+}

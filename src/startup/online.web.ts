@@ -1,0 +1,7 @@
+import type { OnlineSignal } from './retry';
+
+/** The browser's word that the connection is back. */
+export const whenOnline: OnlineSignal = (listener) => {
+  window.addEventListener('online', listener);
+  return () => window.removeEventListener('online', listener);
+};
