@@ -33,11 +33,13 @@ async function open(block: (context: BrowserContext) => Promise<unknown> = async
 }
 
 describe('the splash the page draws itself', () => {
+  // With every script blocked but scripts on, nothing declares the faces: the
+  // splash comes in after 3 s in the system's.
   it.each([
-    ['the app\'s scripts are blocked', '**/_expo/static/js/**', true],
-    ['every script is blocked', '**/*.js', true],
-    ['scripts are off', null, false],
-  ])('comes in and rests, in its own face, when %s', async (_, pattern, javaScriptEnabled) => {
+    ['the app\'s scripts are blocked', '**/_expo/static/js/**', true, true],
+    ['every script is blocked', '**/*.js', true, false],
+    ['scripts are off', null, false, true],
+  ])('comes in and rests when %s', async (_, pattern, javaScriptEnabled, ownFace) => {
     const session = await open(
       async (context) => (pattern ? context.route(pattern, (route) => route.abort()) : undefined),
       javaScriptEnabled,
@@ -48,7 +50,7 @@ describe('the splash the page draws itself', () => {
       await page.waitForTimeout(4500);
       expect(await page.locator('#page-splash').count()).toBe(1);
       expect(await page.getByText('Calvermoor  ·  established 1996').isVisible()).toBe(true);
-      if (javaScriptEnabled) expect(await page.evaluate(titleSeen)).toEqual({ opacity: 1, ownFace: true });
+      if (javaScriptEnabled) expect(await page.evaluate(titleSeen)).toEqual({ opacity: 1, ownFace });
       else expect(await titleOpacity(page)).toBe('1');
     } finally {
       await session.close();

@@ -6,9 +6,19 @@
 (() => {
   const splash = document.getElementById('page-splash');
   if (!splash) return;
-  const faces = (splash.dataset.faces ?? '').split(',').filter(Boolean);
+  // Added to the page's font set from the start, so that the app's font
+  // loader finds them there and waits for them rather than fetching them again.
+  const faces = (splash.dataset.faces ?? '')
+    .split(',')
+    .filter(Boolean)
+    .map((entry) => {
+      const [family, url] = entry.split(' ');
+      const face = new FontFace(family, `url("${url}")`);
+      document.fonts.add(face);
+      return face.load();
+    });
   const bound = new Promise((done) => setTimeout(done, 3000));
-  const loaded = Promise.all(faces.map((family) => document.fonts.load(`16px "${family}"`))).catch(() => undefined);
+  const loaded = Promise.all(faces).catch(() => undefined);
   void Promise.race([loaded, bound]).then(() => {
     // The splash's first frame: the app's splash, taking over, counts its hand-over from here.
     splash.dataset.shownAt = String(performance.now());

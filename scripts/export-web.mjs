@@ -108,7 +108,7 @@ if (!page.includes(rootElement) || firstScript === -1) throw new Error('index.ht
 page = `${page.slice(0, firstScript)}<script src="/page-splash.js" defer></script>${page.slice(firstScript)}`;
 page = page.replace(
   rootElement,
-  `${rootElement}\n    <div id="page-splash" data-faces="${faces.map((face) => face.family).join(',')}">${splash.html}</div>`,
+  `${rootElement}\n    <div id="page-splash" data-faces="${faces.map((face) => `${face.family} ${face.url}`).join(',')}">${splash.html}</div>`,
 );
 writeFileSync(indexFile, page);
 
@@ -117,7 +117,7 @@ writeFileSync(indexFile, page);
  * itself: otherwise the browser learns of them only once the first script has
  * run, and their download waits for the script's. Fonts are always fetched in
  * CORS mode, hence `crossorigin`; `data-page-face` tells the app's font loader
- * that the page's style sheet declares them (src/theme/font-loading.web.ts).
+ * that the page has them in its font set already (src/theme/font-loading.web.ts).
  */
 function splashFaceFiles(folder) {
   const exported = readdirSync(join(folder, 'assets'), { recursive: true }).map(String);
@@ -128,6 +128,7 @@ function splashFaceFiles(folder) {
     const url = `/assets/${file}`;
     return {
       family,
+      url,
       fontFace: `@font-face { font-family: "${family}"; src: url("${url}") format("woff2"); font-style: ${face.style}; font-display: block; }`,
       preload: `<link rel="preload" href="${url}" as="font" type="font/woff2" crossorigin data-page-face />`,
     };
@@ -153,14 +154,17 @@ function pageSplashStyle(faces, { script = true } = {}) {
     `${brand} { animation: ${timing(`splash-fade${suffix}`, flow.fadeBezier, delay)}, ${timing(`splash-rise${suffix}`, flow.riseBezier, delay)}; }`,
     `${footer} { animation: ${timing(`splash-footer${suffix}`, flow.fadeBezier, delay)}; }`,
   ];
-  if (!script) return entrance('', '0s').join(' ');
+  // With scripts off the page's style sheet declares the faces. Otherwise the
+  // page's script adds them to its font set, where no later style sheet can
+  // take them out: a change to the page's @font-face rules makes the browser
+  // load every such face once more, its text blank meanwhile.
+  if (!script) return [...faces.map((face) => face.fontFace), ...entrance('', '0s')].join(' ');
   const keyframes = (suffix) => [
     `@keyframes splash-fade${suffix} { from { opacity: 0; } to { opacity: 1; } }`,
     `@keyframes splash-rise${suffix} { from { transform: translateY(${flow.rise}px); } to { transform: translateY(0px); } }`,
     `@keyframes splash-footer${suffix} { from { opacity: 0; } to { opacity: ${flow.footerOpacity}; } }`,
   ];
   return [
-    ...faces.map((face) => face.fontFace),
     '#page-splash { position: fixed; top: 0; right: 0; bottom: 0; left: 0; display: flex; }',
     ...keyframes(''),
     ...keyframes('-now'),

@@ -13,16 +13,20 @@ const loads = new Map<number, Promise<void>>();
  * another face) until they are back. A face joins the font set only once its
  * file is in, so where the splash drew with a cut of a face, the cut keeps
  * drawing until the whole face takes over, with the same glyphs. A face the
- * page's own style sheet declares (the splash's, for the splash the page
- * draws itself) is waited for there, not fetched a second time.
+ * page has in its font set already (the splash's, for the splash the page
+ * draws itself, which its script adds to the font set) is waited for there,
+ * not fetched a second time.
  */
 export function loadFaces(files: Readonly<Partial<Record<FontFamily, number>>>): Promise<void> {
   const faces = Object.entries(files).map(([family, file = 0]) => {
     let load = loads.get(file);
     if (!load) {
       const uri = Asset.fromModule(file).uri;
-      if (document.querySelector(`link[data-page-face][href=${JSON.stringify(uri)}]`)) {
-        load = document.fonts.load(`16px ${JSON.stringify(family)}`).then(() => undefined);
+      const pageFace = document.querySelector(`link[data-page-face][href=${JSON.stringify(uri)}]`)
+        ? [...document.fonts].find((face) => face.family.replace(/"/g, '') === family)
+        : undefined;
+      if (pageFace) {
+        load = pageFace.loaded.then(() => undefined);
       } else {
         const face = new FontFace(family, `url(${JSON.stringify(uri)})`);
         load = face.load().then(() => void document.fonts.add(face));
