@@ -198,13 +198,6 @@ async function capture(args) {
     const signIn = page.getByRole('button', { name: 'Sign in with magic link' });
     await signIn.waitFor();
     await page.getByTestId('splash-brand').waitFor({ state: 'detached' });
-    // The shell's faces load while the sign-in screen shows, each one in
-    // repainting the page's text: the picture waits for all of them.
-    const fontFiles = readdirSync(join(dist, 'assets'), { recursive: true }).filter((name) => String(name).endsWith('.woff2')).length;
-    await page.waitForFunction(
-      (count) => document.fonts.size >= count && [...document.fonts].every((face) => face.status === 'loaded'),
-      fontFiles,
-    );
     await shoot(page, out, 'sign-in');
 
     await signIn.click();

@@ -28,7 +28,7 @@ jest.mock('@/screens/welcome/shell-road', () => {
     ...actual,
     shellRoad: () => {
       mockShellRoad();
-      return { shell: Promise.resolve(MainShell), faces: mockShellFaces };
+      return { shell: Promise.resolve(MainShell), faces: mockShellFaces, join: () => undefined };
     },
   };
 });

@@ -53,6 +53,7 @@ export function LoginScreen() {
   useEffect(() => {
     if (pressedAt === null) return;
     const road = shellRoad();
+    road.join();
     let shell: PreparedScreen | null = null;
     let due = false;
     let disposed = false;

@@ -6,7 +6,7 @@ import { retryingLoad } from '@/startup/retry';
 import { loadFaces } from '@/theme/font-loading';
 import { shellFontFiles } from '@/theme/text';
 
-import { loadShell } from './shell-loader';
+import { fetchShell, loadShell } from './shell-loader';
 
 /**
  * How long past the sign-in wait the shell waits for its faces at most: then
@@ -17,8 +17,15 @@ export const shellFaceBound = laterFaceBound;
 type ShellRoad = {
   /** The shell's code. */
   shell: Promise<typeof MainShell>;
-  /** The faces only the shell draws; a face that fails is left to the platform's fallback. */
+  /** The faces only the shell draws, in the page's font set; a face that fails is left to the platform's fallback. */
   faces: Promise<void>;
+  /**
+   * Lets the shell's modules run and its faces join the page's font set,
+   * both fetched ahead: in a browser each face that joins, and each tab's
+   * styles, has the browser lay out and repaint the page, which the sign-in
+   * screen need not pay for while it waits for the press.
+   */
+  join(): void;
 };
 
 let road: ShellRoad | null = null;
@@ -28,16 +35,23 @@ let road: ShellRoad | null = null;
  * sign-in screen once it shows, or by its button if pressed before that.
  */
 export function shellRoad(): ShellRoad {
-  road ??= {
+  if (road) return road;
+  let join = () => undefined as void;
+  const joined = new Promise<void>((resolve) => (join = resolve));
+  road = {
     // Fetched again when the network drops it, as the second script is (src/startup/retry.ts).
-    shell: new Promise((resolve) => {
+    // Its modules run once the button is pressed, as the faces join then.
+    shell: new Promise<void>((resolve) => {
       retryingLoad({
-        attempt: loadShell,
+        attempt: fetchShell,
         online: whenOnline,
-        report: (state) => state.kind === 'ready' && resolve(state.value),
+        report: (state) => state.kind === 'ready' && resolve(),
       });
-    }),
-    faces: loadFaces(shellFontFiles).catch(() => undefined),
+    })
+      .then(() => joined)
+      .then(loadShell),
+    faces: loadFaces(shellFontFiles, joined).catch(() => undefined),
+    join,
   };
   return road;
 }
