@@ -70,6 +70,8 @@ export async function fieldApp(url, faces) {
       ['faces', 'fontsLoaded', faces],
       ['signIn', 'drawnText', 'Welcome back'],
       ['signInSeen', 'shownText', 'Welcome back'],
+      // The app's own splash taking over from the page's.
+      ['takeOver', 'gone', '#page-splash'],
     ],
   });
   const { page } = session;
@@ -89,6 +91,7 @@ export async function fieldApp(url, faces) {
       facesLoaded: at.faces ?? null,
       signIn,
       signInLate: signIn - shownAt - splashHandOver,
+      takeOverAfterFirstFrame: at.takeOver === undefined ? null : at.takeOver - shownAt,
       facesBeforeSignIn: at.faces !== undefined && at.faces <= signIn,
       shellAfterPress: shell - click,
       shellWaited: shell - click > 700 + 2 * (1000 / 60),

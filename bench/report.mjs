@@ -42,6 +42,7 @@ export function markdown(results) {
     `| Every face and the icon font loaded | ${range(field.facesLoaded)} | - |`,
     `| Sign-in screen appears | ${range(field.signIn)} | - |`,
     `| Sign-in screen, late against first frame + 1900 ms | ${range(field.signInLate)} | - |`,
+    `| The app's splash takes over from the page's, after its first frame | ${range(field.takeOverAfterFirstFrame)} | - |`,
     `| Faces in before the sign-in screen | ${field.facesBeforeSignIn} of ${field.runs} runs | - |`,
     `| Shell in its own faces, pressed the moment the button is seen | ${field.shellInOwnFaces} of ${field.runs} runs (waited past 700 ms in ${field.shellWaited}) | - |`,
     `| Shell appears, after the press | ${range(field.shellAfterPress)} | - |`,

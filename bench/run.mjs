@@ -222,6 +222,7 @@ function summarise({ size, chromium, welcomeRuns, blankRuns, fieldRuns, fieldBla
       facesLoaded: spread(fieldRuns.map((run) => run.facesLoaded ?? Infinity)),
       signIn: spread(fieldRuns.map((run) => run.signIn)),
       signInLate: spread(fieldRuns.map((run) => run.signInLate)),
+      takeOverAfterFirstFrame: spread(fieldRuns.map((run) => run.takeOverAfterFirstFrame ?? 0)),
       facesBeforeSignIn: fieldRuns.filter((run) => run.facesBeforeSignIn).length,
       shellWaited: fieldRuns.filter((run) => run.shellWaited).length,
       shellInOwnFaces: fieldRuns.filter((run) => run.shellInOwnFaces).length,

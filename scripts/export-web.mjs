@@ -17,7 +17,7 @@ import { basename, dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { loadAppModule } from './app-module.mjs';
-import { splashFaces, splashFamilies, textFaces } from './fonts.mjs';
+import { iconFace, splashFaces, splashFamilies, textFaces } from './fonts.mjs';
 import { renderPageSplash } from './page-splash.mjs';
 import publicEnvReader from './public-env.js';
 import serviceWorker from './service-worker.js';
@@ -108,7 +108,7 @@ if (!page.includes(rootElement) || firstScript === -1) throw new Error('index.ht
 page = `${page.slice(0, firstScript)}<script src="/page-splash.js" defer></script>${page.slice(firstScript)}`;
 page = page.replace(
   rootElement,
-  `${rootElement}\n    <div id="page-splash" data-faces="${faces.map((face) => `${face.family} ${face.url}`).join(',')}">${splash.html}</div>`,
+  `${rootElement}\n    <div id="page-splash" data-faces="${faces.map((face) => `${face.family} ${face.url}`).join(',')}" data-sign-in-faces="${signInFaceUrls(out).join(' ')}">${splash.html}</div>`,
 );
 writeFileSync(indexFile, page);
 
@@ -132,6 +132,26 @@ function splashFaceFiles(folder) {
       fontFace: `@font-face { font-family: "${family}"; src: url("${url}") format("woff2"); font-style: ${face.style}; font-display: block; }`,
       preload: `<link rel="preload" href="${url}" as="font" type="font/woff2" crossorigin data-page-face />`,
     };
+  });
+}
+
+/**
+ * The files of the faces the sign-in screen loads beyond the splash's (the
+ * whole faces where the splash drew cuts, those only it draws, and the icon
+ * font), for the page to have fetched early (public/page-splash.js).
+ */
+function signInFaceUrls(folder) {
+  const exported = readdirSync(join(folder, 'assets'), { recursive: true }).map(String);
+  const stems = [
+    ...textFaces
+      .filter((face) => face.drawnBy.includes('sign-in') && !(face.drawnBy.includes('splash') && !face.splashCut))
+      .map((face) => face.stem),
+    iconFace.stem,
+  ];
+  return stems.map((stem) => {
+    const file = exported.find((name) => name.endsWith('.woff2') && basename(name).split('.')[0] === stem);
+    if (!file) throw new Error(`The export holds no font file ${stem}`);
+    return `/assets/${file}`;
   });
 }
 

@@ -22,6 +22,8 @@ export function prefetchAfterSplash(): () => void {
 }
 
 function preload(href: string, as: 'script' | 'font') {
+  // Where the page drew the splash itself, its script has asked for them already.
+  if (document.querySelector(`link[rel="preload"][href=${JSON.stringify(href)}]`)) return;
   const link = document.createElement('link');
   link.rel = 'preload';
   link.as = as;
