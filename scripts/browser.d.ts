@@ -27,6 +27,8 @@ export type BrowserOptions = {
   contrast?: 'more' | 'no-preference';
   /** How the photo host answers: with the stand-in photograph unless told to fail. */
   photos?: 'served' | 'abort' | 404;
+  /** False for a browser with scripts turned off. */
+  javaScriptEnabled?: boolean;
   beforeLoad?: (page: Page, context: BrowserContext) => Promise<unknown>;
 };
 

@@ -134,6 +134,7 @@ async function openBrowser(url, options = {}) {
     deviceScaleFactor: options.deviceScaleFactor ?? 1,
     reducedMotion: options.reducedMotion ?? 'no-preference',
     contrast: options.contrast ?? 'no-preference',
+    javaScriptEnabled: options.javaScriptEnabled ?? true,
     args: chromiumFlags,
   });
   // The browser's own frame callback, kept before a fake clock can replace it:
