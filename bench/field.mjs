@@ -5,7 +5,7 @@ import lighthouse from 'lighthouse';
 
 import * as browser from '../test-tools/browser.mjs';
 import { findChromium, marks, openPage, pause, seen, watch } from './browser.mjs';
-import { splashHandOver } from './scenarios.mjs';
+import { blankText, splashHandOver, splashTitle } from './scenarios.mjs';
 
 /** A phone network: 150 ms round trip, 1.6 Mbit/s down, 750 kbit/s up, and a CPU four times slower. */
 export const network = { latency: 150, downKbit: 1600, upKbit: 750, cpuSlowdown: 4 };
@@ -42,9 +42,9 @@ function wire(page) {
 }
 const bytesBy = (files, moment) => files.filter((file) => file.end <= moment).reduce((sum, file) => sum + file.bytes, 0);
 
-/** The blank baseline on the phone network: when its text is first drawn, and the bytes until then. */
+/** The blank baseline on the phone network: when its text is first seen, and the bytes until then. */
 export async function fieldBlank(url) {
-  const session = await openPage(url, { before: throttle, watches: [['text', 'present', '[data-testid="blank"]']] });
+  const session = await openPage(url, { before: throttle, watches: [['text', 'seenText', [blankText, null]]] });
   try {
     const firstFrame = await seen(session.page, 'text', 60_000);
     await pause(session.page, 500);
@@ -56,39 +56,46 @@ export async function fieldBlank(url) {
 }
 
 /**
- * The app on the phone network, cold, into the shell: the splash's first
- * frame, the moment every one of `faces` font faces is loaded against the
- * sign-in screen's appearance, and the bytes before the first frame and up to
- * the shell.
+ * The app on the phone network, cold, into the shell, the button pressed the
+ * moment it is seen: the splash's title first seen (in its own face, above
+ * 5 % opacity), the sign-in screen against its hand-over, whether the shell
+ * had to wait past its 700 ms and whether any face was still missing when it
+ * showed, and the bytes before the first frame and up to the shell.
  */
 export async function fieldApp(url, faces) {
   const session = await openPage(url, {
     before: throttle,
     watches: [
-      ['splash', 'present', '[data-testid="splash-brand"]'],
+      ['splash', 'seenText', splashTitle],
       ['faces', 'fontsLoaded', faces],
       ['signIn', 'drawnText', 'Welcome back'],
+      ['signInSeen', 'shownText', 'Welcome back'],
+      // The app's own splash taking over from the page's.
+      ['takeOver', 'gone', '#page-splash'],
     ],
   });
   const { page } = session;
   try {
-    await seen(page, 'signIn', 60_000);
+    await seen(page, 'signInSeen', 60_000);
     const signIn = await page.evaluate(() => window.__bench.seen.signIn);
-    await pause(page, 300);
-    await watch(page, 'shell', 'drawn', '[role="tablist"]');
+    await watch(page, 'shell', 'shellInOwnFaces');
     await page.getByRole('button', { name: 'Sign in with magic link' }).click();
     const shell = await seen(page, 'shell', 60_000);
     await pause(page, 1000);
     const at = await page.evaluate(() => ({ ...window.__bench.seen }));
-    const { click } = await marks(page);
+    const { click, pageSplashShown, shellFacesMissing } = await marks(page);
     const files = await wire(page);
+    const shownAt = pageSplashShown ?? at.splash;
     return {
       firstFrame: at.splash,
       facesLoaded: at.faces ?? null,
       signIn,
-      signInLate: signIn - at.splash - splashHandOver,
+      signInLate: signIn - shownAt - splashHandOver,
+      takeOverAfterFirstFrame: at.takeOver === undefined ? null : at.takeOver - shownAt,
       facesBeforeSignIn: at.faces !== undefined && at.faces <= signIn,
       shellAfterPress: shell - click,
+      shellWaited: shell - click > 700 + 2 * (1000 / 60),
+      shellInOwnFaces: (shellFacesMissing ?? []).length === 0,
       bytesBeforeFirstFrame: bytesBy(files, at.splash),
       bytesToShell: bytesBy(files, shell),
       fontBytesToShell: bytesBy(

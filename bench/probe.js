@@ -58,8 +58,32 @@
     };
   };
 
+  /** The opacity an element is drawn with, every ancestor's included. */
+  const drawnOpacity = (element) => {
+    let opacity = 1;
+    for (let node = element; node; node = node.parentElement) opacity *= Number(getComputedStyle(node).opacity);
+    return opacity;
+  };
+  const faceLoaded = (family) =>
+    [...document.fonts].some((face) => face.family.replace(/"/g, '') === family && face.status === 'loaded');
+
   // Each kind makes, from its argument, the test run once per frame.
   const checks = {
+    /**
+     * [text, family]: seen as a person sees it: the text drawn above 5 %
+     * opacity, in its own face (family) once that face is loaded; a null
+     * family for text in the system's face.
+     */
+    seenText: ([text, family]) => () => {
+      const element = byText(text);
+      return shown(element) && drawnOpacity(element) > 0.05 && (family === null || faceLoaded(family));
+    },
+    /** The tab bar shown, noting whether any face was still not loaded then (drawn in a fallback face or blank). */
+    shellInOwnFaces: () => () => {
+      if (!shown(document.querySelector('[role="tablist"]'))) return false;
+      bench.marks.shellFacesMissing = [...document.fonts].filter((face) => face.status !== 'loaded').map((face) => face.family);
+      return true;
+    },
     present: (selector) => () => document.querySelector(selector) !== null,
     gone: (selector) => goneAfter(() => document.querySelector(selector) !== null),
     /** Drawn: in the page, displayed, not hidden and not fully transparent. */
@@ -109,6 +133,9 @@
       }
     }
     bench.frames.push(time);
+    // The page's own splash notes when its first frame was drawn; it goes when the app's takes over.
+    const shownAt = document.getElementById('page-splash')?.dataset.shownAt;
+    if (shownAt !== undefined) bench.marks.pageSplashShown = Number(shownAt);
     // Seen at `began`, not at the frame's timestamp: that is the vsync the
     // frame was begun for, which can precede work done before the frame ran.
     for (const [name, holds] of bench.watches) {

@@ -222,7 +222,10 @@ function summarise({ size, chromium, welcomeRuns, blankRuns, fieldRuns, fieldBla
       facesLoaded: spread(fieldRuns.map((run) => run.facesLoaded ?? Infinity)),
       signIn: spread(fieldRuns.map((run) => run.signIn)),
       signInLate: spread(fieldRuns.map((run) => run.signInLate)),
+      takeOverAfterFirstFrame: spread(fieldRuns.map((run) => run.takeOverAfterFirstFrame ?? 0)),
       facesBeforeSignIn: fieldRuns.filter((run) => run.facesBeforeSignIn).length,
+      shellWaited: fieldRuns.filter((run) => run.shellWaited).length,
+      shellInOwnFaces: fieldRuns.filter((run) => run.shellInOwnFaces).length,
       bytesToShell: median(fieldRuns.map((run) => run.bytesToShell)),
       fontBytesToShell: median(fieldRuns.map((run) => run.fontBytesToShell)),
       shellAfterPress: spread(fieldRuns.map((run) => run.shellAfterPress)),
@@ -266,18 +269,23 @@ function check(results) {
   }
   budget('splash first frame ≤ 2 × the blank app', startup.ratioToBlank <= 2, `${startup.ratioToBlank} ×`);
   budget(
-    'field: splash first frame ≤ 1.6 × the blank app',
-    field.ratioToBlank <= 1.6,
+    'field: splash title seen (own face, over 5 % opacity) ≤ 0.8 × the blank app\'s text',
+    field.ratioToBlank <= 0.8,
     `${field.ratioToBlank} × (${field.firstFrame.median} ms against ${field.blankFirstFrame.median} ms)`,
   );
   budget('field: ≤ 260 KB on the wire before the first frame', field.bytesBeforeFirstFrame <= 260_000, kb(field.bytesBeforeFirstFrame));
   budget(
-    'field: every face and the icon font loaded before the sign-in screen appears, every run',
-    field.facesBeforeSignIn === field.runs,
-    `${field.facesBeforeSignIn} of ${field.runs} runs (loaded ${field.facesLoaded.median} ms, sign-in ${field.signIn.median} ms)`,
+    'field: sign-in screen ≤ 100 ms late against the splash\'s first frame + 1900 ms (median)',
+    field.signInLate.median <= 100,
+    `${field.signInLate.median} ms`,
+  );
+  budget(
+    'field: the shell shown in its own faces and icons, the button pressed the moment it is seen, every run',
+    field.shellInOwnFaces === field.runs,
+    `${field.shellInOwnFaces} of ${field.runs} runs (the shell waited past its 700 ms in ${field.shellWaited})`,
   );
   budget('field: ≤ 600 KB on the wire up to the shell', field.bytesToShell <= 600_000, kb(field.bytesToShell));
-  budget('Lighthouse mobile performance ≥ 90', lighthouse.app.score >= 90, `${lighthouse.app.score} (runs ${lighthouse.appScores.join(', ')})`);
+  budget('Lighthouse mobile performance ≥ 93', lighthouse.app.score >= 93, `${lighthouse.app.score} (runs ${lighthouse.appScores.join(', ')})`);
   const animations = {
     entrance: 'splash entrance',
     fadeToSignIn: 'fade to sign-in',

@@ -9,6 +9,10 @@ const replyDelay = 2000;
 const demoMessages = 6;
 
 const splash = '[data-testid="splash-brand"]';
+/** The splash's title and its own face: seen once drawn in it above 5 % opacity. */
+export const splashTitle = ['Quillmere', 'Fraunces_600SemiBold'];
+/** The blank baseline's one text, in the system's face. */
+export const blankText = 'Open up App.js to start working on your app!';
 const tablist = '[role="tablist"]';
 const chatList = '[data-testid="chat-list"]';
 /** Tab order of the tour: away from Home and back to it. */
@@ -27,9 +31,9 @@ export function intervals(frameTimes, from, to) {
   return gaps;
 }
 
-/** The blank baseline: when its one text is first drawn. */
+/** The blank baseline: when its one text is first seen. */
 export async function blankStart(url) {
-  const session = await openPage(url, { watches: [['text', 'present', '[data-testid="blank"]']] });
+  const session = await openPage(url, { watches: [['text', 'seenText', [blankText, null]]] });
   try {
     const firstFrame = await seen(session.page, 'text');
     return { firstFrame, errors: session.errors };
@@ -50,7 +54,7 @@ export async function welcome(url) {
   const session = await openPage(url, {
     mounts: { splash },
     watches: [
-      ['splash', 'present', splash],
+      ['splash', 'seenText', splashTitle],
       ['brand', 'settled', splash],
       ['signIn', 'drawnText', 'Welcome back'],
       ['signInVisible', 'shownText', 'Welcome back'],
@@ -73,7 +77,8 @@ export async function welcome(url) {
 
     const at = await page.evaluate(() => ({ ...window.__bench.seen }));
     const frameTimes = await frames(page);
-    const signInDue = mark.splash + splashHandOver;
+    // Counted from the splash's first frame: the page's own, where it drew one.
+    const signInDue = (mark.pageSplashShown ?? mark.splash) + splashHandOver;
     const shellDue = mark.click + signInWait;
     return {
       firstFrame: at.splash,

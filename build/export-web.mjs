@@ -11,12 +11,14 @@
 // shell or a .env file, as Expo reads it. The build says which host it used, and
 // fails when the bundle does not carry the host the page's policy lets in.
 import { spawnSync } from 'node:child_process';
-import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { createHash } from 'node:crypto';
+import { readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { basename, dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { loadAppModule } from './app-module.mjs';
-import { splashFaces, splashFamilies, textFaces } from './fonts.mjs';
+import { iconFace, splashFaces, splashFamilies, textFaces } from './fonts.mjs';
+import { renderPageSplash } from './page-splash.mjs';
 import { publicEnv } from './public-env.mjs';
 import { writeServiceWorker } from './service-worker.mjs';
 
@@ -80,7 +82,7 @@ const policy = [
 ].join('; ');
 
 const indexFile = join(out, 'index.html');
-let page = readFileSync(indexFile, 'utf8');
+let page = foldCommonScript(out, readFileSync(indexFile, 'utf8'));
 if (!page.includes(`<html lang="${expo.web.lang}">`)) {
   console.error(`index.html does not carry lang="${expo.web.lang}" from app.json`);
   process.exit(1);
@@ -90,9 +92,23 @@ page = page.replace(
   '<meta charset="utf-8" />',
   `<meta charset="utf-8" />\n    <meta http-equiv="Content-Security-Policy" content="${policy}" />`,
 );
+const faces = splashFaceFiles(out);
+// Under an id of its own, so that the app builds its own style sheet as it
+// always does, and the page's goes with the page's splash.
+const splash = renderPageSplash();
+const splashSheet = splash.css.replace('<style id="react-native-stylesheet">', '<style id="page-splash-stylesheet">');
+if (splashSheet === splash.css) throw new Error("react-native-web's style sheet of the splash is not where it was expected");
 page = page.replace(
   '</head>',
-  `${preloads(out).join('\n')}\n${secondScript(out)}\n<link rel="manifest" href="/manifest.webmanifest" />\n<link rel="apple-touch-icon" href="/icons/apple-touch-icon.png" />\n</head>`,
+  `${faces.map((face) => face.preload).join('\n')}\n${splashSheet}\n<style id="page-splash-style">\n${pageSplashStyle(faces)}</style>\n<noscript><style>${pageSplashStyle(faces, { script: false })}</style></noscript>\n${secondScript(out)}\n<link rel="manifest" href="/manifest.webmanifest" />\n<link rel="apple-touch-icon" href="/icons/apple-touch-icon.png" />\n</head>`,
+);
+const rootElement = '<div id="root"></div>';
+const firstScript = page.indexOf('<script src="/_expo/static/js/web/');
+if (!page.includes(rootElement) || firstScript === -1) throw new Error('index.html has no root element or no script to put the splash before');
+page = `${page.slice(0, firstScript)}<script src="/page-splash.js" defer></script>${page.slice(firstScript)}`;
+page = page.replace(
+  rootElement,
+  `${rootElement}\n    <div id="page-splash" data-faces="${faces.map((face) => `${face.family} ${face.url}`).join(',')}" data-sign-in-faces="${signInFaceUrls(out).join(' ')}">${splash.html}</div>`,
 );
 writeFileSync(indexFile, page);
 
@@ -100,16 +116,120 @@ writeFileSync(indexFile, page);
  * The splash's faces (where cut, their `-splash` cuts), asked for by the page
  * itself: otherwise the browser learns of them only once the first script has
  * run, and their download waits for the script's. Fonts are always fetched in
- * CORS mode, hence `crossorigin`.
+ * CORS mode, hence `crossorigin`; `data-page-face` tells the app's font loader
+ * that the page has them in its font set already (src/theme/font-loading.web.ts).
  */
-function preloads(folder) {
+function splashFaceFiles(folder) {
   const exported = readdirSync(join(folder, 'assets'), { recursive: true }).map(String);
   return splashFamilies.map((family) => {
     const face = splashFaces.find((cut) => cut.family === family) ?? textFaces.find((whole) => whole.family === family);
     const file = exported.find((name) => name.endsWith('.woff2') && basename(name).split('.')[0] === face?.stem);
-    if (!file) throw new Error(`The export holds no font file for the splash's face ${family}`);
-    return `<link rel="preload" href="/assets/${file}" as="font" type="font/woff2" crossorigin />`;
+    if (!face || !file) throw new Error(`The export holds no font file for the splash's face ${family}`);
+    const url = `/assets/${file}`;
+    return {
+      family,
+      url,
+      fontFace: `@font-face { font-family: "${family}"; src: url("${url}") format("woff2"); font-style: ${face.style}; font-display: block; }`,
+      preload: `<link rel="preload" href="${url}" as="font" type="font/woff2" crossorigin data-page-face />`,
+    };
   });
+}
+
+/**
+ * The files of the faces the sign-in screen loads beyond the splash's (the
+ * whole faces where the splash drew cuts, those only it draws, and the icon
+ * font), for the page to have fetched early (public/page-splash.js).
+ */
+function signInFaceUrls(folder) {
+  const exported = readdirSync(join(folder, 'assets'), { recursive: true }).map(String);
+  const stems = [
+    ...textFaces
+      .filter((face) => face.drawnBy.includes('sign-in') && !(face.drawnBy.includes('splash') && !face.splashCut))
+      .map((face) => face.stem),
+    iconFace.stem,
+  ];
+  return stems.map((stem) => {
+    const file = exported.find((name) => name.endsWith('.woff2') && basename(name).split('.')[0] === stem);
+    if (!file) throw new Error(`The export holds no font file ${stem}`);
+    return `/assets/${file}`;
+  });
+}
+
+/**
+ * The page's splash over the app's root until the app's own splash takes its
+ * place, and its entrance as CSS animations on the splash's own curves and
+ * timings (src/screens/welcome/welcome-flow.ts). The page's script starts them
+ * once the faces are in (class `entering`) and leaves it at rest once over
+ * (class `entered`); without it they start after 3 s, and at once where
+ * scripts are off. With reduced motion the splash is at rest
+ * from its first frame, as the app's is.
+ */
+function pageSplashStyle(faces, { script = true } = {}) {
+  const flow = loadAppModule(join(root, 'src/screens/welcome/welcome-flow.ts'));
+  const curve = (points) => `cubic-bezier(${points.join(', ')})`;
+  const brand = '#page-splash [data-testid="splash-brand"]';
+  const footer = '#page-splash [data-testid="splash-footer"]';
+  const timing = (name, points, delay) => `${name} ${flow.entranceDuration}ms ${curve(points)} ${delay} both`;
+  const entrance = (suffix, delay) => [
+    `${brand} { animation: ${timing(`splash-fade${suffix}`, flow.fadeBezier, delay)}, ${timing(`splash-rise${suffix}`, flow.riseBezier, delay)}; }`,
+    `${footer} { animation: ${timing(`splash-footer${suffix}`, flow.fadeBezier, delay)}; }`,
+  ];
+  // With scripts off the page's style sheet declares the faces. Otherwise the
+  // page's script adds them to its font set, where no later style sheet can
+  // take them out: a change to the page's @font-face rules makes the browser
+  // load every such face once more, its text blank meanwhile.
+  if (!script) return [...faces.map((face) => face.fontFace), ...entrance('', '0s')].join(' ');
+  const keyframes = (suffix) => [
+    `@keyframes splash-fade${suffix} { from { opacity: 0; } to { opacity: 1; } }`,
+    `@keyframes splash-rise${suffix} { from { transform: translateY(${flow.rise}px); } to { transform: translateY(0px); } }`,
+    `@keyframes splash-footer${suffix} { from { opacity: 0; } to { opacity: ${flow.footerOpacity}; } }`,
+  ];
+  return [
+    '#page-splash { position: fixed; top: 0; right: 0; bottom: 0; left: 0; display: flex; }',
+    ...keyframes(''),
+    ...keyframes('-now'),
+    ...entrance('', '3s'),
+    ...entrance('-now', '0s').map((rule) => rule.replace('#page-splash ', '#page-splash.entering ')),
+    `#page-splash.entered [data-testid="splash-brand"] { animation: none !important; opacity: 1 !important; transform: translateY(0px) !important; }`,
+    `#page-splash.entered [data-testid="splash-footer"] { animation: none !important; opacity: ${flow.footerOpacity} !important; }`,
+    // The spinner turns from the first frame, unseen until the footer fades in.
+    `${footer} > * { animation-play-state: running !important; }`,
+    '@media (prefers-reduced-motion: reduce) {',
+    `  ${brand} { animation: none !important; opacity: 1 !important; transform: none !important; }`,
+    `  ${footer} { animation: none !important; opacity: ${flow.footerOpacity} !important; }`,
+    `  ${footer} > * { animation-duration: 4000ms !important; }`,
+    '}',
+    '',
+  ].join('\n');
+}
+
+/**
+ * The export puts the modules that the second script (the sign-in screen) and
+ * the third (the shell) share into a script of their own, which the page loads
+ * with the first: the splash would wait for code only the sign-in screen runs.
+ * Since the third script is only ever fetched by the second, those modules go
+ * into the second instead. Each changed script gets the name of its new
+ * content, as the export names them, and whoever names it is rewritten.
+ */
+function foldCommonScript(folder, html) {
+  const scripts = join(folder, '_expo', 'static', 'js', 'web');
+  const names = readdirSync(scripts);
+  const common = names.find((name) => /^__common-[0-9a-f]+\.js$/.test(name));
+  if (!common) return html;
+  const tag = `<script src="/_expo/static/js/web/${common}" defer></script>`;
+  if (!html.includes(tag)) throw new Error(`index.html does not load ${common} as expected`);
+  const second = names.find((name) => /^after-splash-[0-9a-f]+\.js$/.test(name));
+  const entry = names.find((name) => /^index-[0-9a-f]+\.js$/.test(name));
+  if (!second || !entry) throw new Error('The export holds no after-splash-*.js or index-*.js');
+  const renamed = (stem, code) => `${stem}-${createHash('md5').update(code).digest('hex')}.js`;
+  const secondCode = `${readFileSync(join(scripts, common), 'utf8')}\n${readFileSync(join(scripts, second), 'utf8')}`;
+  const newSecond = renamed('after-splash', secondCode);
+  const entryCode = readFileSync(join(scripts, entry), 'utf8').replaceAll(second, newSecond);
+  const newEntry = renamed('index', entryCode);
+  writeFileSync(join(scripts, newSecond), secondCode);
+  writeFileSync(join(scripts, newEntry), entryCode);
+  for (const old of [common, second, entry]) rmSync(join(scripts, old));
+  return html.replace(tag, '').replace(entry, newEntry);
 }
 
 /**

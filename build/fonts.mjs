@@ -13,31 +13,27 @@ const require = createRequire(import.meta.url);
 export const repo = join(dirname(fileURLToPath(import.meta.url)), '..');
 export const fontDir = join(repo, 'assets', 'fonts');
 
-const google = (family, face) => require.resolve(`@expo-google-fonts/${family}/${face}/${face.replace(/^/, `${family[0].toUpperCase()}${family.slice(1)}_`)}.ttf`);
+/** The table of faces (src/startup/faces.ts): every weight the app ships, who draws it, which get a splash cut. */
+const table = loadAppModule(join(repo, 'src', 'startup', 'faces.ts'));
+
+/** A Google Fonts package's TTF for a family name such as `Fraunces_400Regular_Italic`. */
+function google(family) {
+  const [name, ...face] = family.split('_');
+  const folder = face.join('_');
+  return require.resolve(`@expo-google-fonts/${name.toLowerCase()}/${folder}/${family}.ttf`);
+}
 
 /** Every text face: the family name it loads under, its source file and the stem of its subset files. */
-export const textFaces = [
-  ['Fraunces_400Regular_Italic', google('fraunces', '400Regular_Italic'), 'fraunces-400-italic'],
-  ['Fraunces_600SemiBold', google('fraunces', '600SemiBold'), 'fraunces-600'],
-  ['Fraunces_700Bold', google('fraunces', '700Bold'), 'fraunces-700'],
-  ['Inter_400Regular', google('inter', '400Regular'), 'inter-400'],
-  ['Inter_500Medium', google('inter', '500Medium'), 'inter-500'],
-  ['Inter_600SemiBold', google('inter', '600SemiBold'), 'inter-600'],
-  ['Inter_700Bold', google('inter', '700Bold'), 'inter-700'],
-  ['Inter_800ExtraBold', google('inter', '800ExtraBold'), 'inter-800'],
-].map(([family, source, stem]) => ({ family, source, stem }));
+export const textFaces = table.faces.map((row) => ({ ...row, source: google(row.family) }));
 
-/** The faces the splash draws, and those of them cut to its own characters (src/theme/splash-faces.ts). */
-const splashFaceNames = loadAppModule(join(repo, 'src', 'theme', 'splash-faces.ts'));
-export const splashFamilies = splashFaceNames.splashFamilies;
+/** The faces the splash draws. */
+export const splashFamilies = table.faces.filter((row) => row.drawnBy.includes('splash')).map((row) => row.family);
 
 /**
  * The splash's cuts, for a browser only (WOFF2): a phone has the whole faces
  * in its package. The whole faces follow before the sign-in screen.
  */
-export const splashFaces = textFaces
-  .filter((face) => splashFaceNames.splashCutFamilies.includes(face.family))
-  .map((face) => ({ ...face, stem: `${face.stem}-splash` }));
+export const splashFaces = textFaces.filter((face) => face.splashCut).map((face) => ({ ...face, stem: `${face.stem}-splash` }));
 
 /** The files whose texts the splash draws: the screen and the agency's fixed facts. */
 const splashTextFiles = [join(repo, 'src', 'screens', 'welcome', 'splash-screen.tsx'), join(repo, 'src', 'data', 'sale.ts')];
@@ -49,10 +45,42 @@ export function splashCharacters() {
 }
 
 export const iconFace = {
-  family: 'material-community',
+  ...table.iconFace,
   source: require.resolve('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialCommunityIcons.ttf'),
-  stem: 'material-community-icons',
 };
+
+/**
+ * The two maps from stem to file that the app bundles (src/theme/font-files.ts
+ * and font-files.web.ts): the bundler needs each file named in a literal
+ * `require`, so `npm run fonts` writes them from the table.
+ */
+export function fileMaps() {
+  const entry = (stem, extension) => `  '${stem}': require('../../assets/fonts/${stem}.${extension}') as number,`;
+  const map = (extension, stems, what) =>
+    [
+      '// Written by `npm run fonts` (build/make-fonts.mjs) from the table of faces,',
+      '// src/startup/faces.ts: change the table, not this file.',
+      '',
+      '/**',
+      ` * The app's font files by stem, subset to what it draws: ${what}.`,
+      ' */',
+      'export const fontFiles = {',
+      ...stems.map((stem) => entry(stem, extension)),
+      '};',
+      '',
+      `export const iconFontFile = require('../../assets/fonts/${iconFace.stem}.${extension}') as number;`,
+      '',
+    ].join('\n');
+  const whole = textFaces.map((face) => face.stem);
+  return {
+    [join(repo, 'src', 'theme', 'font-files.ts')]: map('ttf', whole, 'TTF on a phone,\n * which registers them natively from the package\'s assets'),
+    [join(repo, 'src', 'theme', 'font-files.web.ts')]: map(
+      'woff2',
+      [...whole, ...splashFaces.map((face) => face.stem)].sort(),
+      'WOFF2 in a\n * browser, the smallest on the wire, with the splash\'s cuts (`-splash`)',
+    ),
+  };
+}
 
 /**
  * What a vendor may read or type here: Basic Latin, Latin-1, Latin Extended-A,

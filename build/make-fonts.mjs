@@ -1,12 +1,13 @@
 // npm run fonts: subsets every face the app ships into assets/fonts/, WOFF2
-// for browsers and TTF for Android. Commit the files it writes; run it again
-// after adding an icon to src/components/icon.tsx.
+// for browsers and TTF for Android, and the two maps the app bundles them
+// through. Commit the files it writes; run it again after adding a row to the
+// table of faces (src/startup/faces.ts) or an icon to src/components/icon.tsx.
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 
 import subsetFont from 'subset-font';
 
-import { fontDir, iconCodePoints, iconFace, repo, splashFaces, splashCharacters, textCharacters, textFaces } from './fonts.mjs';
+import { fileMaps, fontDir, iconCodePoints, iconFace, repo, splashFaces, splashCharacters, textCharacters, textFaces } from './fonts.mjs';
 
 const icons = iconCodePoints()
   .map((icon) => String.fromCodePoint(icon.codePoint))
@@ -36,4 +37,9 @@ for (const [face, characters, options, extensions] of jobs) {
     writeFileSync(file, subset);
     console.log(`${relative(repo, file)}: ${(source.length / 1000).toFixed(1)} KB -> ${(subset.length / 1000).toFixed(1)} KB`);
   }
+}
+
+for (const [file, source] of Object.entries(fileMaps())) {
+  writeFileSync(file, source);
+  console.log(relative(repo, file));
 }

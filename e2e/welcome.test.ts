@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 import { type AppSession, openApp, painted, screenshotPath, serve } from './harness';
 
 type Sample = {
-  /** ms since the splash title was first drawn */
+  /** ms since the splash's first frame */
   t: number;
   /** top of the title on the page, null once the splash has gone */
   top: number | null;
@@ -28,7 +28,12 @@ function recordWelcome() {
   let start: number | null = null;
   const frame = (now: number) => {
     const title = find('Quillmere');
-    if (title && start === null) start = now;
+    // The splash's first frame: the page notes it where it drew the splash itself, whose title is there from the start.
+    if (title && start === null) {
+      const shownAt = document.getElementById('page-splash')?.dataset.shownAt;
+      if (shownAt !== undefined) start = Number(shownAt);
+      else if (!document.getElementById('page-splash')) start = now;
+    }
     if (start !== null) {
       let opacity = 1;
       for (let node: Element | null = title; node; node = node.parentElement) {

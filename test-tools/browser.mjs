@@ -28,6 +28,7 @@ import { findChromiumPath } from './chromium.mjs';
  * @property {'reduce' | 'no-preference'} [reducedMotion]
  * @property {'more' | 'no-preference'} [contrast] What the page's `prefers-contrast` media query reports.
  * @property {'served' | 'abort' | 404} [photos] How the photo host answers: with the stand-in photograph unless told to fail.
+ * @property {boolean} [javaScriptEnabled] False for a browser with scripts turned off.
  * @property {(page: Page, context: BrowserContext) => Promise<unknown>} [beforeLoad]
  */
 
@@ -194,6 +195,7 @@ async function openBrowser(url, options = {}) {
     deviceScaleFactor: options.deviceScaleFactor ?? 1,
     reducedMotion: options.reducedMotion ?? 'no-preference',
     contrast: options.contrast ?? 'no-preference',
+    javaScriptEnabled: options.javaScriptEnabled ?? true,
     args: chromiumFlags,
   });
   // The browser's own frame callback, kept before a fake clock can replace it:

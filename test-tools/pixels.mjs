@@ -10,7 +10,13 @@
 //
 // The splash is drawn under Playwright's clock, stopped and moved on by hand,
 // so its entrance stands at the same point in every run; CSS animations, which
-// that clock does not drive, are drawn at their start.
+// that clock does not drive, are drawn at their start. The splash the page
+// draws itself before the app's script runs is held at its first frame, so
+// the app's splash takes over at its start and plays its entrance under that
+// clock; then, in a page of its own without the app's scripts, the page's
+// splash is held through the Web Animations API at the same moments and
+// compared with the app's pictures (pictures in page-splash/, not compared
+// with another capture).
 import { mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
@@ -83,6 +89,69 @@ async function shoot(page, out, name) {
   console.log(`  ${name}`);
 }
 
+/** The page's splash held at its first frame: its CSS entrance and spinner stand still. */
+const holdPageSplash = '<style>#page-splash#page-splash *, #page-splash#page-splash * > * { animation-play-state: paused !important; }</style>';
+
+/** Holds every CSS animation of the page's splash at `moment` of its entrance, the spinner at its start. */
+function holdPageSplashAt(page, moment) {
+  return page.evaluate((time) => {
+    for (const animation of document.getElementById('page-splash')?.getAnimations({ subtree: true }) ?? []) {
+      // The spinner as the app's pictures draw it: not turned at all.
+      if (animation.effect?.getTiming().iterations === Infinity) {
+        animation.cancel();
+        continue;
+      }
+      animation.pause();
+      animation.currentTime = time;
+    }
+  }, moment);
+}
+
+/** The page's own splash, with none of the app's scripts, at the entrance's moment and at rest. */
+async function capturePageSplash(serverUrl, out) {
+  const session = await openBrowser(serverUrl, {
+    beforeLoad: (page, context) => context.route('**/_expo/static/js/**', (route) => route.abort()),
+  });
+  const { page } = session;
+  const shots = [];
+  try {
+    if ((await page.locator('#page-splash').count()) === 0) {
+      console.log('  (no page splash in this build)');
+      return shots;
+    }
+    await page.waitForFunction(() => document.getElementById('page-splash')?.classList.contains('entering'));
+    const picture = async (name) => {
+      await page.mouse.move(0, 0);
+      await loaded(page);
+      await settle(page);
+      await page.screenshot({ path: join(out, `${name}.png`), caret: 'hide' });
+      shots.push(name);
+    };
+    await holdPageSplashAt(page, entranceMoment);
+    await picture('splash-entrance');
+    // Then on to its end, where the page leaves it at rest as the app does.
+    await page.evaluate(() => {
+      for (const animation of document.getElementById('page-splash')?.getAnimations({ subtree: true }) ?? []) animation.play();
+    });
+    await page.waitForFunction(() => document.getElementById('page-splash')?.classList.contains('entered'));
+    await holdPageSplashAt(page, restMoment);
+    await picture('splash');
+  } finally {
+    await session.close();
+  }
+  return shots;
+}
+
+/** How many pixels differ between two pictures of one size; -1 when their sizes differ. */
+function differingPixels(left, right) {
+  if (left.width !== right.width || left.height !== right.height) return -1;
+  let differing = 0;
+  for (let offset = 0; offset < left.data.length; offset += 4) {
+    if (left.data.readUInt32BE(offset) !== right.data.readUInt32BE(offset)) differing += 1;
+  }
+  return differing;
+}
+
 async function capture(args) {
   const dist = resolve(option(args, '--dist') ?? 'dist');
   const out = resolve(option(args, '--out') ?? join('reports', 'pixels'));
@@ -93,6 +162,11 @@ async function capture(args) {
   // The clock stands still from the start; the splash's entrance is moved on by hand.
   const session = await openBrowser(server.url, {
     beforeLoad: async (page, context) => {
+      await context.route(server.url, async (route) => {
+        const response = await route.fetch();
+        const body = (await response.text()).replace('</head>', `${holdPageSplash}</head>`);
+        await route.fulfill({ response, body });
+      });
       await page.clock.install({ time: 0 });
       await page.clock.pauseAt(1000);
       // Frames fall on the clock's 16 ms grid, counted from the install: the stop
@@ -171,6 +245,16 @@ async function capture(args) {
     if (pageErrors.length > 0) throw new Error(`The page raised errors:\n${pageErrors.join('\n')}`);
   } finally {
     await session.close();
+  }
+  try {
+    const pageOut = join(out, 'page-splash');
+    mkdirSync(pageOut, { recursive: true });
+    for (const name of await capturePageSplash(server.url, pageOut)) {
+      const read = (dir) => PNG.sync.read(readFileSync(join(dir, `${name}.png`)));
+      const differing = differingPixels(read(out), read(pageOut));
+      console.log(`  page-splash/${name}: ${differing === 0 ? "identical to the app's" : `${differing} pixels differ from the app's`}`);
+    }
+  } finally {
     await server.close();
   }
   console.log(`Pictures in ${out}`);
@@ -200,10 +284,7 @@ function compare(args) {
       continue;
     }
     // Every channel compared exactly; pixelmatch draws where they differ.
-    let differing = 0;
-    for (let offset = 0; offset < left.data.length; offset += 4) {
-      if (left.data.readUInt32BE(offset) !== right.data.readUInt32BE(offset)) differing += 1;
-    }
+    const differing = differingPixels(left, right);
     if (differing === 0) {
       console.log(`✓ ${name}`);
       continue;

@@ -5,8 +5,12 @@ import type { FontFamily } from '@/theme/text';
 /**
  * Loads font files so that text can be drawn in them by family name: a phone
  * registers them with expo-font, which loads each family once however often
- * it is asked for.
+ * it is asked for. `joinAfter` matters only in a browser (font-loading.web.ts).
  */
-export function loadFaces(files: Readonly<Partial<Record<FontFamily, number>>>): Promise<void> {
+export function loadFaces(
+  files: Readonly<Partial<Record<FontFamily, number>>>,
+  joinAfter?: Promise<unknown>,
+): Promise<void> {
+  void joinAfter;
   return loadAsync(files);
 }

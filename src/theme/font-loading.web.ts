@@ -12,17 +12,46 @@ const loads = new Map<number, Promise<void>>();
  * already on screen once more, drawing their text blank (and laid out in
  * another face) until they are back. A face joins the font set only once its
  * file is in, so where the splash drew with a cut of a face, the cut keeps
- * drawing until the whole face takes over, with the same glyphs.
+ * drawing until the whole face takes over, with the same glyphs. A face the
+ * page has in its font set already (the splash's, for the splash the page
+ * draws itself, which its script adds to the font set) is waited for there,
+ * not fetched a second time. Given `joinAfter`, the files are only fetched
+ * (preloaded) until that settles, and become faces then: a face loading, and
+ * each that joins, has the browser lay out and repaint the page's text.
  */
-export function loadFaces(files: Readonly<Partial<Record<FontFamily, number>>>): Promise<void> {
+export function loadFaces(
+  files: Readonly<Partial<Record<FontFamily, number>>>,
+  joinAfter?: Promise<unknown>,
+): Promise<void> {
   const faces = Object.entries(files).map(([family, file = 0]) => {
     let load = loads.get(file);
     if (!load) {
-      const face = new FontFace(family, `url(${JSON.stringify(Asset.fromModule(file).uri)})`);
-      load = face.load().then(() => void document.fonts.add(face));
+      const uri = Asset.fromModule(file).uri;
+      const pageFace = document.querySelector(`link[data-page-face][href=${JSON.stringify(uri)}]`)
+        ? [...document.fonts].find((face) => face.family.replace(/"/g, '') === family)
+        : undefined;
+      if (pageFace) {
+        load = pageFace.loaded.then(() => undefined);
+      } else {
+        if (joinAfter) preloadFont(uri);
+        load = Promise.resolve(joinAfter).then(() => {
+          const face = new FontFace(family, `url(${JSON.stringify(uri)})`);
+          return face.load().then(() => void document.fonts.add(face));
+        });
+      }
       loads.set(file, load);
     }
     return load;
   });
   return Promise.all(faces).then(() => undefined);
+}
+
+/** Fetches a font file for a face made later; fonts are fetched in CORS mode, and a preload is only taken up by a request in the same mode. */
+function preloadFont(href: string) {
+  const link = document.createElement('link');
+  link.rel = 'preload';
+  link.as = 'font';
+  link.href = href;
+  link.crossOrigin = 'anonymous';
+  document.head.appendChild(link);
 }

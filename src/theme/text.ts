@@ -1,54 +1,59 @@
 import type { TextStyle } from 'react-native';
-import { faceFiles, splashFaceFiles } from './font-files';
-import { splashFamilies } from './splash-faces';
 
-type SplashFamily = (typeof splashFamilies)[number];
-/** Where a platform has them, the splash's faces cut to the splash's own characters. */
-const splashCuts: Partial<Record<SplashFamily, number>> = splashFaceFiles;
+import { faces, type FontFamily, type Road } from '@/startup/faces';
+import { fontFiles } from './font-files';
+
+export type { FontFamily } from '@/startup/faces';
+
+type Row = (typeof faces)[number];
+
+/** This platform's files by stem (written by `npm run fonts` from the table of faces). */
+const files: Readonly<Record<string, number | undefined>> = fontFiles;
+
+function file(stem: string): number {
+  const found = files[stem];
+  if (found === undefined) throw new Error(`No font file ${stem} on this platform: run npm run fonts`);
+  return found;
+}
+
+/** Where this platform has one (a browser), the face cut to the splash's own characters. */
+const splashCut = (row: Row) => (row.splashCut ? files[`${row.stem}-splash`] : undefined);
+
+const drawnBy = (road: Road) => faces.filter((row) => (row.drawnBy as readonly Road[]).includes(road));
+const byFamily = (rows: readonly Row[], pick: (row: Row) => number) =>
+  Object.fromEntries(rows.map((row) => [row.family, pick(row)])) as Partial<Record<FontFamily, number>>;
 
 /**
  * The faces the splash draws, keyed by the family name each is loaded under.
  * Only these hold back the first frame: a browser cannot paint text in a face
  * before its file is in.
  */
-export const splashFontFiles = Object.fromEntries(
-  splashFamilies.map((family) => [family, splashCuts[family] ?? faceFiles[family]]),
-) as Record<SplashFamily, number>;
+export const splashFontFiles = byFamily(drawnBy('splash'), (row) => splashCut(row) ?? file(row.stem));
 
-/** Every other face the app ships, and the splash's whole faces where it drew with cuts: these load while the splash shows. */
-export const laterFontFiles = {
-  Fraunces_400Regular_Italic: faceFiles.Fraunces_400Regular_Italic,
-  Fraunces_700Bold: faceFiles.Fraunces_700Bold,
-  Inter_500Medium: faceFiles.Inter_500Medium,
-  Inter_700Bold: faceFiles.Inter_700Bold,
-  Inter_800ExtraBold: faceFiles.Inter_800ExtraBold,
-  ...Object.fromEntries(splashFamilies.filter((family) => splashCuts[family]).map((family) => [family, faceFiles[family]])),
-} as Partial<Record<FontFamily, number>>;
-
-/** Every font file the app ships. */
-export const fontFiles = faceFiles;
-
-export type FontFamily = keyof typeof fontFiles;
+/** Loaded whole by the splash already: a later screen need not ask again. */
+const wholeAtSplash = new Set(drawnBy('splash').filter((row) => splashCut(row) === undefined));
 
 /**
- * Android picks a custom font's weight by family name, not by `fontWeight`,
- * so each face and weight maps to the file loaded for it.
+ * The faces the sign-in screen draws that the splash has not loaded whole:
+ * they load behind the splash, and the sign-in screen waits for them.
  */
-const families = {
-  display: { 600: 'Fraunces_600SemiBold', 700: 'Fraunces_700Bold' },
-  displayItalic: { 400: 'Fraunces_400Regular_Italic' },
-  body: {
-    400: 'Inter_400Regular',
-    500: 'Inter_500Medium',
-    600: 'Inter_600SemiBold',
-    700: 'Inter_700Bold',
-    800: 'Inter_800ExtraBold',
-  },
-} as const satisfies Record<string, Partial<Record<number, FontFamily>>>;
+export const signInFontFiles = byFamily(
+  drawnBy('sign-in').filter((row) => !wholeAtSplash.has(row)),
+  (row) => file(row.stem),
+);
 
-export type Face = keyof typeof families;
-export type DisplayWeight = keyof (typeof families)['display'];
-export type BodyWeight = keyof (typeof families)['body'];
+/**
+ * The faces only the shell draws: they load while the sign-in screen shows,
+ * and the shell waits for them (within a bound) before it is shown.
+ */
+export const shellFontFiles = byFamily(
+  drawnBy('shell').filter((row) => !wholeAtSplash.has(row) && !(row.drawnBy as readonly Road[]).includes('sign-in')),
+  (row) => file(row.stem),
+);
+
+export type Face = Row['face'];
+export type DisplayWeight = Extract<Row, { face: 'display' }>['weight'];
+export type BodyWeight = Extract<Row, { face: 'body' }>['weight'];
 
 export type TextOptions = {
   color?: string;
@@ -57,10 +62,14 @@ export type TextOptions = {
   lineHeight?: number;
 };
 
+/**
+ * Android picks a custom font's weight by family name, not by `fontWeight`,
+ * so each face and weight maps to the file loaded for it.
+ */
 export function fontFamily(face: Face, weight: number): FontFamily {
-  const family = (families[face] as Partial<Record<number, FontFamily>>)[weight];
-  if (!family) throw new Error(`The ${face} face is not shipped at weight ${weight}`);
-  return family;
+  const row = faces.find((candidate) => candidate.face === face && candidate.weight === weight);
+  if (!row) throw new Error(`The ${face} face is not shipped at weight ${weight}`);
+  return row.family;
 }
 
 function style(face: Face, size: number, weight: number, options: TextOptions): TextStyle {

@@ -18,11 +18,28 @@ jest.mock('@/screens/shell/main-shell', () => {
   return { MainShell: () => <MockText>Shell stand-in</MockText> };
 });
 
+// The shell's road with faces each test can hold back; the wait itself is the real one.
+let mockShellFaces: Promise<void> = Promise.resolve();
+const mockShellRoad = jest.fn();
+jest.mock('@/screens/welcome/shell-road', () => {
+  const actual = jest.requireActual<typeof import('@/screens/welcome/shell-road')>('@/screens/welcome/shell-road');
+  const { MainShell } = jest.requireMock<typeof import('@/screens/shell/main-shell')>('@/screens/shell/main-shell');
+  return {
+    ...actual,
+    shellRoad: () => {
+      mockShellRoad();
+      return { shell: Promise.resolve(MainShell), faces: mockShellFaces, join: () => undefined };
+    },
+  };
+});
+
 const pressBack = mockBackButton();
 
 // Microtasks run as usual, so the timer count is timers only.
 beforeEach(() => {
   jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick'] });
+  mockShellFaces = Promise.resolve();
+  mockShellRoad.mockClear();
 });
 afterEach(() => {
   jest.useRealTimers();
@@ -163,6 +180,81 @@ describe('LoginScreen', () => {
     await advance(1000);
     expect(screen.getByText('Elsewhere')).toBeOnTheScreen();
     expect(shells()).toHaveLength(0);
+  });
+});
+
+describe('LoginScreen before the shell is in', () => {
+  /** Faces that come in when the test says so. */
+  function heldFaces() {
+    let arrive = () => undefined as void;
+    mockShellFaces = new Promise<void>((resolve) => (arrive = resolve));
+    return () => act(async () => arrive());
+  }
+  const busy = () => {
+    expect(signInButton()).toBeDisabled();
+    expect(screen.queryByText('Sign in with magic link')).toBeNull();
+  };
+
+  it('fetches what the shell needs once it has faded in', async () => {
+    await renderScreen(<LoginScreen />);
+    await advance(fadeDuration - 1);
+    expect(mockShellRoad).not.toHaveBeenCalled();
+    await advance(1);
+    expect(mockShellRoad).toHaveBeenCalled();
+  });
+
+  it('stays busy past the 700 ms until the shell\'s faces are in, then hands over at once', async () => {
+    const arrive = heldFaces();
+    await renderScreen(<LoginScreen />);
+    await fireEvent.press(signInButton());
+    await advance(1500);
+    expect(shells()).toHaveLength(0);
+    busy();
+    await arrive();
+    expect(shells()).toHaveLength(1);
+    await advance(fadeDuration);
+    expect(screen.queryByText('Welcome back', { includeHiddenElements: true })).toBeNull();
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
+  it('keeps to the 700 ms when the faces come during the wait', async () => {
+    const arrive = heldFaces();
+    await renderScreen(<LoginScreen />);
+    await fireEvent.press(signInButton());
+    await advance(300);
+    await arrive();
+    expect(shells()).toHaveLength(0);
+    await advance(399);
+    expect(shells()).toHaveLength(0);
+    await advance(1);
+    expect(shells()).toHaveLength(1);
+  });
+
+  it('shows the shell in fallback faces 3 s past the wait when its faces never come', async () => {
+    heldFaces();
+    await renderScreen(<LoginScreen />);
+    await fireEvent.press(signInButton());
+    await advance(700 + 2999);
+    expect(shells()).toHaveLength(0);
+    busy();
+    await advance(1);
+    expect(shells()).toHaveLength(1);
+    await advance(fadeDuration);
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
+  it('waits for nothing once it has gone', async () => {
+    const arrive = heldFaces();
+    await renderScreen(<LoginWithExit />);
+    await fireEvent.press(signInButton());
+    await advance(800);
+    await fireEvent.press(screen.getByRole('button', { name: 'Leave' }));
+    await advance(fadeDuration);
+    expect(jest.getTimerCount()).toBe(0);
+    await arrive();
+    await advance(4000);
+    expect(shells()).toHaveLength(0);
+    expect(screen.getByText('Elsewhere')).toBeOnTheScreen();
   });
 });
 

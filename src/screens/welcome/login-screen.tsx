@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { KeyboardAvoidingView, Platform, ScrollView,  Text, useWindowDimensions, View } from 'react-native';
+import { KeyboardAvoidingView, Platform, ScrollView, Text, useWindowDimensions, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 
 import { FilledButton } from '@/components/buttons';
@@ -11,9 +11,8 @@ import { Spinner } from '@/components/spinner';
 import { TextField } from '@/components/text-field';
 import { agency, agencyInCapitals } from '@/data/sale';
 import { useVendorData } from '@/data/vendor-data-context';
-import { useIsShown, useNavigation, type PreparedScreen } from '@/navigation';
-import { MainShell } from '@/screens/shell/main-shell';
-import { signInDelay } from '@/screens/welcome/welcome-flow';
+import { fadeDuration, useIsPrepared, useIsShown, useNavigation, type PreparedScreen } from '@/navigation';
+import { shellRoad, whenShellDue } from '@/screens/welcome/shell-road';
 import { diagonal } from '@/theme/palette';
 import { radius, spacing } from '@/theme/scale';
 import { text } from '@/theme/text';
@@ -39,27 +38,50 @@ export function LoginScreen() {
   const [pressedAt, setPressedAt] = useState<number | null>(null);
   const signingIn = pressedAt !== null;
 
-  // Runs once, when the button is first pressed; the shell takes over unless the screen has gone.
+  // What the shell needs beyond this screen loads once the screen has faded
+  // in, so that nothing competes with its first visible frames.
+  const prepared = useIsPrepared();
+  useEffect(() => {
+    if (prepared) return;
+    const timer = setTimeout(shellRoad, fadeDuration);
+    return () => clearTimeout(timer);
+  }, [prepared]);
+
+  // Runs once, when the button is first pressed; the shell takes over unless
+  // the screen has gone. The wait lasts until the shell's code and faces are
+  // in (the faces within a bound), so that it never shows in a fallback face.
   useEffect(() => {
     if (pressedAt === null) return;
+    const road = shellRoad();
+    road.join();
     let shell: PreparedScreen | null = null;
-    const prepare = () => (shell ??= navigation.prepare(<MainShell />));
+    let due = false;
+    let disposed = false;
+    const handOver = () => {
+      if (due && shell && isShown()) shell.handOver();
+    };
     // The shell and its five tabs mount during the wait, out of sight, once the
     // busy button has been drawn; after the wait the fade then only animates.
+    let frame: number | undefined;
     let mountTimer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      mountTimer = setTimeout(prepare, 0);
+    void road.shell.then((MainShell) => {
+      if (disposed) return;
+      frame = requestAnimationFrame(() => {
+        mountTimer = setTimeout(() => {
+          shell = navigation.prepare(<MainShell />);
+          handOver();
+        }, 0);
+      });
     });
-    const timer = setTimeout(
-      () => {
-        if (isShown()) prepare().handOver();
-      },
-      Math.max(0, pressedAt + signInDelay - Date.now()),
-    );
+    const cancelWait = whenShellDue(pressedAt, road.faces, () => {
+      due = true;
+      handOver();
+    });
     return () => {
-      cancelAnimationFrame(frame);
+      disposed = true;
+      if (frame !== undefined) cancelAnimationFrame(frame);
       clearTimeout(mountTimer);
-      clearTimeout(timer);
+      cancelWait();
       shell?.discard();
     };
   }, [pressedAt, isShown, navigation]);

@@ -1,10 +1,10 @@
 import { Asset } from 'expo-asset';
 
-import { laterFontFiles } from '@/theme/text';
+import { signInFontFiles } from '@/theme/text';
 
 /**
- * Starts the downloads the sign-in screen waits for, the second script and the
- * faces the splash does not draw, once the splash's first frame with content
+ * Starts the downloads the sign-in screen waits for, the second script and its
+ * faces the splash has not loaded whole, once the splash's first frame with content
  * is painted: nothing then competes with that frame, and on a slow network
  * they have the whole splash to come in, not only its rest. Preload links only
  * fetch: the script's modules still run, and the faces still join the page's
@@ -17,11 +17,13 @@ export function prefetchAfterSplash(): () => void {
   return afterFirstContentfulPaint(() => {
     const script = document.querySelector('meta[name="second-script"]')?.getAttribute('content');
     if (script) preload(script, 'script');
-    for (const file of Object.values(laterFontFiles)) preload(Asset.fromModule(file).uri, 'font');
+    for (const file of Object.values(signInFontFiles)) preload(Asset.fromModule(file).uri, 'font');
   });
 }
 
 function preload(href: string, as: 'script' | 'font') {
+  // Where the page drew the splash itself, its script has asked for them already.
+  if (document.querySelector(`link[rel="preload"][href=${JSON.stringify(href)}]`)) return;
   const link = document.createElement('link');
   link.rel = 'preload';
   link.as = as;

@@ -6,7 +6,7 @@ import { laterFaceBound, within } from '@/startup/bounded';
 import { whenOnline } from '@/startup/online';
 import { retryingLoad, type RetryingLoad } from '@/startup/retry';
 import { loadFaces } from '@/theme/font-loading';
-import { laterFontFiles } from '@/theme/text';
+import { signInFontFiles } from '@/theme/text';
 
 type SignInLoad = {
   /** True once the second script could not be had: the splash says so and offers `retry`. */
@@ -16,9 +16,10 @@ type SignInLoad = {
 };
 
 /**
- * Loads everything after the splash once `start` turns true: the sign-in
- * screen, with the shell behind it, the faces the splash does not draw and
- * the icons; then gives the sign-in screen to `onReady`, once. The second
+ * Loads what the sign-in screen draws once `start` turns true: its code, its
+ * faces the splash has not loaded whole and the icons (the shell's follow
+ * while it shows, src/screens/welcome/shell-road.ts); then gives the sign-in
+ * screen to `onReady`, once. The second
  * script is fetched again when the network drops it (src/startup/retry.ts).
  * The fonts hold `onReady` for a few seconds at most: a screen drawn before
  * its faces are in takes them as they arrive, and a font that fails is left
@@ -38,7 +39,7 @@ export function useSignInLoad(start: boolean, onReady: (screen: typeof LoginScre
     const { signal } = screen;
     const bounded = (fonts: Promise<void>) => within(fonts.catch(() => undefined), laterFaceBound, undefined, signal);
     // The faces come in while the script does; the icon font comes with the script.
-    const faces = bounded(loadFaces(laterFontFiles));
+    const faces = bounded(loadFaces(signInFontFiles));
     const retrying = retryingLoad({
       attempt: loadSecondScript,
       online: whenOnline,

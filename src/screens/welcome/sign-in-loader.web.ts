@@ -1,7 +1,6 @@
 import type { LoginScreen } from '@/screens/welcome/login-screen';
 
-/** A later task, so that the pieces of the second script run apart, each within a frame or so. */
-const nextTask = () => new Promise((resolve) => setTimeout(resolve, 0));
+import { nextTask } from './next-task';
 
 /**
  * The second script itself, fetched and run: what a poor connection can fail.
@@ -12,18 +11,12 @@ export function loadSecondScript(): Promise<void> {
 }
 
 /**
- * The sign-in screen. In a browser it comes, with the rest of the app behind
- * it, as a second script: the first one then holds only what the splash draws,
- * and the splash's first frame waits for nothing more.
+ * The sign-in screen. In a browser it comes as a second script: the first one
+ * then holds only what the splash draws, and the splash's first frame waits
+ * for nothing more. The shell comes in a third (shell-loader.web.ts).
  */
 export function loadLoginScreen(): Promise<typeof LoginScreen> {
   return import('./after-splash').then(async (module) => {
-    // After the icon library's task (below), then the tabs one a task.
-    await nextTask();
-    for (const tab of module.tabModules) {
-      await nextTask();
-      tab();
-    }
     await nextTask();
     return module.loginScreen();
   });

@@ -13,6 +13,14 @@ jest.mock('@/screens/shell/main-shell', () => {
   return { MainShell: () => <MockText>Shell stand-in</MockText> };
 });
 
+// Where the page drew the splash itself (a browser): none unless a test says so.
+const mockPageSplash = { state: null as null | { shownFor: number; entered: number; reducedMotion: boolean } };
+const mockRetirePageSplash = jest.fn();
+jest.mock('@/startup/page-splash-hand-over', () => ({
+  pageSplashState: () => mockPageSplash.state,
+  retirePageSplash: () => mockRetirePageSplash(),
+}));
+
 // Microtasks run as usual, so the timer count is timers only.
 beforeEach(() => jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick'] }));
 afterEach(() => {
@@ -36,6 +44,43 @@ function drawn(testID: string) {
 const message = "Can't reach Quillmere Estates.";
 
 const signInShown = () => screen.queryByText('Welcome back') !== null;
+
+describe('SplashScreen taking over from the splash the page drew', () => {
+  afterEach(() => {
+    mockPageSplash.state = null;
+    mockRetirePageSplash.mockClear();
+  });
+
+  it('goes on from where the page stands, retires it at once and keeps to the page\'s 1900 ms', async () => {
+    jest.replaceProperty(Platform, 'OS', 'web');
+    // The page's entrance is half-way and its first frame 600 ms ago; the system has not answered yet.
+    mockPageSplash.state = { shownFor: 600, entered: 550, reducedMotion: false };
+    await renderScreen(<SplashScreen />);
+    expect(mockRetirePageSplash).toHaveBeenCalledTimes(1);
+    const half = drawn('splash-brand');
+    expect(half.opacity).toBeCloseTo(fadeCurve(0.5), 2);
+    expect(half.shift).toBeCloseTo(24 * (1 - slideCurve(0.5)), 1);
+    // The rest of the entrance, without waiting for the system's answer on motion.
+    await advance(550);
+    expect(drawn('splash-brand')).toEqual({ opacity: 1, shift: 0 });
+    await advance(1300 - 550 - 1);
+    expect(signInShown()).toBe(false);
+    await advance(1);
+    expect(signInShown()).toBe(true);
+  });
+
+  it('stands at rest at once when the page had finished its entrance', async () => {
+    jest.replaceProperty(Platform, 'OS', 'web');
+    mockPageSplash.state = { shownFor: 1500, entered: 1100, reducedMotion: false };
+    await renderScreen(<SplashScreen />);
+    expect(drawn('splash-brand')).toEqual({ opacity: 1, shift: 0 });
+    expect(drawn('splash-footer').opacity).toBeCloseTo(0.85, 5);
+    await advance(399);
+    expect(signInShown()).toBe(false);
+    await advance(1);
+    expect(signInShown()).toBe(true);
+  });
+});
 
 describe('SplashScreen', () => {
   it('hands over to the sign-in screen 1900 ms after start, whatever is tapped', async () => {

@@ -12,7 +12,15 @@ import { useIsShown, useNavigation, type PreparedScreen } from '@/navigation';
 import { prefetchAfterSplash } from '@/screens/welcome/prefetch';
 import type { LoginScreen as Screen } from '@/screens/welcome/login-screen';
 import { useSignInLoad } from '@/screens/welcome/sign-in-load';
-import { entranceDuration, handOverDelay } from '@/screens/welcome/welcome-flow';
+import {
+  entranceDuration,
+  fadeBezier,
+  footerOpacity,
+  handOverDelay,
+  rise,
+  riseBezier,
+} from '@/screens/welcome/welcome-flow';
+import { pageSplashState, retirePageSplash } from '@/startup/page-splash-hand-over';
 import { tint } from '@/theme/palette';
 import { radius, spacing } from '@/theme/scale';
 import { text } from '@/theme/text';
@@ -21,13 +29,10 @@ import { themedStyles, usePalette } from '@/theme/theme';
 /** What the splash says when the rest of the app cannot be fetched, in two lines; "Try again" follows. */
 export const unreachableMessage = ["Can't reach Quillmere Estates.", 'Check your connection.'] as const;
 
-/** How far the brand group rises during its entrance. */
-const rise = 24;
-
 /** Opacity of the brand group: the standard ease-out. */
-export const fadeCurve = Easing.bezier(0, 0, 0.58, 1);
+export const fadeCurve = Easing.bezier(...fadeBezier);
 /** Rise of the brand group: ease-out-cubic. */
-export const slideCurve = Easing.bezier(0.215, 0.61, 0.355, 1);
+export const slideCurve = Easing.bezier(...riseBezier);
 
 /**
  * The native animation driver cannot run an easing function inside an
@@ -50,28 +55,38 @@ export function SplashScreen() {
   const palette = usePalette();
   const navigation = useNavigation();
   const isShown = useIsShown();
-  const reducedMotion = useReducedMotion();
+  const systemReducedMotion = useReducedMotion();
+  // In a browser the page itself may have drawn the splash and begun its
+  // entrance: this one then takes over where it stands, timed from its start.
+  const [page] = useState(pageSplashState);
+  const begun = page?.entered ?? 0;
+  const shownFor = page?.shownFor ?? 0;
+  // The page has had the system's answer already: its entrance goes on at once.
+  const reducedMotion = systemReducedMotion ?? page?.reducedMotion ?? null;
   // One controller drives the entrance; opacity and rise are curves over it.
-  const [ctrl] = useState(() => new Animated.Value(0));
+  const [ctrl] = useState(() => new Animated.Value(begun / entranceDuration));
   const [entrance] = useState(() => {
     const fade = along(ctrl, fadeCurve, 0, 1);
-    return { fade, slide: along(ctrl, slideCurve, rise, 0), footerFade: Animated.multiply(fade, 0.85) };
+    return { fade, slide: along(ctrl, slideCurve, rise, 0), footerFade: Animated.multiply(fade, footerOpacity) };
   });
 
-  const [entranceDone, setEntranceDone] = useState(false);
+  const [entranceDone, setEntranceDone] = useState(begun === entranceDuration);
   // With reduced motion there is no entrance to wait for.
   const entered = entranceDone || reducedMotion === true;
   const signIn = useRef<PreparedScreen | null>(null);
   const due = useRef(false);
 
-  // Timed from the commit that puts the splash up, not from a later effect.
+  // Timed from the commit that puts the splash up, not from a later effect
+  // (or from the page's first frame of it); the page's splash goes in this
+  // commit, so this one is drawn in its place in the same frame.
   useLayoutEffect(() => {
+    retirePageSplash();
     const timer = setTimeout(() => {
       due.current = true;
       if (isShown()) signIn.current?.handOver();
-    }, handOverDelay);
+    }, Math.max(0, handOverDelay - shownFor));
     return () => clearTimeout(timer);
-  }, [isShown]);
+  }, [isShown, shownFor]);
 
   // The files behind the splash come down while it shows (see prefetch.web.ts),
   // unless the entrance is over, or skipped, first: the sign-in screen then
@@ -108,15 +123,16 @@ export function SplashScreen() {
       ctrl.setValue(1);
       return;
     }
+    if (begun === entranceDuration) return;
     const run = Animated.timing(ctrl, {
       toValue: 1,
-      duration: entranceDuration,
+      duration: entranceDuration - begun,
       easing: Easing.linear,
       useNativeDriver: Platform.OS !== 'web',
     });
     run.start(({ finished }) => finished && setEntranceDone(true));
     return () => run.stop();
-  }, [ctrl, reducedMotion]);
+  }, [ctrl, reducedMotion, begun]);
 
   return (
     <ScreenFrame background={palette.white}>

@@ -5,9 +5,12 @@
 //    first frame, hands over to the sign-in screen, which it loads and mounts
 //    out of sight once the entrance is over (sign-in-load.ts). In a browser a
 //    dropped load is fetched again, and one that cannot be had is reported
-//    on the splash with "Try again" (docs/bad-network.md).
-// 2. The sign-in screen (login-screen.tsx) waits a fixed time from the press of
-//    its button, then hands over to the shell, which it mounts during the wait.
+//    on the splash with "Try again" (docs/bad-network.md). In a browser the
+//    page itself draws the splash first (docs/page-drawn-splash.md).
+// 2. The sign-in screen (login-screen.tsx) has the shell's code and faces
+//    fetched once it shows (shell-road.ts), waits a fixed time from the press
+//    of its button, longer if they are not in yet, then hands over to the
+//    shell, which it mounts during the wait.
 // 3. The shell (screens/shell/main-shell.tsx) stays for the rest of the run;
 //    nothing leads back.
 //
@@ -16,6 +19,16 @@
 
 /** The splash's entrance: the brand group rises 24 into place while fading in. */
 export const entranceDuration = 1100;
+
+/** How far the brand group rises during its entrance. */
+export const rise = 24;
+
+/** Opacity of the brand group: the standard ease-out, as cubic Bézier control points. */
+export const fadeBezier = [0, 0, 0.58, 1] as const;
+/** Rise of the brand group: ease-out-cubic. */
+export const riseBezier = [0.215, 0.61, 0.355, 1] as const;
+/** The footer group's opacity at rest: it fades in with the brand group, to this. */
+export const footerOpacity = 0.85;
 
 /** From the splash's start to its hand-over, so the picture rests 800 ms first. */
 export const handOverDelay = 1900;

@@ -1,0 +1,132 @@
+import type { BrowserContext, Page } from 'playwright-core';
+
+import { openBrowser } from '../test-tools/browser.mjs';
+import { serve } from './harness';
+
+let server: { url: string; close: () => Promise<void> };
+beforeAll(async () => {
+  server = await serve();
+});
+afterAll(() => server.close());
+
+/** The splash title as a person sees it: its opacity with every ancestor's, and whether its own face is in. */
+function titleSeen() {
+  const title = document.evaluate('//*[text()="Quillmere"]', document, null, XPathResult.FIRST_ORDERED_NODE_TYPE, null)
+    .singleNodeValue as Element | null;
+  if (!title) return { opacity: 0, ownFace: false };
+  let opacity = 1;
+  for (let node: Element | null = title; node; node = node.parentElement) opacity *= Number(getComputedStyle(node).opacity);
+  const ownFace = [...document.fonts].some((face) => face.family.replace(/"/g, '') === 'Fraunces_600SemiBold' && face.status === 'loaded');
+  return { opacity, ownFace };
+}
+
+/** The title's own computed opacity and its group's, read without running a script in the page. */
+async function titleOpacity(page: Page): Promise<string> {
+  const brand = page.getByTestId('splash-brand');
+  return brand.evaluate((element) => getComputedStyle(element).opacity);
+}
+
+async function open(block: (context: BrowserContext) => Promise<unknown> = async () => undefined, javaScriptEnabled = true) {
+  return openBrowser(server.url, { javaScriptEnabled, beforeLoad: (_page: unknown, context: BrowserContext) => block(context) });
+}
+
+describe('the splash the page draws itself', () => {
+  // With every script blocked but scripts on, nothing declares the faces: the
+  // splash comes in after 3 s in the system's.
+  it.each([
+    ['the app\'s scripts are blocked', '**/_expo/static/js/**', true, true],
+    ['every script is blocked', '**/*.js', true, false],
+    ['scripts are off', null, false, true],
+  ])('comes in and rests when %s', async (_, pattern, javaScriptEnabled, ownFace) => {
+    const session = await open(
+      async (context) => (pattern ? context.route(pattern, (route) => route.abort()) : undefined),
+      javaScriptEnabled,
+    );
+    try {
+      const { page } = session;
+      // With scripts off the page cannot be asked; its entrance is 1.1 s long, started at once or within 3 s.
+      await page.waitForTimeout(4500);
+      expect(await page.locator('#page-splash').count()).toBe(1);
+      expect(await page.getByText('Calvermoor  ·  established 1996').isVisible()).toBe(true);
+      if (javaScriptEnabled) expect(await page.evaluate(titleSeen)).toEqual({ opacity: 1, ownFace });
+      else expect(await titleOpacity(page)).toBe('1');
+    } finally {
+      await session.close();
+    }
+  });
+
+  it('hands over to the app, which keeps the sign-in screen at its first frame + 1900 ms, with no error', async () => {
+    // The app's first script held back 600 ms, so the page's entrance is well under way when the app takes over.
+    const session = await open(async (context) => {
+      await context.addInitScript(() => {
+        const record = window as unknown as { shownAt?: number; signInAt?: number };
+        const frame = () => {
+          const shownAt = document.getElementById('page-splash')?.dataset.shownAt;
+          if (shownAt !== undefined) record.shownAt = Number(shownAt);
+          const seen = document.evaluate('//*[text()="Welcome back"]', document, null, 9, null).singleNodeValue as Element | null;
+          if (seen?.checkVisibility({ opacityProperty: true })) record.signInAt = performance.now();
+          else requestAnimationFrame(frame);
+        };
+        requestAnimationFrame(frame);
+      });
+      await context.route(/\/_expo\/static\/js\/web\/index-/, async (route) => {
+        await new Promise((done) => setTimeout(done, 600));
+        await route.continue();
+      });
+    });
+    try {
+      const { page } = session;
+      await page.waitForFunction(() => (window as unknown as { signInAt?: number }).signInAt !== undefined, undefined, { timeout: 8000 });
+      const { shownAt, signInAt, pageSplash } = await page.evaluate(() => ({
+        ...(window as unknown as { shownAt: number; signInAt: number }),
+        pageSplash: document.getElementById('page-splash') !== null,
+      }));
+      expect(pageSplash).toBe(false);
+      // Counted from the page's first frame of the splash, not from the app's start 600 ms later.
+      expect(signInAt - shownAt).toBeGreaterThan(1900 - 20);
+      expect(signInAt - shownAt).toBeLessThan(1900 + 500);
+      expect(session.errors).toEqual([]);
+    } finally {
+      await session.close();
+    }
+  });
+});
+
+describe('the shell behind a sign-in pressed at once', () => {
+  it("shows the shell only in its own faces and icons, though they come late", async () => {
+    const session = await open(async (context) => {
+      // The shell's own faces come 1.5 s late: the press comes well before them.
+      await context.route(/(fraunces-400-italic|fraunces-700|inter-500|inter-800)\.[0-9a-f]+\.woff2$/, async (route) => {
+        await new Promise((done) => setTimeout(done, 1500));
+        await route.continue();
+      });
+      await context.addInitScript(() => {
+        const record = window as unknown as { facesAtShell?: string[] };
+        const frame = () => {
+          const tabs = document.querySelector('[role="tablist"]');
+          if (tabs?.checkVisibility({ opacityProperty: true })) {
+            record.facesAtShell = [...document.fonts].filter((face) => face.status !== 'loaded').map((face) => face.family);
+          } else requestAnimationFrame(frame);
+        };
+        requestAnimationFrame(frame);
+      });
+    });
+    try {
+      const { page } = session;
+      const button = page.getByRole('button', { name: 'Sign in with magic link' });
+      await button.waitFor({ timeout: 10_000 });
+      await button.click();
+      await page.waitForFunction(() => (window as unknown as { facesAtShell?: string[] }).facesAtShell !== undefined, undefined, {
+        timeout: 10_000,
+      });
+      // No face still loading when the shell's first frame is drawn, the icon font among them.
+      expect(await page.evaluate(() => (window as unknown as { facesAtShell: string[] }).facesAtShell)).toEqual([]);
+      expect(await page.evaluate(() => [...document.fonts].map((face) => face.family.replace(/"/g, '')))).toEqual(
+        expect.arrayContaining(['Inter_800ExtraBold', 'Fraunces_700Bold', 'material-community']),
+      );
+      expect(session.errors).toEqual([]);
+    } finally {
+      await session.close();
+    }
+  });
+});

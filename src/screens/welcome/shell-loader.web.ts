@@ -1,0 +1,26 @@
+import type { MainShell } from '@/screens/shell/main-shell';
+
+import { nextTask } from './next-task';
+
+/** The third script itself, fetched: its modules run once asked for (`loadShell`). */
+export function fetchShell(): Promise<void> {
+  return import('./after-sign-in').then(() => undefined);
+}
+
+/**
+ * The shell and its five tabs. In a browser they come as a third script,
+ * fetched while the sign-in screen shows (`fetchShell`), so that the sign-in
+ * screen's own script holds only what it draws; its modules run here, one
+ * tab a task: each adds its styles to the page, which has the browser look
+ * over the page's layout once more.
+ */
+export function loadShell(): Promise<typeof MainShell> {
+  return import('./after-sign-in').then(async (module) => {
+    for (const tab of module.tabModules) {
+      await nextTask();
+      tab();
+    }
+    await nextTask();
+    return module.mainShell();
+  });
+}

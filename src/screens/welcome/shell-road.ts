@@ -1,0 +1,90 @@
+import type { MainShell } from '@/screens/shell/main-shell';
+import { signInDelay } from '@/screens/welcome/welcome-flow';
+import { laterFaceBound } from '@/startup/bounded';
+import { whenOnline } from '@/startup/online';
+import { retryingLoad } from '@/startup/retry';
+import { loadFaces } from '@/theme/font-loading';
+import { shellFontFiles } from '@/theme/text';
+
+import { fetchShell, loadShell } from './shell-loader';
+
+/**
+ * How long past the sign-in wait the shell waits for its faces at most: then
+ * it shows in fallback faces and takes its own as they come.
+ */
+export const shellFaceBound = laterFaceBound;
+
+type ShellRoad = {
+  /** The shell's code. */
+  shell: Promise<typeof MainShell>;
+  /** The faces only the shell draws, in the page's font set; a face that fails is left to the platform's fallback. */
+  faces: Promise<void>;
+  /**
+   * Lets the shell's modules run and its faces join the page's font set,
+   * both fetched ahead: in a browser each face that joins, and each tab's
+   * styles, has the browser lay out and repaint the page, which the sign-in
+   * screen need not pay for while it waits for the press.
+   */
+  join(): void;
+};
+
+let road: ShellRoad | null = null;
+
+/**
+ * What the shell needs beyond the sign-in screen: started at most once, by the
+ * sign-in screen once it shows, or by its button if pressed before that.
+ */
+export function shellRoad(): ShellRoad {
+  if (road) return road;
+  let join = () => undefined as void;
+  const joined = new Promise<void>((resolve) => (join = resolve));
+  road = {
+    // Fetched again when the network drops it, as the second script is (src/startup/retry.ts).
+    // Its modules run once the button is pressed, as the faces join then.
+    shell: new Promise<void>((resolve) => {
+      retryingLoad({
+        attempt: fetchShell,
+        online: whenOnline,
+        report: (state) => state.kind === 'ready' && resolve(),
+      });
+    })
+      .then(() => joined)
+      .then(loadShell),
+    faces: loadFaces(shellFontFiles, joined).catch(() => undefined),
+    join,
+  };
+  return road;
+}
+
+/**
+ * Calls `due` once the shell may take over: `signInDelay` after the press and
+ * its faces in, or `shellFaceBound` after that if they are not. Returns a cancel.
+ */
+export function whenShellDue(pressedAt: number, faces: Promise<unknown>, due: () => void): () => void {
+  let waited = false;
+  let facesIn = false;
+  let done = false;
+  const finish = () => {
+    if (done) return;
+    done = true;
+    clearTimeout(wait);
+    clearTimeout(bound);
+    due();
+  };
+  const untilPressPlus = (ms: number) => Math.max(0, pressedAt + ms - Date.now());
+  const wait = setTimeout(() => {
+    waited = true;
+    if (facesIn) finish();
+  }, untilPressPlus(signInDelay));
+  const bound = setTimeout(finish, untilPressPlus(signInDelay + shellFaceBound));
+  const arrived = () => {
+    facesIn = true;
+    if (waited) finish();
+  };
+  void faces.then(arrived, arrived);
+  return () => {
+    done = true;
+    clearTimeout(wait);
+    clearTimeout(bound);
+  };
+}

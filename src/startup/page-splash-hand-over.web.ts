@@ -1,0 +1,51 @@
+// The web export's page carries the splash already drawn (build/export-web.mjs
+// renders it from the app's own SplashScreen at build time) and plays its
+// entrance as CSS animations, which public/page-splash.js starts once the
+// splash's faces are in. The app's splash takes over from it where it stands.
+import { entranceDuration } from '@/screens/welcome/welcome-flow';
+
+import type { PageSplashState } from './page-splash-state';
+
+/** The page's splash; none while the splash is drawn at build time. */
+const pageSplash = () => (typeof document === 'undefined' ? null : document.getElementById('page-splash'));
+
+/** The CSS animations running on `selector`'s element inside the page's splash, or on what it holds. */
+function animationsOf(splash: HTMLElement, selector: string): Animation[] {
+  return splash.querySelector(selector)?.getAnimations({ subtree: true }) ?? [];
+}
+
+/**
+ * Where the page's own splash stands: null when there is none, or it has not
+ * been drawn yet (the app's splash then starts from the beginning).
+ */
+export function pageSplashState(): PageSplashState | null {
+  const splash = pageSplash();
+  if (!splash) return null;
+  const reduced = window.matchMedia('(prefers-reduced-motion: reduce)').matches;
+  const fade = animationsOf(splash, '[data-testid="splash-brand"]')[0];
+  const time = fade?.currentTime;
+  const into = time === null || time === undefined ? null : Number(time) - Number(fade.effect?.getTiming().delay ?? 0);
+  const over = reduced || splash.classList.contains('entered');
+  const entered = over ? entranceDuration : Math.min(Math.max(into ?? 0, 0), entranceDuration);
+  // Set by the page's script the moment it starts the entrance.
+  const shownAt = splash.dataset.shownAt;
+  if (shownAt !== undefined) return { shownFor: Math.max(0, performance.now() - Number(shownAt)), entered, reducedMotion: reduced };
+  // Without the script, the entrance starts by itself after a while.
+  if (into !== null && into >= 0) return { shownFor: into, entered, reducedMotion: reduced };
+  return null;
+}
+
+/**
+ * Removes the page's own splash once the app's is drawn in its place, in the
+ * same commit, with its style sheet; the app's spinner carries on the page's
+ * turn where it stands.
+ */
+export function retirePageSplash(): void {
+  const splash = pageSplash();
+  if (!splash) return;
+  const pageTurn = animationsOf(splash, '[data-testid="splash-footer"] > *')[0];
+  const appTurn = document.querySelector('#root [data-testid="splash-footer"] > *')?.getAnimations()[0];
+  if (appTurn && pageTurn && pageTurn.startTime !== null) appTurn.startTime = pageTurn.startTime;
+  splash.remove();
+  document.getElementById('page-splash-stylesheet')?.remove();
+}
