@@ -5,7 +5,7 @@ module.exports = {
   testTimeout: 60_000,
   // Compiled for this Node only: functions handed to page.evaluate run in the browser as written.
   transform: {
-    '\\.[jt]sx?$': [
+    '\\.m?[jt]sx?$': [
       'babel-jest',
       { babelrc: false, configFile: false, presets: ['@babel/preset-typescript'], plugins: ['@babel/plugin-transform-modules-commonjs'] },
     ],

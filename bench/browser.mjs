@@ -3,10 +3,8 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import browser from '../scripts/browser.js';
-import chromiumFinder from '../scripts/chromium.js';
-
-const { openBrowser, phone, serve } = browser;
+import { openBrowser, phone, serve } from '../test-tools/browser.mjs';
+import { findChromiumPath } from '../test-tools/chromium.mjs';
 
 const here = fileURLToPath(new URL('.', import.meta.url));
 const probe = readFileSync(join(here, 'probe.js'), 'utf8');
@@ -14,7 +12,7 @@ const probe = readFileSync(join(here, 'probe.js'), 'utf8');
 export { phone, serve };
 
 export function findChromium() {
-  return chromiumFinder.findChromiumPath();
+  return findChromiumPath();
 }
 
 /**

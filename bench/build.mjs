@@ -6,14 +6,17 @@ import { gzipSync } from 'node:zlib';
 
 /**
  * Runs `expo export` for `platform` from `projectRoot` into `outputDir`, through
- * the project's own web build script where it has one (the blank app has none).
+ * the project's own web build script where it has one (the blank app has none;
+ * a checkout from before build/ keeps it in scripts/).
  * Offline: everything it needs is installed.
  */
 export function exportApp(projectRoot, platform, outputDir) {
   rmSync(outputDir, { recursive: true, force: true });
-  const webScript = join(projectRoot, 'scripts', 'export-web.mjs');
+  const webScript = ['build', 'scripts']
+    .map((folder) => join(projectRoot, folder, 'export-web.mjs'))
+    .find((path) => existsSync(path));
   const [command, args] =
-    platform === 'web' && existsSync(webScript)
+    platform === 'web' && webScript
       ? ['node', [webScript, outputDir]]
       : ['npx', ['expo', 'export', '--platform', platform, '--output-dir', outputDir]];
   const result = spawnSync(command, args, {

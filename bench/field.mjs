@@ -3,7 +3,7 @@
 import { launch } from 'chrome-launcher';
 import lighthouse from 'lighthouse';
 
-import browser from '../scripts/browser.js';
+import * as browser from '../test-tools/browser.mjs';
 import { findChromium, marks, openPage, pause, seen, watch } from './browser.mjs';
 import { blankText, splashHandOver, splashTitle } from './scenarios.mjs';
 

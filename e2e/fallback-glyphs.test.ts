@@ -1,6 +1,6 @@
 import { PNG } from 'pngjs';
 
-import { missingSystemFaces, type SystemFace } from '../scripts/system-faces';
+import { missingSystemFaces, type SystemFace } from '../test-tools/system-faces.mjs';
 import { shellSession } from './harness';
 
 const session = shellSession({

@@ -3,7 +3,7 @@ import { dirname, join, resolve } from 'node:path';
 
 import type { Page } from 'playwright-core';
 
-import { openBrowser, phone, serve as serveExport, type BrowserOptions, type BrowserSession } from '../scripts/browser';
+import { openBrowser, phone, serve as serveExport, type BrowserOptions, type BrowserSession } from '../test-tools/browser.mjs';
 
 /** The web export under test; `npm test` builds it first. */
 export const distDir = resolve(process.env.E2E_DIST ?? 'dist');

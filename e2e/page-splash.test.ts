@@ -1,9 +1,7 @@
 import type { BrowserContext, Page } from 'playwright-core';
 
-import browser from '../scripts/browser.js';
+import { openBrowser } from '../test-tools/browser.mjs';
 import { serve } from './harness';
-
-const { openBrowser } = browser;
 
 let server: { url: string; close: () => Promise<void> };
 beforeAll(async () => {

@@ -3,8 +3,8 @@ import { mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'n
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { openBrowser, serve } from '../scripts/browser';
-import { publicEnv } from '../scripts/public-env';
+import { openBrowser, serve } from '../test-tools/browser.mjs';
+import { publicEnv } from '../build/public-env.mjs';
 import { enterShell } from './harness';
 import { servedPhoto, waitForDrawnImage } from './pictures';
 
@@ -41,7 +41,7 @@ describe('two builds in a row with two photo hosts', () => {
   beforeAll(() => {
     for (const [index, host] of hosts.entries()) {
       const dist = join(folder, `build-${index}`);
-      const built = spawnSync('node', ['scripts/export-web.mjs', dist], {
+      const built = spawnSync('node', ['build/export-web.mjs', dist], {
         encoding: 'utf8',
         env: { ...process.env, EXPO_PUBLIC_PHOTO_HOST: host },
       });

@@ -12,7 +12,7 @@ let serving: ChildProcess;
 let url: string;
 
 beforeAll(async () => {
-  serving = spawn('node', ['scripts/serve.mjs', distDir, '--port', '0'], { stdio: ['ignore', 'pipe', 'inherit'] });
+  serving = spawn('node', ['build/serve.mjs', distDir, '--port', '0'], { stdio: ['ignore', 'pipe', 'inherit'] });
   url = await new Promise<string>((found, fail) => {
     let printed = '';
     serving.stdout?.on('data', (chunk: Buffer) => {

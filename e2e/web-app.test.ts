@@ -4,8 +4,8 @@ import { join } from 'node:path';
 
 import { PNG } from 'pngjs';
 
-import { openBrowser } from '../scripts/browser';
-import { writeServiceWorker } from '../scripts/service-worker';
+import { openBrowser } from '../test-tools/browser.mjs';
+import { writeServiceWorker } from '../build/service-worker.mjs';
 import { distDir, enterShell, openApp, serve, type AppSession } from './harness';
 
 const tabNames = ['Reports', 'Offers', 'Chat', 'More', 'Home'];

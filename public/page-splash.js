@@ -1,5 +1,5 @@
 // Starts the entrance of the splash the page itself carries (drawn at build
-// time, see scripts/export-web.mjs) once the splash's faces are in, so that
+// time, see build/export-web.mjs) once the splash's faces are in, so that
 // its title never rises in a fallback face; after at most 3 s it starts
 // anyway, as a browser then draws text in a fallback face. A file of its own:
 // the page's policy allows no inline script.

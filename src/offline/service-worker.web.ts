@@ -1,4 +1,4 @@
-// The web build's offline support: the worker written by scripts/export-web.mjs
+// The web build's offline support: the worker written by build/export-web.mjs
 // precaches the whole export. Only an exported (production) build has it; the
 // development server never registers one, so it cannot serve stale code there.
 

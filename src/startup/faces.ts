@@ -1,5 +1,5 @@
 // The one table of the app's font faces. Everything else derives from it: the
-// font build (scripts/fonts.mjs writes the subset files and both file maps,
+// font build (build/fonts.mjs writes the subset files and both file maps,
 // src/theme/font-files*.ts), the text helper's weights (src/theme/text.ts) and
 // which faces load on the way in. Plain data, so the build scripts read it too.
 //

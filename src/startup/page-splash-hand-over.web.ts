@@ -1,4 +1,4 @@
-// The web export's page carries the splash already drawn (scripts/export-web.mjs
+// The web export's page carries the splash already drawn (build/export-web.mjs
 // renders it from the app's own SplashScreen at build time) and plays its
 // entrance as CSS animations, which public/page-splash.js starts once the
 // splash's faces are in. The app's splash takes over from it where it stands.

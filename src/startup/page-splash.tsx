@@ -7,7 +7,7 @@ const pageMetrics = { frame: { x: 0, y: 0, width: 0, height: 0 }, insets: { top:
 
 /**
  * The splash as the web page draws it before the app's script has run, from
- * the same component and frame the app shows it in (scripts/page-splash.mjs).
+ * the same component and frame the app shows it in (build/page-splash.mjs).
  */
 export function PageSplash() {
   return <AppFrame theme={buildQuillmereTheme()} metrics={pageMetrics} first={<SplashScreen />} />;

@@ -3,7 +3,7 @@
  * as WCAG 2.2 does (relative luminance; translucent colours laid over what
  * lies below them). Pure data and arithmetic: the unit tests, the browser's
  * accessibility test and the contrast table of docs/accessibility.md
- * (scripts/contrast-table.mjs) all read it from here.
+ * (build/contrast-table.mjs) all read it from here.
  */
 import { busySpinnerRole, type PaletteVariant } from './high-contrast-palette';
 import { lightPalette, type Palette, type PaletteRole } from './palette';

@@ -1,4 +1,4 @@
-// Written by `npm run fonts` (scripts/make-fonts.mjs) from the table of faces,
+// Written by `npm run fonts` (build/make-fonts.mjs) from the table of faces,
 // src/startup/faces.ts: change the table, not this file.
 
 /**

@@ -9,7 +9,7 @@ import { signInFontFiles } from '@/theme/text';
  * they have the whole splash to come in, not only its rest. Preload links only
  * fetch: the script's modules still run, and the faces still join the page's
  * font set, after the entrance, taking the preloaded files. The web build
- * names the second script in the page (scripts/export-web.mjs); the
+ * names the second script in the page (build/export-web.mjs); the
  * development server's page does not, and there it loads when first asked for.
  * Returns a cancel.
  */

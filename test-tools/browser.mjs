@@ -1,17 +1,49 @@
 // What the browser tests, the benchmark and the pixel comparison share: serving
 // the web export, opening it in Chromium, the stand-in photograph and the error
 // log of a page.
-const { existsSync, mkdtempSync, readFileSync, rmSync, statSync } = require('node:fs');
-const { createServer } = require('node:http');
-const { tmpdir } = require('node:os');
-const { extname, join, normalize } = require('node:path');
-const { gzipSync } = require('node:zlib');
+import { existsSync, mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { createServer } from 'node:http';
+import { tmpdir } from 'node:os';
+import { extname, join, normalize } from 'node:path';
+import { gzipSync } from 'node:zlib';
 
-const { chromium } = require('playwright-core');
+import { chromium } from 'playwright-core';
 
-const { findChromiumPath } = require('./chromium.js');
+import { findChromiumPath } from './chromium.mjs';
 
-/** Without the background-networking flags Chromium keeps calling out of this closed network. */
+/** @typedef {import('playwright-core').BrowserContext} BrowserContext */
+/** @typedef {import('playwright-core').Page} Page */
+
+/**
+ * @typedef {object} ServeOptions
+ * @property {boolean} [gzip] Compress as a static host does when the browser accepts gzip (WOFF2 and pictures as they are).
+ * @property {string} [cacheControl] A cache-control header for every answer; none unless given.
+ * @property {number} [port] 0, the default, takes any free port.
+ */
+
+/**
+ * @typedef {object} BrowserOptions
+ * @property {{ width: number; height: number }} [viewport] CSS pixels; the phone's 412 by 915 unless given.
+ * @property {number} [deviceScaleFactor] Device pixels per CSS pixel: 2 with half the viewport is the page at 200 % zoom.
+ * @property {'reduce' | 'no-preference'} [reducedMotion]
+ * @property {'more' | 'no-preference'} [contrast] What the page's `prefers-contrast` media query reports.
+ * @property {'served' | 'abort' | 404} [photos] How the photo host answers: with the stand-in photograph unless told to fail.
+ * @property {boolean} [javaScriptEnabled] False for a browser with scripts turned off.
+ * @property {(page: Page, context: BrowserContext) => Promise<unknown>} [beforeLoad]
+ */
+
+/**
+ * @typedef {object} BrowserSession
+ * @property {Page} page
+ * @property {BrowserContext} context
+ * @property {string[]} errors Page errors and console errors seen so far.
+ * @property {() => Promise<void>} close
+ */
+
+/**
+ * Without the background-networking flags Chromium keeps calling out of this closed network.
+ * @type {string[]}
+ */
 const chromiumFlags = [
   '--disable-gpu',
   '--disable-quic',
@@ -23,7 +55,10 @@ const chromiumFlags = [
 
 const phone = { width: 412, height: 915 };
 
-/** Content types of the files a web export holds. */
+/**
+ * Content types of the files a web export holds, by extension.
+ * @type {Record<string, string>}
+ */
 const contentTypes = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript',
@@ -39,7 +74,11 @@ const contentTypes = {
 /** Already compressed: sent as they are, as a static host would. */
 const precompressed = new Set(['.woff2', '.png', '.jpg']);
 
-/** The file a request asks for; the app's page for anything else, as the app's host does. */
+/**
+ * The file a request asks for; the app's page for anything else, as the app's host does.
+ * @param {string} root
+ * @param {string | undefined} url
+ */
 function fileFor(root, url) {
   let path;
   try {
@@ -57,6 +96,9 @@ function fileFor(root, url) {
  * `gzip`, files are compressed as a static host does (level 6, the common
  * default) when the browser accepts it; `cacheControl` is sent as given.
  * `port` 0, the default, takes any free port.
+ * @param {string} root
+ * @param {ServeOptions} [options]
+ * @returns {Promise<{ url: string; close: () => Promise<void> }>}
  */
 async function serve(root, options = {}) {
   const { gzip = false, cacheControl, port = 0 } = options;
@@ -90,24 +132,40 @@ async function serve(root, options = {}) {
   };
 }
 
-const photo = readFileSync(require.resolve('../e2e/fixtures/photo.jpg'));
+// From the project's root, where every command runs: the browser tests load
+// this module compiled for Jest, where a module cannot name its own place.
+const photo = readFileSync(join(process.cwd(), 'e2e', 'fixtures', 'photo.jpg'));
 
-/** The photo host is out of reach here: answer it with a local photograph. */
+/**
+ * The photo host is out of reach here: answer it with a local photograph.
+ * @param {BrowserContext} context
+ * @returns {Promise<void>}
+ */
 function routePhotos(context) {
   return context.route(/^https:\/\/media\.quillmere\.example\//, (route) =>
     route.fulfill({ status: 200, contentType: 'image/jpeg', body: photo }),
   );
 }
 
-/** The photo host failing: every request aborted as by a dead network, or answered 404. */
+/**
+ * The photo host failing: every request aborted as by a dead network, or answered 404.
+ * @param {BrowserContext} context
+ * @param {'abort' | 404} failure
+ * @returns {Promise<void>}
+ */
 function routePhotoFailures(context, failure) {
   return context.route(/^https:\/\/media\.quillmere\.example\//, (route) =>
     failure === 'abort' ? route.abort('failed') : route.fulfill({ status: 404, contentType: 'text/plain', body: 'Not found' }),
   );
 }
 
-/** Collects the page's errors and console errors as they come. */
+/**
+ * Collects the page's errors and console errors as they come.
+ * @param {Page} page
+ * @returns {string[]}
+ */
 function collectErrors(page) {
+  /** @type {string[]} */
   const errors = [];
   page.on('pageerror', (error) => errors.push(`pageerror: ${error.message}`));
   page.on('console', (message) => {
@@ -122,6 +180,9 @@ function collectErrors(page) {
  * failing, when `photos` says so), the page's errors collected from the start.
  * `beforeLoad` runs once the page exists and before it loads `url`: a clock to
  * install, a script to add.
+ * @param {string} url
+ * @param {BrowserOptions} [options]
+ * @returns {Promise<BrowserSession>}
  */
 async function openBrowser(url, options = {}) {
   const executablePath = findChromiumPath();
@@ -158,7 +219,7 @@ async function openBrowser(url, options = {}) {
   };
 }
 
-module.exports = {
+export {
   openBrowser,
   contentTypes,
   chromiumFlags,

@@ -10,7 +10,7 @@ import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
-import systemFaces from './system-faces.js';
+import { missingFacesLine, missingSystemFaces } from './system-faces.mjs';
 
 const out = resolve('docs', 'screenshots');
 const dist = mkdtempSync(join(tmpdir(), 'quillmere-screenshots-'));
@@ -20,11 +20,11 @@ function run(command, args, env = {}) {
   return result.status === 0;
 }
 
-const noEmoji = systemFaces.missingSystemFaces().filter((face) => face.key === 'emoji');
+const noEmoji = missingSystemFaces().filter((face) => face.key === 'emoji');
 
 let ok = false;
 try {
-  ok = run('node', ['scripts/export-web.mjs', dist]);
+  ok = run('node', ['build/export-web.mjs', dist]);
   if (ok) {
     mkdirSync(out, { recursive: true });
     ok = run('npx', ['jest', '-c', 'jest.e2e.config.js', '--runInBand', '--testMatch', '<rootDir>/e2e/readme-pictures.ts', '<rootDir>/e2e/photos.test.ts'], {
@@ -38,6 +38,6 @@ try {
 }
 if (ok) console.log(`\nPictures written to ${out}`);
 if (noEmoji.length > 0) {
-  console.log(`\n✗ offer-outcome.png not drawn: ${systemFaces.missingFacesLine(noEmoji)}`);
+  console.log(`\n✗ offer-outcome.png not drawn: ${missingFacesLine(noEmoji)}`);
 }
 process.exit(ok && noEmoji.length === 0 ? 0 : 1);

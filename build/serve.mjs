@@ -10,7 +10,7 @@ import { spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { isAbsolute, join, relative, resolve } from 'node:path';
 
-import browser from './browser.js';
+import { serve } from '../test-tools/browser.mjs';
 
 const args = process.argv.slice(2);
 const portAt = args.indexOf('--port');
@@ -27,13 +27,13 @@ if (!Number.isInteger(port) || port < 0 || port > 65535) {
 
 if (args.includes('--build') || !existsSync(join(folder, 'index.html'))) {
   console.log(`Building the web export into ${shown}`);
-  const built = spawnSync('node', ['scripts/export-web.mjs', folder], { stdio: 'inherit' });
+  const built = spawnSync('node', ['build/export-web.mjs', folder], { stdio: 'inherit' });
   if (built.status !== 0) process.exit(built.status ?? 1);
 }
 
 let server;
 try {
-  server = await browser.serve(folder, { gzip: true, cacheControl: 'no-cache', port });
+  server = await serve(folder, { gzip: true, cacheControl: 'no-cache', port });
 } catch (error) {
   if (error.code !== 'EADDRINUSE') throw error;
   console.error(`Port ${port} is in use: give another one, npm run serve -- --port N`);

@@ -3,7 +3,7 @@
 // under a strict content security policy: the web app manifest, the service
 // worker that precaches the whole export, and the policy in the page.
 //
-//   node scripts/export-web.mjs [output folder] [--clear]
+//   node build/export-web.mjs [output folder] [--clear]
 //
 // --clear rebuilds every module instead of taking Metro's transform cache.
 //
@@ -19,8 +19,8 @@ import { fileURLToPath } from 'node:url';
 import { loadAppModule } from './app-module.mjs';
 import { iconFace, splashFaces, splashFamilies, textFaces } from './fonts.mjs';
 import { renderPageSplash } from './page-splash.mjs';
-import publicEnvReader from './public-env.js';
-import serviceWorker from './service-worker.js';
+import { publicEnv } from './public-env.mjs';
+import { writeServiceWorker } from './service-worker.mjs';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const args = process.argv.slice(2);
@@ -28,7 +28,7 @@ const out = resolve(args.find((arg) => !arg.startsWith('--')) ?? 'dist');
 const clear = args.includes('--clear') ? ['--clear'] : [];
 
 const { photoHostFrom } = loadAppModule(join(root, 'src/data/photo-host.ts'));
-const photoHostSetting = publicEnvReader.publicEnv(root).EXPO_PUBLIC_PHOTO_HOST;
+const photoHostSetting = publicEnv(root).EXPO_PUBLIC_PHOTO_HOST;
 const photoHost = photoHostFrom(photoHostSetting);
 const photoOrigin = new URL(photoHost);
 if (photoOrigin.protocol !== 'https:' || photoOrigin.origin !== photoHost) {
@@ -254,11 +254,11 @@ function scriptsCarry(folder, text) {
 }
 if (!scriptsCarry(out, photoHost)) {
   console.error(`The app's scripts do not carry the photo host ${photoHost}, which the page's policy lets in.`);
-  console.error('Build once more without the transform cache: node scripts/export-web.mjs [output folder] --clear');
+  console.error('Build once more without the transform cache: node build/export-web.mjs [output folder] --clear');
   process.exit(1);
 }
 
-const { count, size } = await serviceWorker.writeServiceWorker(out);
+const { count, size } = await writeServiceWorker(out);
 console.log(`Service worker: ${count} files precached, ${(size / 1024).toFixed(0)} KB`);
 console.log(
   `Photo host: ${photoHost} ${photoHostSetting?.trim() ? '(EXPO_PUBLIC_PHOTO_HOST)' : '(the default; EXPO_PUBLIC_PHOTO_HOST is not set)'}`,

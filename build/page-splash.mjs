@@ -42,7 +42,7 @@ function install() {
     else if (request.startsWith('react-native-web/dist/') && !request.startsWith('react-native-web/dist/cjs/')) {
       request = request.replace('react-native-web/dist/', 'react-native-web/dist/cjs/');
     }
-    if (notCalledWhileDrawing.has(request)) return join(root, 'scripts', 'page-splash-stand-in.cjs');
+    if (notCalledWhileDrawing.has(request)) return join(root, 'build', 'page-splash-stand-in.cjs');
     if (assetFile.test(request)) return resolve(dirname(parent.filename), request);
     const local = request.startsWith('@/') ? join(src, request.slice(2)) : request.startsWith('.') && parent?.filename ? resolve(dirname(parent.filename), request) : null;
     if (local) {

@@ -1,13 +1,22 @@
 // The EXPO_PUBLIC_ values a production build of the app takes: the shell's
 // first, then those of the project's .env files, read as `expo export` reads
 // them (with the copy of Expo's reader that its command line uses).
-const { createRequire } = require('node:module');
+import { createRequire } from 'node:module';
+import { join } from 'node:path';
 
+// Found from the project's root, where every command runs: the browser tests
+// load this module compiled for Jest, where a module cannot name its own place.
+const require = createRequire(join(process.cwd(), 'package.json'));
 const cli = require.resolve('@expo/cli/package.json', { paths: [require.resolve('expo/package.json')] });
 const { parseProjectEnv } = createRequire(cli)('@expo/env');
 
-/** The EXPO_PUBLIC_ values a build in `root` is given, by name. */
-function publicEnv(root, systemEnv = process.env) {
+/**
+ * The EXPO_PUBLIC_ values a build in `root` is given, by name.
+ * @param {string} root
+ * @param {Record<string, string | undefined>} [systemEnv]
+ * @returns {Record<string, string | undefined>}
+ */
+export function publicEnv(root, systemEnv = process.env) {
   const { env } = parseProjectEnv(root, { mode: 'production', silent: true, systemEnv });
   const given = { ...env, ...systemEnv };
   return Object.fromEntries(
@@ -17,5 +26,3 @@ function publicEnv(root, systemEnv = process.env) {
       .map((name) => [name, given[name]]),
   );
 }
-
-module.exports = { publicEnv };

@@ -1,8 +1,11 @@
-const { execFileSync } = require('node:child_process');
-const { existsSync } = require('node:fs');
+import { execFileSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
 
-/** Chromium from CHROMIUM_PATH or the PATH; null when there is none. */
-function findChromiumPath() {
+/**
+ * Chromium from CHROMIUM_PATH or the PATH; null when there is none.
+ * @returns {string | null}
+ */
+export function findChromiumPath() {
   const configured = process.env.CHROMIUM_PATH;
   if (configured) return existsSync(configured) ? configured : null;
   for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
@@ -15,5 +18,3 @@ function findChromiumPath() {
   }
   return null;
 }
-
-module.exports = { findChromiumPath };

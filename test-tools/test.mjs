@@ -4,11 +4,8 @@
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 
-import chromiumFinder from './chromium.js';
-import systemFaces from './system-faces.js';
-
-const { findChromiumPath } = chromiumFinder;
-const { missingSystemFaces, missingFacesLine } = systemFaces;
+import { findChromiumPath } from './chromium.mjs';
+import { missingFacesLine, missingSystemFaces } from './system-faces.mjs';
 
 const ci = process.env.CI === 'true';
 const quick = process.argv.includes('--quick');
@@ -71,7 +68,7 @@ mkdirSync('reports', { recursive: true });
 
 check('Type-check', 'npx', ['tsc', '--noEmit']);
 check('Lint', 'npx', ['eslint', '.', '--max-warnings=0']);
-check('Glyph coverage', 'node', ['scripts/check-glyphs.mjs']);
+check('Glyph coverage', 'node', ['test-tools/check-glyphs.mjs']);
 // The unit tests under Android and the web (the two projects of jest.config.js, one report),
 // then the format and data tests once more in a zone west of UTC.
 jestLayer('Jest', ['--ci'], 'reports/jest.json');
@@ -80,7 +77,7 @@ if (!quick) {
   check('Android bundle', 'npx', ['expo', 'export', '--platform', 'android', '--output-dir', 'dist-android'], {
     EXPO_OFFLINE: '1',
   });
-  check('Android config', 'node', ['scripts/check-android-config.mjs']);
+  check('Android config', 'node', ['test-tools/check-android-config.mjs']);
 }
 
 const chromium = findChromiumPath();
@@ -92,7 +89,7 @@ if (!chromium && ci) {
   console.log('\n○ Browser tests skipped: Chromium not found. Install it (apt-get install chromium) or set CHROMIUM_PATH.');
 } else {
   checkSystemFaces();
-  if (run('Web export', 'node', ['scripts/export-web.mjs', 'dist'])) {
+  if (run('Web export', 'node', ['build/export-web.mjs', 'dist'])) {
     passed += 1;
     jestLayer('Browser tests', ['-c', 'jest.e2e.config.js', '--ci', '--runInBand'], 'reports/e2e.json');
     check('Bench (quick)', 'node', ['bench/run.mjs', '--quick']);

@@ -9,7 +9,7 @@ import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
 
 import { loadAppModule } from './app-module.mjs';
-import chromiumFinder from './chromium.js';
+import { findChromiumPath } from '../test-tools/chromium.mjs';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const src = join(root, 'src');
@@ -181,7 +181,7 @@ const icons = [
   },
 ];
 
-const executablePath = chromiumFinder.findChromiumPath();
+const executablePath = findChromiumPath();
 if (!executablePath) {
   console.error('No Chromium found: install it (apt-get install chromium) or set CHROMIUM_PATH.');
   process.exit(1);

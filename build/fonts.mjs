@@ -1,5 +1,5 @@
 // The app's font faces, where each comes from and what its subset holds:
-// shared by `npm run fonts` (scripts/make-fonts.mjs) and the glyph check.
+// shared by `npm run fonts` (build/make-fonts.mjs) and the glyph check.
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
@@ -58,7 +58,7 @@ export function fileMaps() {
   const entry = (stem, extension) => `  '${stem}': require('../../assets/fonts/${stem}.${extension}') as number,`;
   const map = (extension, stems, what) =>
     [
-      '// Written by `npm run fonts` (scripts/make-fonts.mjs) from the table of faces,',
+      '// Written by `npm run fonts` (build/make-fonts.mjs) from the table of faces,',
       '// src/startup/faces.ts: change the table, not this file.',
       '',
       '/**',

@@ -1,10 +1,10 @@
 // Pixel-exact pictures of every screen, to prove that a refactor changed nothing
 // on screen.
 //
-//   node scripts/pixels.mjs capture --dist DIR --out DIR
+//   node test-tools/pixels.mjs capture --dist DIR --out DIR
 //     Serves the web export in DIR on 127.0.0.1 and draws each screen at 412 by
 //     915 in Chromium, the photographs stood in by e2e/fixtures/photo.jpg.
-//   node scripts/pixels.mjs compare A B [--diff DIR]
+//   node test-tools/pixels.mjs compare A B [--diff DIR]
 //     Compares the pictures of two captures; exits 1 on a single differing pixel
 //     or a missing picture, and writes a diff picture of each differing pair.
 //
@@ -23,9 +23,7 @@ import { join, resolve } from 'node:path';
 import pixelmatch from 'pixelmatch';
 import { PNG } from 'pngjs';
 
-import browser from './browser.js';
-
-const { openBrowser, serve } = browser;
+import { openBrowser, serve } from './browser.mjs';
 
 /** Where the splash's entrance stands in its picture: half-way through its 1100 ms. */
 const entranceMoment = 550;
@@ -308,6 +306,6 @@ if (command === 'capture') {
 } else if (command === 'compare') {
   process.exit(compare(rest) ? 0 : 1);
 } else {
-  console.log('usage: node scripts/pixels.mjs capture --dist DIR --out DIR | compare A B [--diff DIR]');
+  console.log('usage: node test-tools/pixels.mjs capture --dist DIR --out DIR | compare A B [--diff DIR]');
   process.exit(2);
 }

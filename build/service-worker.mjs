@@ -1,15 +1,18 @@
 // The web build's service worker, written over a finished web export: shared by
-// scripts/export-web.mjs and the browser test that builds a second export.
-const { join } = require('node:path');
-const { generateSW } = require('workbox-build');
+// build/export-web.mjs and the browser test that builds a second export.
+import { join } from 'node:path';
+
+import { generateSW } from 'workbox-build';
 
 /**
  * Precaches every file of the export in `dir` under its content's revision, so
  * a new export replaces the old cache on the next visit; the new worker takes
  * over at once. Resolves to the count and size precached, or rejects on a warning
  * (a file left out).
+ * @param {string} dir
+ * @returns {Promise<{ count: number; size: number }>}
  */
-async function writeServiceWorker(dir) {
+export async function writeServiceWorker(dir) {
   const { count, size, warnings } = await generateSW({
     globDirectory: dir,
     globPatterns: ['**/*'],
@@ -27,5 +30,3 @@ async function writeServiceWorker(dir) {
   if (warnings.length > 0) throw new Error(warnings.join('\n'));
   return { count, size };
 }
-
-module.exports = { writeServiceWorker };

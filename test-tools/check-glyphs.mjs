@@ -7,7 +7,7 @@ import { join, relative } from 'node:path';
 
 import * as fontkit from 'fontkit';
 
-import { fontDir, iconCodePoints, iconFace, repo, splashFaces, splashCharacters, textFaces, textsOf } from './fonts.mjs';
+import { fontDir, iconCodePoints, iconFace, repo, splashFaces, splashCharacters, textFaces, textsOf } from '../build/fonts.mjs';
 
 const src = join(repo, 'src');
 const sources = readdirSync(src, { recursive: true })
@@ -52,7 +52,7 @@ for (const face of splashFaces) {
 }
 
 if (missing.length > 0) {
-  console.error(`Glyphs the app draws are missing from its fonts (add them in scripts/fonts.mjs, then npm run fonts):\n  ${missing.join('\n  ')}`);
+  console.error(`Glyphs the app draws are missing from its fonts (add them in build/fonts.mjs, then npm run fonts):\n  ${missing.join('\n  ')}`);
   process.exit(1);
 }
 console.log(
