@@ -234,7 +234,7 @@ function foldCommonScript(folder, html) {
 
 /**
  * Names the second script in the page, so that the splash can have it fetched
- * early without running it (src/screens/welcome/prefetch.web.ts).
+ * early without running it (src/startup/prefetch.web.ts).
  */
 function secondScript(folder) {
   const scripts = join(folder, '_expo', 'static', 'js', 'web');

@@ -21,8 +21,8 @@ jest.mock('@/screens/shell/main-shell', () => {
 // The shell's road with faces each test can hold back; the wait itself is the real one.
 let mockShellFaces: Promise<void> = Promise.resolve();
 const mockShellRoad = jest.fn();
-jest.mock('@/screens/welcome/shell-road', () => {
-  const actual = jest.requireActual<typeof import('@/screens/welcome/shell-road')>('@/screens/welcome/shell-road');
+jest.mock('@/startup/shell-road', () => {
+  const actual = jest.requireActual<typeof import('@/startup/shell-road')>('@/startup/shell-road');
   const { MainShell } = jest.requireMock<typeof import('@/screens/shell/main-shell')>('@/screens/shell/main-shell');
   return {
     ...actual,

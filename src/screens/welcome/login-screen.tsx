@@ -12,7 +12,7 @@ import { TextField } from '@/components/text-field';
 import { agency, agencyInCapitals } from '@/data/sale';
 import { useVendorData } from '@/data/vendor-data-context';
 import { fadeDuration, useIsPrepared, useIsShown, useNavigation, type PreparedScreen } from '@/navigation';
-import { shellRoad, whenShellDue } from '@/screens/welcome/shell-road';
+import { shellRoad, whenShellDue } from '@/startup/shell-road';
 import { diagonal } from '@/theme/palette';
 import { radius, spacing } from '@/theme/scale';
 import { text } from '@/theme/text';

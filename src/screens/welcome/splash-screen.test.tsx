@@ -4,7 +4,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { fadeDuration, useNavigation } from '@/navigation';
 import { renderScreen } from '@/test/render';
 
-import * as loader from '@/screens/welcome/sign-in-loader';
+import * as loader from '@/startup/sign-in-loader';
 import { fadeCurve, slideCurve, SplashScreen } from '@/screens/welcome/splash-screen';
 
 // The shell behind the sign-in screen is not under test here.

@@ -9,9 +9,9 @@ import { Spinner, useReducedMotion } from '@/components/spinner';
 import { Tappable } from '@/components/tappable';
 import { agency } from '@/data/sale';
 import { useIsShown, useNavigation, type PreparedScreen } from '@/navigation';
-import { prefetchAfterSplash } from '@/screens/welcome/prefetch';
+import { prefetchAfterSplash } from '@/startup/prefetch';
 import type { LoginScreen as Screen } from '@/screens/welcome/login-screen';
-import { useSignInLoad } from '@/screens/welcome/sign-in-load';
+import { useSignInLoad } from '@/startup/sign-in-load';
 import {
   entranceDuration,
   fadeBezier,

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { LoginScreen } from '@/screens/welcome/login-screen';
-import { loadIconFont, loadLoginScreen, loadSecondScript } from '@/screens/welcome/sign-in-loader';
+import { loadIconFont, loadLoginScreen, loadSecondScript } from '@/startup/sign-in-loader';
 import { laterFaceBound, within } from '@/startup/bounded';
 import { whenOnline } from '@/startup/online';
 import { retryingLoad, type RetryingLoad } from '@/startup/retry';
@@ -18,7 +18,7 @@ type SignInLoad = {
 /**
  * Loads what the sign-in screen draws once `start` turns true: its code, its
  * faces the splash has not loaded whole and the icons (the shell's follow
- * while it shows, src/screens/welcome/shell-road.ts); then gives the sign-in
+ * while it shows, src/startup/shell-road.ts); then gives the sign-in
  * screen to `onReady`, once. The second
  * script is fetched again when the network drops it (src/startup/retry.ts).
  * The fonts hold `onReady` for a few seconds at most: a screen drawn before
