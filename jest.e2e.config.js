@@ -7,7 +7,12 @@ module.exports = {
   transform: {
     '\\.m?[jt]sx?$': [
       'babel-jest',
-      { babelrc: false, configFile: false, presets: ['@babel/preset-typescript'], plugins: ['@babel/plugin-transform-modules-commonjs'] },
+      {
+        babelrc: false,
+        configFile: false,
+        presets: ['@babel/preset-typescript'],
+        plugins: ['@babel/plugin-transform-modules-commonjs'],
+      },
     ],
   },
   // pixelmatch ships as an ES module only.

@@ -40,7 +40,8 @@ function wire(page) {
     })),
   );
 }
-const bytesBy = (files, moment) => files.filter((file) => file.end <= moment).reduce((sum, file) => sum + file.bytes, 0);
+const bytesBy = (files, moment) =>
+  files.filter((file) => file.end <= moment).reduce((sum, file) => sum + file.bytes, 0);
 
 /** The blank baseline on the phone network: when its text is first seen, and the bytes until then. */
 export async function fieldBlank(url) {
@@ -49,7 +50,12 @@ export async function fieldBlank(url) {
     const firstFrame = await seen(session.page, 'text', 60_000);
     await pause(session.page, 500);
     const files = await wire(session.page);
-    return { firstFrame, bytesBeforeFirstFrame: bytesBy(files, firstFrame), bytesInAll: bytesBy(files, Infinity), errors: session.errors };
+    return {
+      firstFrame,
+      bytesBeforeFirstFrame: bytesBy(files, firstFrame),
+      bytesInAll: bytesBy(files, Infinity),
+      errors: session.errors,
+    };
   } finally {
     await session.close();
   }
@@ -118,7 +124,12 @@ export async function lighthouseRun(url) {
     logLevel: 'silent',
   });
   try {
-    const result = await lighthouse(url, { port: chrome.port, onlyCategories: ['performance'], logLevel: 'error', output: 'json' });
+    const result = await lighthouse(url, {
+      port: chrome.port,
+      onlyCategories: ['performance'],
+      logLevel: 'error',
+      output: 'json',
+    });
     const { categories, audits } = result.lhr;
     return {
       score: Math.round(categories.performance.score * 100),

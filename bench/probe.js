@@ -74,14 +74,18 @@
      * opacity, in its own face (family) once that face is loaded; a null
      * family for text in the system's face.
      */
-    seenText: ([text, family]) => () => {
-      const element = byText(text);
-      return shown(element) && drawnOpacity(element) > 0.05 && (family === null || faceLoaded(family));
-    },
+    seenText:
+      ([text, family]) =>
+      () => {
+        const element = byText(text);
+        return shown(element) && drawnOpacity(element) > 0.05 && (family === null || faceLoaded(family));
+      },
     /** The tab bar shown, noting whether any face was still not loaded then (drawn in a fallback face or blank). */
     shellInOwnFaces: () => () => {
       if (!shown(document.querySelector('[role="tablist"]'))) return false;
-      bench.marks.shellFacesMissing = [...document.fonts].filter((face) => face.status !== 'loaded').map((face) => face.family);
+      bench.marks.shellFacesMissing = [...document.fonts]
+        .filter((face) => face.status !== 'loaded')
+        .map((face) => face.family);
       return true;
     },
     present: (selector) => () => document.querySelector(selector) !== null,
@@ -90,10 +94,12 @@
     shown: (selector) => () => shown(document.querySelector(selector)),
     shownText: (text) => () => shown(byText(text)),
     /** [container, text]: as shownText, looking only inside the container (cheaper on a big page). */
-    shownTextIn: ([container, text]) => () => {
-      const within = document.querySelector(container);
-      return within !== null && shown(byText(text, within));
-    },
+    shownTextIn:
+      ([container, text]) =>
+      () => {
+        const within = document.querySelector(container);
+        return within !== null && shown(byText(text, within));
+      },
     drawn: (selector) => () => drawn(document.querySelector(selector)),
     drawnText: (text) => () => drawn(byText(text)),
     goneText: (text) => goneAfter(() => byText(text) !== null),

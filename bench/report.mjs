@@ -11,7 +11,8 @@ const dropped = (entries) =>
   entries.length === 0 ? 'none' : entries.map((entry) => `${entry.gap.toFixed(1)} (${entry.at.toFixed(0)})`).join(', ');
 
 export function markdown(results) {
-  const { machine, size, startup, animation, handOver, firstVisibleFrame, field, lighthouse, tabs, chat, memory } = results;
+  const { machine, size, startup, animation, handOver, firstVisibleFrame, field, lighthouse, tabs, chat, memory } =
+    results;
   const { network } = field;
   const lines = [
     '# Benchmark results',
@@ -73,8 +74,7 @@ export function markdown(results) {
       ['Fade to shell (450 ms)', animation.fadeToShell],
       ['Journey: first frame to the first tab switch', animation.journey],
     ].map(
-      ([label, gaps]) =>
-        `| ${label} | ${gaps.frames} | ${ms(gaps.max)} | ${ms(gaps.p95)} | ${dropped(gaps.dropped)} |`,
+      ([label, gaps]) => `| ${label} | ${gaps.frames} | ${ms(gaps.max)} | ${ms(gaps.p95)} | ${dropped(gaps.dropped)} |`,
     ),
     '',
     '## Tab switches',
@@ -93,7 +93,9 @@ export function markdown(results) {
     '',
     '| Messages | Send to paint | List DOM nodes |',
     '| --- | --- | --- |',
-    ...chat.map((entry) => `| ${entry.size.toLocaleString('en-GB')} | ${range(entry.sendToPaint)} | ${entry.listDomNodes} |`),
+    ...chat.map(
+      (entry) => `| ${entry.size.toLocaleString('en-GB')} | ${range(entry.sendToPaint)} | ${entry.listDomNodes} |`,
+    ),
     '',
     '## Memory',
     '',
@@ -105,15 +107,15 @@ export function markdown(results) {
     '',
     '## How it is measured',
     '',
-    '- A frame is timed when the main thread begins it (the first thing in its requestAnimationFrame turn), and shows what the page holds by then; frame intervals are the differences of the frames\' own timestamps.',
-    '- Start-up counts from navigation start. The splash\'s first frame is the first that holds its brand group; fully shown is the first with the group at opacity 1 and not moved.',
+    "- A frame is timed when the main thread begins it (the first thing in its requestAnimationFrame turn), and shows what the page holds by then; frame intervals are the differences of the frames' own timestamps.",
+    "- Start-up counts from navigation start. The splash's first frame is the first that holds its brand group; fully shown is the first with the group at opacity 1 and not moved.",
     '- A hand-over is due 1900 ms after the splash was committed, or 700 ms after the press (the click event reaching the page). A screen appears in the first frame that draws it, at the opening opacity 0 of its fade; react-native-web applies an animated value in a render after the frame that computed it, so the first frame above opacity 0 comes one frame later.',
-    '- A fade\'s frames run from its due moment until the old screen is gone; the entrance\'s from the first frame to fully shown.',
+    "- A fade's frames run from its due moment until the old screen is gone; the entrance's from the first frame to fully shown.",
     '- Tab switches and sends count from the click reaching the page. Long tasks come from a PerformanceObserver.',
     '- The chat is filled through the composer (Enter sends); each timed send waits for the last reply, and the list is scrolled to its end first. A send is timed to the frame that draws it, so each figure falls anywhere within a frame of the work: the medians are of 24 sends a size.',
     '- The heap is read through the DevTools protocol after two forced collections.',
     "- The field run serves the exports gzip-compressed (level 6; WOFF2 and pictures as they are) and throttles each fresh profile through the DevTools protocol before it navigates. Bytes on the wire are the page's own resource timings (transfer sizes, headers included) of the files finished by the frame; a face is loaded when the page's font set says so, and the sign-in screen is due 1900 ms after the splash's first frame. Lighthouse 12 audits the same exports in the same Chromium with its own mobile settings (simulated throttling); its median run by score is shown.",
-    '- The journey runs from the splash\'s first frame, through the sign-in wait, to the frame that shows the first tab switched to after sign-in (Reports).',
+    "- The journey runs from the splash's first frame, through the sign-in wait, to the frame that shows the first tab switched to after sign-in (Reports).",
     '',
     '## Budgets',
     '',

@@ -34,8 +34,26 @@ const frame = 1000 / 60;
 // Each timing is taken `runs` (or `tours`, `chatSends`) times after one warm-up
 // (but for the cold starts of a quick run, which only has to prove it works).
 const plan = quick
-  ? { warmUp: false, runs: 1, fieldRuns: 1, lighthouseRuns: 1, tours: 1, chatSizes: [10, 100], chatSends: 1, memorySends: 30 }
-  : { warmUp: true, runs: 5, fieldRuns: 5, lighthouseRuns: 3, tours: 5, chatSizes: [10, 1000, 10000], chatSends: 24, memorySends: 1000 };
+  ? {
+      warmUp: false,
+      runs: 1,
+      fieldRuns: 1,
+      lighthouseRuns: 1,
+      tours: 1,
+      chatSizes: [10, 100],
+      chatSends: 1,
+      memorySends: 30,
+    }
+  : {
+      warmUp: true,
+      runs: 5,
+      fieldRuns: 5,
+      lighthouseRuns: 3,
+      tours: 5,
+      chatSizes: [10, 1000, 10000],
+      chatSends: 24,
+      memorySends: 1000,
+    };
 
 const median = (values) => {
   const sorted = [...values].sort((a, b) => a - b);
@@ -48,7 +66,11 @@ const percentile = (values, p) => {
   return sorted[Math.max(0, Math.ceil((p / 100) * sorted.length) - 1)];
 };
 const round = (value, digits = 1) => Math.round(value * 10 ** digits) / 10 ** digits;
-const spread = (values) => ({ median: round(median(values)), min: round(Math.min(...values)), max: round(Math.max(...values)) });
+const spread = (values) => ({
+  median: round(median(values)),
+  min: round(Math.min(...values)),
+  max: round(Math.max(...values)),
+});
 /** Frame intervals pooled over runs: how many, the longest, the 95th percentile and where any dropped frames fell. */
 const frameGaps = (entries) => {
   const gaps = entries.map((entry) => entry.gap);
@@ -67,7 +89,8 @@ function log(message) {
 }
 
 async function main() {
-  if (!findChromium()) throw new Error('Chromium not found: install it (apt-get install chromium) or set CHROMIUM_PATH');
+  if (!findChromium())
+    throw new Error('Chromium not found: install it (apt-get install chromium) or set CHROMIUM_PATH');
   mkdirSync(buildDir, { recursive: true });
   // Exports go outside the repository, where neither lint nor the type-check looks.
   const out = mkdtempSync(join(tmpdir(), 'quillmere-bench-out-'));
@@ -138,7 +161,19 @@ async function main() {
       const heap = await memory(app.url, plan.memorySends);
       errors.push(...heap.errors);
 
-      const results = summarise({ size, chromium, welcomeRuns, blankRuns, fieldRuns, fieldBlankRuns, lighthouse, tabs, chat, heap, errors });
+      const results = summarise({
+        size,
+        chromium,
+        welcomeRuns,
+        blankRuns,
+        fieldRuns,
+        fieldBlankRuns,
+        lighthouse,
+        tabs,
+        chat,
+        heap,
+        errors,
+      });
       const failures = check(results);
       results.budgets = failures;
       if (quick) {
@@ -159,7 +194,9 @@ async function main() {
       const missed = failures.filter((entry) => !entry.ok);
       if (errors.length > 0) missed.push({ name: 'no page errors', detail: errors.join('; ') });
       if (missed.length > 0) {
-        console.error(`[bench] ${missed.length} budget(s) missed:\n${missed.map((m) => `  ✗ ${m.name}: ${m.detail}`).join('\n')}`);
+        console.error(
+          `[bench] ${missed.length} budget(s) missed:\n${missed.map((m) => `  ✗ ${m.name}: ${m.detail}`).join('\n')}`,
+        );
         process.exitCode = 1;
       } else log('all budgets hold');
     } finally {
@@ -176,7 +213,19 @@ async function main() {
 /** The median run's figures of a set of Lighthouse runs, by score. */
 const medianAudit = (runs) => [...runs].sort((a, b) => a.score - b.score)[Math.floor((runs.length - 1) / 2)];
 
-function summarise({ size, chromium, welcomeRuns, blankRuns, fieldRuns, fieldBlankRuns, lighthouse, tabs, chat, heap, errors }) {
+function summarise({
+  size,
+  chromium,
+  welcomeRuns,
+  blankRuns,
+  fieldRuns,
+  fieldBlankRuns,
+  lighthouse,
+  tabs,
+  chat,
+  heap,
+  errors,
+}) {
   const pick = (key) => welcomeRuns.map((run) => run[key]);
   const pooled = (key) => welcomeRuns.flatMap((run) => run[key]);
   const appFirst = median(pick('firstFrame'));
@@ -230,7 +279,11 @@ function summarise({ size, chromium, welcomeRuns, blankRuns, fieldRuns, fieldBla
       fontBytesToShell: median(fieldRuns.map((run) => run.fontBytesToShell)),
       shellAfterPress: spread(fieldRuns.map((run) => run.shellAfterPress)),
     },
-    lighthouse: { app: medianAudit(lighthouse.app), blank: medianAudit(lighthouse.blank), appScores: lighthouse.app.map((run) => run.score) },
+    lighthouse: {
+      app: medianAudit(lighthouse.app),
+      blank: medianAudit(lighthouse.blank),
+      appScores: lighthouse.app.map((run) => run.score),
+    },
     handOver: { signInLate: spread(pick('signInLate')), shellLate: spread(pick('shellLate')) },
     firstVisibleFrame: {
       signInLate: spread(pick('signInVisibleLate')),
@@ -269,13 +322,17 @@ function check(results) {
   }
   budget('splash first frame ≤ 2 × the blank app', startup.ratioToBlank <= 2, `${startup.ratioToBlank} ×`);
   budget(
-    'field: splash title seen (own face, over 5 % opacity) ≤ 0.8 × the blank app\'s text',
+    "field: splash title seen (own face, over 5 % opacity) ≤ 0.8 × the blank app's text",
     field.ratioToBlank <= 0.8,
     `${field.ratioToBlank} × (${field.firstFrame.median} ms against ${field.blankFirstFrame.median} ms)`,
   );
-  budget('field: ≤ 260 KB on the wire before the first frame', field.bytesBeforeFirstFrame <= 260_000, kb(field.bytesBeforeFirstFrame));
   budget(
-    'field: sign-in screen ≤ 100 ms late against the splash\'s first frame + 1900 ms (median)',
+    'field: ≤ 260 KB on the wire before the first frame',
+    field.bytesBeforeFirstFrame <= 260_000,
+    kb(field.bytesBeforeFirstFrame),
+  );
+  budget(
+    "field: sign-in screen ≤ 100 ms late against the splash's first frame + 1900 ms (median)",
     field.signInLate.median <= 100,
     `${field.signInLate.median} ms`,
   );
@@ -285,7 +342,11 @@ function check(results) {
     `${field.shellInOwnFaces} of ${field.runs} runs (the shell waited past its 700 ms in ${field.shellWaited})`,
   );
   budget('field: ≤ 600 KB on the wire up to the shell', field.bytesToShell <= 600_000, kb(field.bytesToShell));
-  budget('Lighthouse mobile performance ≥ 93', lighthouse.app.score >= 93, `${lighthouse.app.score} (runs ${lighthouse.appScores.join(', ')})`);
+  budget(
+    'Lighthouse mobile performance ≥ 93',
+    lighthouse.app.score >= 93,
+    `${lighthouse.app.score} (runs ${lighthouse.appScores.join(', ')})`,
+  );
   const animations = {
     entrance: 'splash entrance',
     fadeToSignIn: 'fade to sign-in',

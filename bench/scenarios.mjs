@@ -136,7 +136,9 @@ export async function tabSwitches(url, tours) {
       }
     }
     const tasks = await longTasks(page);
-    const byTab = [0, 1, 2, 3, 4].map((index) => switches.filter((entry) => entry.index === index).map((entry) => entry.latency));
+    const byTab = [0, 1, 2, 3, 4].map((index) =>
+      switches.filter((entry) => entry.index === index).map((entry) => entry.latency),
+    );
     const during = tasks.filter((task) =>
       switches.some((entry) => task.start + task.duration > entry.click - 1 && task.start < entry.shownAt + 50),
     );
@@ -183,8 +185,13 @@ function scrollToEnd(page, last) {
       const frame = () => new Promise((done) => requestAnimationFrame(() => done()));
       const drawn = () =>
         newest === undefined ||
-        document.evaluate(`.//*[text()=${JSON.stringify(newest)}]`, list, null, XPathResult.FIRST_ORDERED_NODE_TYPE, null)
-          .singleNodeValue !== null;
+        document.evaluate(
+          `.//*[text()=${JSON.stringify(newest)}]`,
+          list,
+          null,
+          XPathResult.FIRST_ORDERED_NODE_TYPE,
+          null,
+        ).singleNodeValue !== null;
       let still = 0;
       let height = -1;
       const giveUp = performance.now() + 120_000;
@@ -240,7 +247,10 @@ export async function chatAtScale(url, sizes, sends) {
         const shownAt = await seen(page, 'bubble');
         const { click } = await marks(page);
         if (attempt > 0) latencies.push(shownAt - click);
-        nodes = await page.evaluate((selector) => document.querySelector(selector).querySelectorAll('*').length, chatList);
+        nodes = await page.evaluate(
+          (selector) => document.querySelector(selector).querySelectorAll('*').length,
+          chatList,
+        );
         messages += 2;
         // The next send waits for this one's reply, so that no reply lands while a send is timed
         // (a fill for the next size waits for the replies anyway).

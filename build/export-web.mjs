@@ -97,14 +97,16 @@ const faces = splashFaceFiles(out);
 // always does, and the page's goes with the page's splash.
 const splash = renderPageSplash();
 const splashSheet = splash.css.replace('<style id="react-native-stylesheet">', '<style id="page-splash-stylesheet">');
-if (splashSheet === splash.css) throw new Error("react-native-web's style sheet of the splash is not where it was expected");
+if (splashSheet === splash.css)
+  throw new Error("react-native-web's style sheet of the splash is not where it was expected");
 page = page.replace(
   '</head>',
   `${faces.map((face) => face.preload).join('\n')}\n${splashSheet}\n<style id="page-splash-style">\n${pageSplashStyle(faces)}</style>\n<noscript><style>${pageSplashStyle(faces, { script: false })}</style></noscript>\n${secondScript(out)}\n<link rel="manifest" href="/manifest.webmanifest" />\n<link rel="apple-touch-icon" href="/icons/apple-touch-icon.png" />\n</head>`,
 );
 const rootElement = '<div id="root"></div>';
 const firstScript = page.indexOf('<script src="/_expo/static/js/web/');
-if (!page.includes(rootElement) || firstScript === -1) throw new Error('index.html has no root element or no script to put the splash before');
+if (!page.includes(rootElement) || firstScript === -1)
+  throw new Error('index.html has no root element or no script to put the splash before');
 page = `${page.slice(0, firstScript)}<script src="/page-splash.js" defer></script>${page.slice(firstScript)}`;
 page = page.replace(
   rootElement,
@@ -239,7 +241,8 @@ function foldCommonScript(folder, html) {
 function secondScript(folder) {
   const scripts = join(folder, '_expo', 'static', 'js', 'web');
   const found = readdirSync(scripts).filter((name) => /^after-splash-[0-9a-f]+\.js$/.test(name));
-  if (found.length !== 1) throw new Error(`The export holds ${found.length} second scripts (after-splash-*.js), not one`);
+  if (found.length !== 1)
+    throw new Error(`The export holds ${found.length} second scripts (after-splash-*.js), not one`);
   return `<meta name="second-script" content="/_expo/static/js/web/${found[0]}" />`;
 }
 
@@ -250,7 +253,9 @@ function secondScript(folder) {
  */
 function scriptsCarry(folder, text) {
   const scripts = join(folder, '_expo', 'static', 'js', 'web');
-  return readdirSync(scripts).some((name) => name.endsWith('.js') && readFileSync(join(scripts, name), 'utf8').includes(text));
+  return readdirSync(scripts).some(
+    (name) => name.endsWith('.js') && readFileSync(join(scripts, name), 'utf8').includes(text),
+  );
 }
 if (!scriptsCarry(out, photoHost)) {
   console.error(`The app's scripts do not carry the photo host ${photoHost}, which the page's policy lets in.`);

@@ -33,10 +33,15 @@ export const splashFamilies = table.faces.filter((row) => row.drawnBy.includes('
  * The splash's cuts, for a browser only (WOFF2): a phone has the whole faces
  * in its package. The whole faces follow before the sign-in screen.
  */
-export const splashFaces = textFaces.filter((face) => face.splashCut).map((face) => ({ ...face, stem: `${face.stem}-splash` }));
+export const splashFaces = textFaces
+  .filter((face) => face.splashCut)
+  .map((face) => ({ ...face, stem: `${face.stem}-splash` }));
 
 /** The files whose texts the splash draws: the screen and the agency's fixed facts. */
-const splashTextFiles = [join(repo, 'src', 'screens', 'welcome', 'splash-screen.tsx'), join(repo, 'src', 'data', 'sale.ts')];
+const splashTextFiles = [
+  join(repo, 'src', 'screens', 'welcome', 'splash-screen.tsx'),
+  join(repo, 'src', 'data', 'sale.ts'),
+];
 
 /** The characters of the splash's texts, in both cases, since the splash sets some in capitals. */
 export function splashCharacters() {
@@ -73,11 +78,15 @@ export function fileMaps() {
     ].join('\n');
   const whole = textFaces.map((face) => face.stem);
   return {
-    [join(repo, 'src', 'theme', 'font-files.ts')]: map('ttf', whole, 'TTF on a phone,\n * which registers them natively from the package\'s assets'),
+    [join(repo, 'src', 'theme', 'font-files.ts')]: map(
+      'ttf',
+      whole,
+      "TTF on a phone,\n * which registers them natively from the package's assets",
+    ),
     [join(repo, 'src', 'theme', 'font-files.web.ts')]: map(
       'woff2',
       [...whole, ...splashFaces.map((face) => face.stem)].sort(),
-      'WOFF2 in a\n * browser, the smallest on the wire, with the splash\'s cuts (`-splash`)',
+      "WOFF2 in a\n * browser, the smallest on the wire, with the splash's cuts (`-splash`)",
     ),
   };
 }

@@ -7,7 +7,17 @@ import { join, relative } from 'node:path';
 
 import subsetFont from 'subset-font';
 
-import { fileMaps, fontDir, iconCodePoints, iconFace, repo, splashFaces, splashCharacters, textCharacters, textFaces } from './fonts.mjs';
+import {
+  fileMaps,
+  fontDir,
+  iconCodePoints,
+  iconFace,
+  repo,
+  splashFaces,
+  splashCharacters,
+  textCharacters,
+  textFaces,
+} from './fonts.mjs';
 
 const icons = iconCodePoints()
   .map((icon) => String.fromCodePoint(icon.codePoint))
@@ -35,7 +45,9 @@ for (const [face, characters, options, extensions] of jobs) {
     const subset = await subsetFont(source, characters, { ...options, targetFormat: format });
     const file = join(fontDir, `${face.stem}.${extension}`);
     writeFileSync(file, subset);
-    console.log(`${relative(repo, file)}: ${(source.length / 1000).toFixed(1)} KB -> ${(subset.length / 1000).toFixed(1)} KB`);
+    console.log(
+      `${relative(repo, file)}: ${(source.length / 1000).toFixed(1)} KB -> ${(subset.length / 1000).toFixed(1)} KB`,
+    );
   }
 }
 

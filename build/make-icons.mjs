@@ -127,7 +127,10 @@ const icons = [
   {
     file: 'icon.png',
     size: 1024,
-    body: (s) => gradientDef + `<rect width="${s}" height="${s}" fill="url(#brand)"/>` + centredMark(miniHousesLook, palette.white, s, squareShare * s),
+    body: (s) =>
+      gradientDef +
+      `<rect width="${s}" height="${s}" fill="url(#brand)"/>` +
+      centredMark(miniHousesLook, palette.white, s, squareShare * s),
   },
   {
     file: 'android-icon-foreground.png',
@@ -195,7 +198,9 @@ try {
     const dir = icon.dir ?? assets;
     const page = await browser.newPage({ viewport: { width, height }, deviceScaleFactor: 1 });
     const drawing = svg(width, height, icon.body(width, height));
-    await page.setContent(`<!doctype html><html><body style="margin:0;background:transparent">${drawing}</body></html>`);
+    await page.setContent(
+      `<!doctype html><html><body style="margin:0;background:transparent">${drawing}</body></html>`,
+    );
     const clip = { x: 0, y: 0, width, height };
     const image =
       icon.type === 'jpeg'
@@ -204,7 +209,9 @@ try {
     mkdirSync(dir, { recursive: true });
     writeFileSync(join(dir, icon.file), image);
     await page.close();
-    console.log(`${relative(root, join(dir, icon.file))}  ${width} × ${height}  ${(image.length / 1024).toFixed(1)} KB`);
+    console.log(
+      `${relative(root, join(dir, icon.file))}  ${width} × ${height}  ${(image.length / 1024).toFixed(1)} KB`,
+    );
   }
 } finally {
   await browser.close();

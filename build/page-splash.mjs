@@ -25,9 +25,15 @@ const extensions = ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.js'];
 const untranspiled = /node_modules[/\\](expo-[^/\\]+|@expo[/\\][^/\\]+|expo)[/\\]/;
 
 function withPlatformFile(base) {
-  if (/\.[jt]sx?$/.test(base) && existsSync(base) && !extensions.some((extension) => existsSync(base.replace(/\.[jt]sx?$/, extension)) && extension.startsWith('.web'))) return base;
+  if (
+    /\.[jt]sx?$/.test(base) &&
+    existsSync(base) &&
+    !extensions.some((extension) => existsSync(base.replace(/\.[jt]sx?$/, extension)) && extension.startsWith('.web'))
+  )
+    return base;
   for (const extension of extensions) if (existsSync(base + extension)) return base + extension;
-  for (const extension of extensions) if (existsSync(join(base, `index${extension}`))) return join(base, `index${extension}`);
+  for (const extension of extensions)
+    if (existsSync(join(base, `index${extension}`))) return join(base, `index${extension}`);
   return null;
 }
 
@@ -44,7 +50,11 @@ function install() {
     }
     if (notCalledWhileDrawing.has(request)) return join(root, 'build', 'page-splash-stand-in.cjs');
     if (assetFile.test(request)) return resolve(dirname(parent.filename), request);
-    const local = request.startsWith('@/') ? join(src, request.slice(2)) : request.startsWith('.') && parent?.filename ? resolve(dirname(parent.filename), request) : null;
+    const local = request.startsWith('@/')
+      ? join(src, request.slice(2))
+      : request.startsWith('.') && parent?.filename
+        ? resolve(dirname(parent.filename), request)
+        : null;
     if (local) {
       const found = withPlatformFile(local);
       if (found) return found;
@@ -56,7 +66,12 @@ function install() {
   const load = Module.prototype.require;
   Module.prototype.require = function (request) {
     const exported = load.call(this, request);
-    if (request.startsWith('react-native-web/dist/') && exported && exported.default === undefined && Object.isExtensible(exported)) {
+    if (
+      request.startsWith('react-native-web/dist/') &&
+      exported &&
+      exported.default === undefined &&
+      Object.isExtensible(exported)
+    ) {
       Object.defineProperty(exported, 'default', { value: exported });
     }
     return exported;

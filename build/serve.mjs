@@ -15,7 +15,9 @@ import { serve } from '../test-tools/browser.mjs';
 const args = process.argv.slice(2);
 const portAt = args.indexOf('--port');
 const portValue = portAt === -1 ? (process.env.PORT ?? '8080') : args[portAt + 1];
-const folder = resolve(args.find((arg, index) => !arg.startsWith('--') && (portAt === -1 || index !== portAt + 1)) ?? 'dist');
+const folder = resolve(
+  args.find((arg, index) => !arg.startsWith('--') && (portAt === -1 || index !== portAt + 1)) ?? 'dist',
+);
 const port = Number(portValue);
 /** The folder as named from here when it lies inside, or else in full. */
 const inside = relative(process.cwd(), folder);

@@ -12,7 +12,9 @@ const drawnPair = (text: string, surface: string) => `${text} on ${surface}`.toL
 
 /** Every pair of the contrast table as `palette` draws it. */
 const tablePairs = (palette: Palette) =>
-  new Set(contrastPairs.flatMap((pair) => measure(pair, palette).drawn.map((stop) => drawnPair(stop.text, stop.surface))));
+  new Set(
+    contrastPairs.flatMap((pair) => measure(pair, palette).drawn.map((stop) => drawnPair(stop.text, stop.surface))),
+  );
 
 /**
  * The two palettes and the contrast findings each may have. The default
@@ -212,7 +214,9 @@ describe.each(variants)('accessibility in a browser, $name palette', ({ contrast
     'finds nothing serious on the outcome of %s',
     async (decision) => {
       await page().getByRole('tab', { name: 'Offers, 1 new' }).click();
-      await page().getByRole('button', { name: new RegExp(`^${decision}`) }).click();
+      await page()
+        .getByRole('button', { name: new RegExp(`^${decision}`) })
+        .click();
       await page().getByRole('button', { name: 'Back to offers' }).waitFor();
       await expect(scan(page(), context)).resolves.toEqual([]);
       await page().getByRole('button', { name: 'Back to offers' }).click();

@@ -43,7 +43,9 @@ async function firstVisit(routes: (context: BrowserContext) => Promise<unknown>)
   const { context, page } = visit;
   // A rejected promise nobody handles is an error too.
   await context.addInitScript(() =>
-    window.addEventListener('unhandledrejection', (event) => console.error(`unhandledrejection: ${String(event.reason)}`)),
+    window.addEventListener('unhandledrejection', (event) =>
+      console.error(`unhandledrejection: ${String(event.reason)}`),
+    ),
   );
   await context.addInitScript({ path: require.resolve('./fixtures/fallback-faces.js') });
   context.on('request', (request) => {

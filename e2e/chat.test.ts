@@ -95,7 +95,9 @@ describe('the chat in a browser', () => {
     await expect(height()).resolves.toBeCloseTo(oneLine, 0);
     await page.clock.resume();
     await scrollListTo(100_000);
-    await chat().getByText(/First line\s+Second line/).waitFor();
+    await chat()
+      .getByText(/First line\s+Second line/)
+      .waitFor();
   });
 
   it('wraps a very long word inside its bubble', async () => {

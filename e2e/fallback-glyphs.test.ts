@@ -63,7 +63,7 @@ const samples = [
 // Chinese and emoji need faces Debian's Chromium does not bring. `npm test`
 // names what is missing; outside CI those cases are skipped, under CI they run
 // and fail.
-const faceNeeded: Partial<Record<string, SystemFace['key']>> = { '家': 'cjk', '🏡': 'emoji' };
+const faceNeeded: Partial<Record<string, SystemFace['key']>> = { 家: 'cjk', '🏡': 'emoji' };
 const missing = new Set(missingSystemFaces().map((face) => face.key));
 const canDraw = (character: string) => {
   const needs = faceNeeded[character];

@@ -3,7 +3,13 @@ import { dirname, join, resolve } from 'node:path';
 
 import type { Page } from 'playwright-core';
 
-import { openBrowser, phone, serve as serveExport, type BrowserOptions, type BrowserSession } from '../test-tools/browser.mjs';
+import {
+  openBrowser,
+  phone,
+  serve as serveExport,
+  type BrowserOptions,
+  type BrowserSession,
+} from '../test-tools/browser.mjs';
 
 /** The web export under test; `npm test` builds it first. */
 export const distDir = resolve(process.env.E2E_DIST ?? 'dist');

@@ -18,7 +18,9 @@ describe('the Home tab in a browser', () => {
     await expect(header.getByText('QV2 8LN  ·  4 bed detached').isVisible()).resolves.toBe(true);
     // The fixture photo has really arrived and been drawn, not just requested.
     await page.waitForFunction(() =>
-      [...document.querySelectorAll('img')].some((img) => img.src.includes('landscape_design-01') && img.complete && img.naturalWidth > 0),
+      [...document.querySelectorAll('img')].some(
+        (img) => img.src.includes('landscape_design-01') && img.complete && img.naturalWidth > 0,
+      ),
     );
     await expect(headerBottom()).resolves.toBe(320);
     await saveScreenshot(session.app.page, 'home-top');

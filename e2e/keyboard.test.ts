@@ -6,7 +6,10 @@ import { appSession } from './harness';
 function focused(page: Page) {
   return page.evaluate(() => {
     const node = document.activeElement;
-    return { role: node?.getAttribute('role') ?? node?.tagName.toLowerCase(), name: (node?.getAttribute('aria-label') ?? node?.textContent ?? '').trim() };
+    return {
+      role: node?.getAttribute('role') ?? node?.tagName.toLowerCase(),
+      name: (node?.getAttribute('aria-label') ?? node?.textContent ?? '').trim(),
+    };
   });
 }
 
@@ -57,7 +60,9 @@ describe('the app by keyboard alone', () => {
     await expect(focused(page)).resolves.toEqual({ role: 'tab', name: tab });
     await expect(selectedTab(page)).resolves.toBe(tab);
     await page.getByText(marker, { exact: true }).waitFor();
-    const stops = await page.getByRole('tab').evaluateAll((tabs) => tabs.filter((node) => (node as HTMLElement).tabIndex === 0).length);
+    const stops = await page
+      .getByRole('tab')
+      .evaluateAll((tabs) => tabs.filter((node) => (node as HTMLElement).tabIndex === 0).length);
     expect(stops).toBe(1);
   });
 

@@ -69,7 +69,9 @@ describe('the "New message" button in a browser', () => {
     await runUntil(async () => (await newMessage().count()) === 1);
     await newMessage().click();
     await runUntil(async () => (await newMessage().count()) === 0);
-    await expect(inView(chat().getByText("Got it - I'll come back to you shortly.", { exact: true }))).resolves.toBe(true);
+    await expect(inView(chat().getByText("Got it - I'll come back to you shortly.", { exact: true }))).resolves.toBe(
+      true,
+    );
   });
 
   it('raised no page or console error', () => {

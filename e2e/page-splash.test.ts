@@ -15,8 +15,11 @@ function titleSeen() {
     .singleNodeValue as Element | null;
   if (!title) return { opacity: 0, ownFace: false };
   let opacity = 1;
-  for (let node: Element | null = title; node; node = node.parentElement) opacity *= Number(getComputedStyle(node).opacity);
-  const ownFace = [...document.fonts].some((face) => face.family.replace(/"/g, '') === 'Fraunces_600SemiBold' && face.status === 'loaded');
+  for (let node: Element | null = title; node; node = node.parentElement)
+    opacity *= Number(getComputedStyle(node).opacity);
+  const ownFace = [...document.fonts].some(
+    (face) => face.family.replace(/"/g, '') === 'Fraunces_600SemiBold' && face.status === 'loaded',
+  );
   return { opacity, ownFace };
 }
 
@@ -26,15 +29,21 @@ async function titleOpacity(page: Page): Promise<string> {
   return brand.evaluate((element) => getComputedStyle(element).opacity);
 }
 
-async function open(block: (context: BrowserContext) => Promise<unknown> = async () => undefined, javaScriptEnabled = true) {
-  return openBrowser(server.url, { javaScriptEnabled, beforeLoad: (_page: unknown, context: BrowserContext) => block(context) });
+async function open(
+  block: (context: BrowserContext) => Promise<unknown> = async () => undefined,
+  javaScriptEnabled = true,
+) {
+  return openBrowser(server.url, {
+    javaScriptEnabled,
+    beforeLoad: (_page: unknown, context: BrowserContext) => block(context),
+  });
 }
 
 describe('the splash the page draws itself', () => {
   // With every script blocked but scripts on, nothing declares the faces: the
   // splash comes in after 3 s in the system's.
   it.each([
-    ['the app\'s scripts are blocked', '**/_expo/static/js/**', true, true],
+    ["the app's scripts are blocked", '**/_expo/static/js/**', true, true],
     ['every script is blocked', '**/*.js', true, false],
     ['scripts are off', null, false, true],
   ])('comes in and rests when %s', async (_, pattern, javaScriptEnabled, ownFace) => {
@@ -63,7 +72,8 @@ describe('the splash the page draws itself', () => {
         const frame = () => {
           const shownAt = document.getElementById('page-splash')?.dataset.shownAt;
           if (shownAt !== undefined) record.shownAt = Number(shownAt);
-          const seen = document.evaluate('//*[text()="Welcome back"]', document, null, 9, null).singleNodeValue as Element | null;
+          const seen = document.evaluate('//*[text()="Welcome back"]', document, null, 9, null)
+            .singleNodeValue as Element | null;
           if (seen?.checkVisibility({ opacityProperty: true })) record.signInAt = performance.now();
           else requestAnimationFrame(frame);
         };
@@ -76,7 +86,9 @@ describe('the splash the page draws itself', () => {
     });
     try {
       const { page } = session;
-      await page.waitForFunction(() => (window as unknown as { signInAt?: number }).signInAt !== undefined, undefined, { timeout: 8000 });
+      await page.waitForFunction(() => (window as unknown as { signInAt?: number }).signInAt !== undefined, undefined, {
+        timeout: 8000,
+      });
       const { shownAt, signInAt, pageSplash } = await page.evaluate(() => ({
         ...(window as unknown as { shownAt: number; signInAt: number }),
         pageSplash: document.getElementById('page-splash') !== null,
@@ -93,19 +105,24 @@ describe('the splash the page draws itself', () => {
 });
 
 describe('the shell behind a sign-in pressed at once', () => {
-  it("shows the shell only in its own faces and icons, though they come late", async () => {
+  it('shows the shell only in its own faces and icons, though they come late', async () => {
     const session = await open(async (context) => {
       // The shell's own faces come 1.5 s late: the press comes well before them.
-      await context.route(/(fraunces-400-italic|fraunces-700|inter-500|inter-800)\.[0-9a-f]+\.woff2$/, async (route) => {
-        await new Promise((done) => setTimeout(done, 1500));
-        await route.continue();
-      });
+      await context.route(
+        /(fraunces-400-italic|fraunces-700|inter-500|inter-800)\.[0-9a-f]+\.woff2$/,
+        async (route) => {
+          await new Promise((done) => setTimeout(done, 1500));
+          await route.continue();
+        },
+      );
       await context.addInitScript(() => {
         const record = window as unknown as { facesAtShell?: string[] };
         const frame = () => {
           const tabs = document.querySelector('[role="tablist"]');
           if (tabs?.checkVisibility({ opacityProperty: true })) {
-            record.facesAtShell = [...document.fonts].filter((face) => face.status !== 'loaded').map((face) => face.family);
+            record.facesAtShell = [...document.fonts]
+              .filter((face) => face.status !== 'loaded')
+              .map((face) => face.family);
           } else requestAnimationFrame(frame);
         };
         requestAnimationFrame(frame);
@@ -116,9 +133,13 @@ describe('the shell behind a sign-in pressed at once', () => {
       const button = page.getByRole('button', { name: 'Sign in with magic link' });
       await button.waitFor({ timeout: 10_000 });
       await button.click();
-      await page.waitForFunction(() => (window as unknown as { facesAtShell?: string[] }).facesAtShell !== undefined, undefined, {
-        timeout: 10_000,
-      });
+      await page.waitForFunction(
+        () => (window as unknown as { facesAtShell?: string[] }).facesAtShell !== undefined,
+        undefined,
+        {
+          timeout: 10_000,
+        },
+      );
       // No face still loading when the shell's first frame is drawn, the icon font among them.
       expect(await page.evaluate(() => (window as unknown as { facesAtShell: string[] }).facesAtShell)).toEqual([]);
       expect(await page.evaluate(() => [...document.fonts].map((face) => face.family.replace(/"/g, '')))).toEqual(

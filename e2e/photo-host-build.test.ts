@@ -71,7 +71,9 @@ describe('two builds in a row with two photo hosts', () => {
     const server = await serve(build(host).dist);
     const app = await openBrowser(server.url, {
       beforeLoad: (_page, context) =>
-        context.route(`${host}/**`, (route) => route.fulfill({ status: 200, contentType: 'image/jpeg', body: servedPhoto })),
+        context.route(`${host}/**`, (route) =>
+          route.fulfill({ status: 200, contentType: 'image/jpeg', body: servedPhoto }),
+        ),
     });
     try {
       await enterShell(app.page);
@@ -87,7 +89,11 @@ describe('two builds in a row with two photo hosts', () => {
 describe('the photo host a build takes', () => {
   it.each([
     ['a .env file when the shell sets none', {}, 'https://from-file.example.net'],
-    ['the shell before a .env file', { EXPO_PUBLIC_PHOTO_HOST: 'https://from-shell.example.net' }, 'https://from-shell.example.net'],
+    [
+      'the shell before a .env file',
+      { EXPO_PUBLIC_PHOTO_HOST: 'https://from-shell.example.net' },
+      'https://from-shell.example.net',
+    ],
   ])('is read from %s', (_, shell, expected) => {
     const project = mkdtempSync(join(tmpdir(), 'quillmere-env-'));
     try {

@@ -39,7 +39,10 @@ export async function differenceFromPicture(page: Page, box: Box, area: Box, jpe
 /** Waits until an image whose address contains `part` has been drawn. */
 export async function waitForDrawnImage(page: Page, part: string): Promise<void> {
   await page.waitForFunction(
-    (name) => [...document.querySelectorAll('img')].some((img) => img.src.includes(name) && img.complete && img.naturalWidth > 0),
+    (name) =>
+      [...document.querySelectorAll('img')].some(
+        (img) => img.src.includes(name) && img.complete && img.naturalWidth > 0,
+      ),
     part,
   );
 }

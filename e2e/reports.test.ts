@@ -8,7 +8,9 @@ const session = shellSession({
     await page.getByText('WEEK 22').waitFor();
     // The photo is part of the first screenful: wait until it has painted.
     await page.waitForFunction(() =>
-      [...document.images].some((image) => image.src.includes('landscape_design-01') && image.complete && image.naturalWidth > 0),
+      [...document.images].some(
+        (image) => image.src.includes('landscape_design-01') && image.complete && image.naturalWidth > 0,
+      ),
     );
   },
 });
@@ -35,14 +37,16 @@ describe('the weekly report in a browser', () => {
     const { page } = session.app;
     const footer = page.getByText('Delivered every Monday at 09:00');
     await page.mouse.move(206, 400);
-    for (let turn = 0; turn < 60 && !(await footer.isVisible() && (await footer.boundingBox())!.y < 850); turn += 1) {
+    for (let turn = 0; turn < 60 && !((await footer.isVisible()) && (await footer.boundingBox())!.y < 850); turn += 1) {
       await page.mouse.wheel(0, 400);
       await scrollSettled(page);
     }
     const box = await footer.boundingBox();
     expect(box!.y).toBeLessThan(850);
     expect(box!.y).toBeGreaterThan(0);
-    await expect(page.getByText('QUILLMERE ESTATES', { exact: true }).filter({ visible: true }).isVisible()).resolves.toBe(true);
+    await expect(
+      page.getByText('QUILLMERE ESTATES', { exact: true }).filter({ visible: true }).isVisible(),
+    ).resolves.toBe(true);
     await saveScreenshot(session.app.page, 'reports-end');
   });
 
@@ -50,7 +54,9 @@ describe('the weekly report in a browser', () => {
     const { page } = session.app;
     await scrollToTop(page.getByRole('heading', { name: 'By the numbers' }));
     for (const figure of ['7', '24', '1.84K', '31']) {
-      await expect(page.getByText(figure, { exact: true }).filter({ visible: true }).first().isVisible()).resolves.toBe(true);
+      await expect(page.getByText(figure, { exact: true }).filter({ visible: true }).first().isVisible()).resolves.toBe(
+        true,
+      );
     }
     await expect(page.getByText('1.5K last week', { exact: true }).isVisible()).resolves.toBe(true);
     await expect(page.getByText('+23%', { exact: true }).isVisible()).resolves.toBe(true);

@@ -19,7 +19,9 @@ beforeAll(async () => {
   app = await openApp(server.url, { fakeClock: true });
   // A rejected promise nobody handles is an error too.
   await app.page.evaluate(() =>
-    window.addEventListener('unhandledrejection', (event) => console.error(`unhandledrejection: ${String(event.reason)}`)),
+    window.addEventListener('unhandledrejection', (event) =>
+      console.error(`unhandledrejection: ${String(event.reason)}`),
+    ),
   );
 });
 
@@ -107,7 +109,9 @@ async function conversation(page: Page): Promise<string[]> {
   // A row's offset is rounded to whole pixels and may read one off from one window to the next.
   const rows = [...seen.entries()]
     .sort(([a], [b]) => a - b)
-    .filter(([top, text], index, sorted) => index === 0 || top - sorted[index - 1][0] > 3 || text !== sorted[index - 1][1]);
+    .filter(
+      ([top, text], index, sorted) => index === 0 || top - sorted[index - 1][0] > 3 || text !== sorted[index - 1][1],
+    );
   // Long texts are compared by their opening and length, so a failure prints readably.
   const short = (text: string) => (text.length > 80 ? `${text.slice(0, 40)}… (${text.length} characters)` : text);
   return rows.map(([, text]) => short(text));
@@ -172,11 +176,17 @@ describe('the app under unkind input', () => {
     await expect(accept.isVisible()).resolves.toBe(true);
   });
 
-  const long = Array.from({ length: 2500 }, (_, index) => `word${index % 10}`).join(' ').slice(0, 20_000);
+  const long = Array.from({ length: 2500 }, (_, index) => `word${index % 10}`)
+    .join(' ')
+    .slice(0, 20_000);
   const strange = [
     { name: 'a 20,000-character message', shot: 'long-message', text: long },
     { name: 'a message of emoji', shot: 'emoji', text: '🏡🔑🎉👍✨ 👨‍👩‍👧‍👦 🇬🇧 🧑🏽‍🔧🧑🏽‍🔧🧑🏽‍🔧 '.repeat(12).trim() },
-    { name: 'a right-to-left message', shot: 'right-to-left', text: 'مرحبا كلارا، هل يمكننا ترتيب زيارة ثانية يوم السبت؟ שלום, תודה רבה' },
+    {
+      name: 'a right-to-left message',
+      shot: 'right-to-left',
+      text: 'مرحبا كلارا، هل يمكننا ترتيب زيارة ثانية يوم السبت؟ שלום, תודה רבה',
+    },
     { name: 'a word of 300 letters', shot: 'long-word', text: 'abcdefghijklmnopqrstuvwxyz'.repeat(12).slice(0, 300) },
   ];
 
@@ -190,7 +200,9 @@ describe('the app under unkind input', () => {
     await body.evaluate((node) => node.scrollIntoView({ block: 'end' }));
     await painted(page);
 
-    const bubble = chat(page).getByTestId('message-bubble').filter({ has: page.getByText(text, { exact: true }) });
+    const bubble = chat(page)
+      .getByTestId('message-bubble')
+      .filter({ has: page.getByText(text, { exact: true }) });
     const box = (await bubble.boundingBox())!;
     expect(box.x).toBeGreaterThanOrEqual(20 - 0.5);
     expect(box.x + box.width).toBeLessThanOrEqual(phone.width - 20 + 0.5);
@@ -200,7 +212,8 @@ describe('the app under unkind input', () => {
     // The reply right after it keeps its avatar on screen, beside its bubble.
     const rows = chat(page).getByTestId('chat-message');
     const at = await rows.evaluateAll(
-      (nodes, sent) => nodes.findIndex((node) => node.querySelector('[data-testid="message-text"]')?.textContent === sent),
+      (nodes, sent) =>
+        nodes.findIndex((node) => node.querySelector('[data-testid="message-text"]')?.textContent === sent),
       text,
     );
     const row = rows.nth(at + 1);

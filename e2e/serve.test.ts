@@ -35,7 +35,9 @@ function fetchRaw(path: string, headers: Record<string, string> = {}): Promise<A
     get(new URL(path, url), { headers }, (response) => {
       const chunks: Buffer[] = [];
       response.on('data', (chunk: Buffer) => chunks.push(chunk));
-      response.on('end', () => done({ status: response.statusCode ?? 0, headers: response.headers, body: Buffer.concat(chunks) }));
+      response.on('end', () =>
+        done({ status: response.statusCode ?? 0, headers: response.headers, body: Buffer.concat(chunks) }),
+      );
     }).on('error', fail);
   });
 }
@@ -43,15 +45,18 @@ function fetchRaw(path: string, headers: Record<string, string> = {}): Promise<A
 const gzip = { 'accept-encoding': 'gzip, deflate, br' };
 
 describe('npm run serve', () => {
-  it.each(['/', '/offers/no-such-page'])('answers %s with the app page and its policy, gzip-compressed', async (path) => {
-    const answer = await fetchRaw(path, gzip);
-    expect(answer.status).toBe(200);
-    expect(answer.headers['content-type']).toBe('text/html; charset=utf-8');
-    expect(answer.headers['content-encoding']).toBe('gzip');
-    const page = gunzipSync(answer.body).toString('utf8');
-    expect(page).toContain('<meta http-equiv="Content-Security-Policy"');
-    expect(page).toContain('<title>Quillmere Estates</title>');
-  });
+  it.each(['/', '/offers/no-such-page'])(
+    'answers %s with the app page and its policy, gzip-compressed',
+    async (path) => {
+      const answer = await fetchRaw(path, gzip);
+      expect(answer.status).toBe(200);
+      expect(answer.headers['content-type']).toBe('text/html; charset=utf-8');
+      expect(answer.headers['content-encoding']).toBe('gzip');
+      const page = gunzipSync(answer.body).toString('utf8');
+      expect(page).toContain('<meta http-equiv="Content-Security-Policy"');
+      expect(page).toContain('<title>Quillmere Estates</title>');
+    },
+  );
 
   it('serves the service worker as a script, and plain to a client that does not ask for gzip', async () => {
     const answer = await fetchRaw('/sw.js');

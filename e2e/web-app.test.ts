@@ -40,7 +40,11 @@ describe('the web export as an installable app', () => {
       start_url: '/',
     });
     const icons: { src: string; sizes: string; purpose: string }[] = manifest.icons;
-    expect(icons.map((icon) => `${icon.sizes} ${icon.purpose}`).sort()).toEqual(['192x192 any', '512x512 any', '512x512 maskable']);
+    expect(icons.map((icon) => `${icon.sizes} ${icon.purpose}`).sort()).toEqual([
+      '192x192 any',
+      '512x512 any',
+      '512x512 maskable',
+    ]);
     for (const icon of icons) {
       const file = await page.request.get(new URL(icon.src, server.url).href);
       const png = PNG.sync.read(await file.body());
@@ -128,7 +132,13 @@ describe('a new export', () => {
       await app.page.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, { timeout: 20_000 });
       // The next build, deployed over the first: a changed page and its worker.
       const page = join(root, 'index.html');
-      writeFileSync(page, readFileSync(page, 'utf8').replace('<title>Quillmere Estates</title>', '<title>Quillmere Estates, new build</title>'));
+      writeFileSync(
+        page,
+        readFileSync(page, 'utf8').replace(
+          '<title>Quillmere Estates</title>',
+          '<title>Quillmere Estates, new build</title>',
+        ),
+      );
       await writeServiceWorker(root);
 
       // The next visit still opens from the old cache; its registration finds the
@@ -141,7 +151,9 @@ describe('a new export', () => {
       });
       await enterShell(app.page);
       await app.page.waitForFunction(
-        () => (window as unknown as { workerChanged?: boolean }).workerChanged === true && navigator.serviceWorker.controller?.state === 'activated',
+        () =>
+          (window as unknown as { workerChanged?: boolean }).workerChanged === true &&
+          navigator.serviceWorker.controller?.state === 'activated',
         undefined,
         { timeout: 20_000 },
       );
@@ -150,7 +162,8 @@ describe('a new export', () => {
         for (const name of await caches.keys()) {
           const cache = await caches.open(name);
           for (const request of await cache.keys()) {
-            if (new URL(request.url).pathname === '/index.html') pages.push((await (await cache.match(request))?.text()) ?? '');
+            if (new URL(request.url).pathname === '/index.html')
+              pages.push((await (await cache.match(request))?.text()) ?? '');
           }
         }
         return pages.map((html) => /<title>(.*)<\/title>/.exec(html)?.[1]);

@@ -24,7 +24,9 @@ function recordWelcome() {
   const samples: Sample[] = [];
   (window as unknown as { welcome: Sample[] }).welcome = samples;
   const find = (text: string) =>
-    [...document.body.querySelectorAll('*')].find((node) => node.childElementCount === 0 && node.textContent === text) ?? null;
+    [...document.body.querySelectorAll('*')].find(
+      (node) => node.childElementCount === 0 && node.textContent === text,
+    ) ?? null;
   let start: number | null = null;
   const frame = (now: number) => {
     const title = find('Quillmere');

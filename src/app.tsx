@@ -12,7 +12,11 @@ import { useSystemTheme } from '@/theme/system-theme';
 // first render; the rest load while the splash shows (see the splash screen).
 // They hold the first frame for a few seconds at most: past that the splash
 // draws in a fallback face and takes its own as they arrive.
-const splashFaces = within(loadFaces(splashFontFiles).catch(() => undefined), splashFaceBound, undefined);
+const splashFaces = within(
+  loadFaces(splashFontFiles).catch(() => undefined),
+  splashFaceBound,
+  undefined,
+);
 
 type QuillmereAppProps = {
   /** The stack's first screen. */

@@ -24,7 +24,7 @@ describe('a layout that never mirrors', () => {
     expect(config.extra.supportsRTL).toBe(false);
   });
 
-  it('turns off React Native\'s own right-to-left switches at start-up', () => {
+  it("turns off React Native's own right-to-left switches at start-up", () => {
     const allow = jest.spyOn(I18nManager, 'allowRTL');
     const force = jest.spyOn(I18nManager, 'forceRTL');
     keepLeftToRight();

@@ -32,10 +32,18 @@ function Page({ name, next, pushes }: { name: string; next?: string; pushes?: st
     <>
       <Text>{`${name} page`}</Text>
       {next && (
-        <Pressable role="button" aria-label={`To ${next}`} onPress={() => navigation.prepare(<Page name={next} />).handOver()} />
+        <Pressable
+          role="button"
+          aria-label={`To ${next}`}
+          onPress={() => navigation.prepare(<Page name={next} />).handOver()}
+        />
       )}
       {pushes && (
-        <Pressable role="button" aria-label={`Open ${pushes}`} onPress={() => navigation.push(<Page name={pushes} />)} />
+        <Pressable
+          role="button"
+          aria-label={`Open ${pushes}`}
+          onPress={() => navigation.push(<Page name={pushes} />)}
+        />
       )}
     </>
   );
@@ -97,10 +105,18 @@ describe('the root stack', () => {
       return (
         <>
           <Page name="current" />
-          <Pressable role="button" aria-label="Prepare" onPress={() => (handles.last = navigation.prepare(<Waiting name={next} />))} />
+          <Pressable
+            role="button"
+            aria-label="Prepare"
+            onPress={() => (handles.last = navigation.prepare(<Waiting name={next} />))}
+          />
           <Pressable role="button" aria-label="Hand over" onPress={() => handles.last?.handOver()} />
           <Pressable role="button" aria-label="Discard" onPress={() => handles.last?.discard()} />
-          <Pressable role="button" aria-label="Replace" onPress={() => navigation.prepare(<Page name="other" />).handOver()} />
+          <Pressable
+            role="button"
+            aria-label="Replace"
+            onPress={() => navigation.prepare(<Page name="other" />).handOver()}
+          />
         </>
       );
     }

@@ -161,12 +161,7 @@ export function RootStack({ initial }: { initial: ReactElement }) {
     <NavigationContext.Provider value={navigation}>
       <View style={styles.stack}>
         {entries.map((entry) => (
-          <StackScreen
-            key={entry.key}
-            entry={entry}
-            isTop={entry.key === topKey}
-            onFadeEnd={removeLeaving}
-          />
+          <StackScreen key={entry.key} entry={entry} isTop={entry.key === topKey} onFadeEnd={removeLeaving} />
         ))}
       </View>
     </NavigationContext.Provider>

@@ -155,7 +155,9 @@ function routePhotos(context) {
  */
 function routePhotoFailures(context, failure) {
   return context.route(/^https:\/\/media\.quillmere\.example\//, (route) =>
-    failure === 'abort' ? route.abort('failed') : route.fulfill({ status: 404, contentType: 'text/plain', body: 'Not found' }),
+    failure === 'abort'
+      ? route.abort('failed')
+      : route.fulfill({ status: 404, contentType: 'text/plain', body: 'Not found' }),
   );
 }
 
@@ -219,13 +221,4 @@ async function openBrowser(url, options = {}) {
   };
 }
 
-export {
-  openBrowser,
-  contentTypes,
-  chromiumFlags,
-  phone,
-  serve,
-  routePhotos,
-  routePhotoFailures,
-  collectErrors,
-};
+export { openBrowser, contentTypes, chromiumFlags, phone, serve, routePhotos, routePhotoFailures, collectErrors };

@@ -137,7 +137,8 @@ for (const file of scanned) {
   readFileSync(file, 'utf8')
     .split('\n')
     .forEach((line, index) => {
-      const addresses = line.replace(/xmlns(?::[\w-]+)?=["']http:\/\/[^"']*["']/g, '').match(/http:\/\/[^\s'"`)<>]*/gi) ?? [];
+      const addresses =
+        line.replace(/xmlns(?::[\w-]+)?=["']http:\/\/[^"']*["']/g, '').match(/http:\/\/[^\s'"`)<>]*/gi) ?? [];
       for (const address of addresses) plainHttp.push(`${relative(root, file)}:${index + 1}: ${address}`);
     });
 }

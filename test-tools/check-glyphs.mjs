@@ -7,7 +7,16 @@ import { join, relative } from 'node:path';
 
 import * as fontkit from 'fontkit';
 
-import { fontDir, iconCodePoints, iconFace, repo, splashFaces, splashCharacters, textFaces, textsOf } from '../build/fonts.mjs';
+import {
+  fontDir,
+  iconCodePoints,
+  iconFace,
+  repo,
+  splashFaces,
+  splashCharacters,
+  textFaces,
+  textsOf,
+} from '../build/fonts.mjs';
 
 const src = join(repo, 'src');
 const sources = readdirSync(src, { recursive: true })
@@ -17,7 +26,8 @@ const sources = readdirSync(src, { recursive: true })
 /** Each character drawn in text, with the first file that has it. */
 const characters = new Map();
 for (const path of sources) {
-  for (const character of textsOf(path).join('')) if (!characters.has(character)) characters.set(character, relative(repo, path));
+  for (const character of textsOf(path).join(''))
+    if (!characters.has(character)) characters.set(character, relative(repo, path));
 }
 
 const notDrawn = /[\s\p{Cc}\p{Extended_Pictographic}\p{Emoji_Modifier}\u200d\ufe0f]/u;
@@ -47,12 +57,15 @@ const splashDrawn = splashCharacters().filter((character) => !notDrawn.test(char
 for (const face of splashFaces) {
   const font = open(face.stem, 'woff2');
   for (const character of splashDrawn) {
-    if (!font.hasGlyphForCodePoint(character.codePointAt(0))) missing.push(`${face.stem}.woff2: "${character}" (in the splash)`);
+    if (!font.hasGlyphForCodePoint(character.codePointAt(0)))
+      missing.push(`${face.stem}.woff2: "${character}" (in the splash)`);
   }
 }
 
 if (missing.length > 0) {
-  console.error(`Glyphs the app draws are missing from its fonts (add them in build/fonts.mjs, then npm run fonts):\n  ${missing.join('\n  ')}`);
+  console.error(
+    `Glyphs the app draws are missing from its fonts (add them in build/fonts.mjs, then npm run fonts):\n  ${missing.join('\n  ')}`,
+  );
   process.exit(1);
 }
 console.log(

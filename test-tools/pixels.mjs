@@ -37,7 +37,9 @@ function option(args, name) {
 
 /** Two painted frames, so that what the last change laid out is on screen, even under the stopped clock. */
 function settle(page) {
-  return page.evaluate(() => new Promise((done) => window.__paintedFrame(() => window.__paintedFrame(() => done(undefined)))));
+  return page.evaluate(
+    () => new Promise((done) => window.__paintedFrame(() => window.__paintedFrame(() => done(undefined)))),
+  );
 }
 
 /** Every face in and every photograph on screen decoded. */
@@ -67,7 +69,11 @@ async function scrollShown(page, where) {
     };
     const regions = [...document.querySelectorAll('*')].filter((element) => {
       const { overflowY } = getComputedStyle(element);
-      return (overflowY === 'auto' || overflowY === 'scroll') && element.scrollHeight > element.clientHeight && shown(element);
+      return (
+        (overflowY === 'auto' || overflowY === 'scroll') &&
+        element.scrollHeight > element.clientHeight &&
+        shown(element)
+      );
     });
     regions.sort((a, b) => b.clientHeight - a.clientHeight);
     const region = regions[0];
@@ -90,7 +96,8 @@ async function shoot(page, out, name) {
 }
 
 /** The page's splash held at its first frame: its CSS entrance and spinner stand still. */
-const holdPageSplash = '<style>#page-splash#page-splash *, #page-splash#page-splash * > * { animation-play-state: paused !important; }</style>';
+const holdPageSplash =
+  '<style>#page-splash#page-splash *, #page-splash#page-splash * > * { animation-play-state: paused !important; }</style>';
 
 /** Holds every CSS animation of the page's splash at `moment` of its entrance, the spinner at its start. */
 function holdPageSplashAt(page, moment) {
@@ -131,7 +138,8 @@ async function capturePageSplash(serverUrl, out) {
     await picture('splash-entrance');
     // Then on to its end, where the page leaves it at rest as the app does.
     await page.evaluate(() => {
-      for (const animation of document.getElementById('page-splash')?.getAnimations({ subtree: true }) ?? []) animation.play();
+      for (const animation of document.getElementById('page-splash')?.getAnimations({ subtree: true }) ?? [])
+        animation.play();
     });
     await page.waitForFunction(() => document.getElementById('page-splash')?.classList.contains('entered'));
     await holdPageSplashAt(page, restMoment);
@@ -172,7 +180,9 @@ async function capture(args) {
       // Frames fall on the clock's 16 ms grid, counted from the install: the stop
       // is moved onto a frame, so the entrance's frames come at the same times in every run.
       const blank = `${server.url}__clock`;
-      await context.route(blank, (route) => route.fulfill({ status: 200, contentType: 'text/html', body: '<!doctype html>' }));
+      await context.route(blank, (route) =>
+        route.fulfill({ status: 200, contentType: 'text/html', body: '<!doctype html>' }),
+      );
       await page.goto(blank);
       const ticks = await page.evaluate(() => performance.now());
       await page.clock.runFor((16 - (ticks % 16)) % 16);
@@ -252,7 +262,9 @@ async function capture(args) {
     for (const name of await capturePageSplash(server.url, pageOut)) {
       const read = (dir) => PNG.sync.read(readFileSync(join(dir, `${name}.png`)));
       const differing = differingPixels(read(out), read(pageOut));
-      console.log(`  page-splash/${name}: ${differing === 0 ? "identical to the app's" : `${differing} pixels differ from the app's`}`);
+      console.log(
+        `  page-splash/${name}: ${differing === 0 ? "identical to the app's" : `${differing} pixels differ from the app's`}`,
+      );
     }
   } finally {
     await server.close();
@@ -261,7 +273,9 @@ async function capture(args) {
 }
 
 function compare(args) {
-  const [a, b] = args.filter((arg, index) => !arg.startsWith('--') && args[index - 1] !== '--diff').map((dir) => resolve(dir));
+  const [a, b] = args
+    .filter((arg, index) => !arg.startsWith('--') && args[index - 1] !== '--diff')
+    .map((dir) => resolve(dir));
   if (!a || !b) throw new Error('compare needs two capture folders');
   const diffDir = resolve(option(args, '--diff') ?? join('reports', 'pixels-diff'));
   rmSync(diffDir, { recursive: true, force: true });
@@ -296,7 +310,9 @@ function compare(args) {
     console.log(`✗ ${name}: ${differing} pixels differ (${join(diffDir, name)})`);
     failures += 1;
   }
-  console.log(failures === 0 ? `\n${names.length} pictures identical` : `\n${failures} of ${names.length} pictures differ`);
+  console.log(
+    failures === 0 ? `\n${names.length} pictures identical` : `\n${failures} of ${names.length} pictures differ`,
+  );
   return failures === 0;
 }
 

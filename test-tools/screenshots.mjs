@@ -27,11 +27,23 @@ try {
   ok = run('node', ['build/export-web.mjs', dist]);
   if (ok) {
     mkdirSync(out, { recursive: true });
-    ok = run('npx', ['jest', '-c', 'jest.e2e.config.js', '--runInBand', '--testMatch', '<rootDir>/e2e/readme-pictures.ts', '<rootDir>/e2e/photos.test.ts'], {
-      E2E_DIST: dist,
-      E2E_SCREENSHOTS: out,
-      E2E_PICTURES_NO_EMOJI: noEmoji.length > 0 ? '1' : '0',
-    });
+    ok = run(
+      'npx',
+      [
+        'jest',
+        '-c',
+        'jest.e2e.config.js',
+        '--runInBand',
+        '--testMatch',
+        '<rootDir>/e2e/readme-pictures.ts',
+        '<rootDir>/e2e/photos.test.ts',
+      ],
+      {
+        E2E_DIST: dist,
+        E2E_SCREENSHOTS: out,
+        E2E_PICTURES_NO_EMOJI: noEmoji.length > 0 ? '1' : '0',
+      },
+    );
   }
 } finally {
   rmSync(dist, { recursive: true, force: true });

@@ -41,7 +41,9 @@ function jestLayer(label, args, report) {
   failed += results.numFailedTests;
   skipped += results.numPendingTests;
   // A suite that fails to load has no failed tests of its own: count it.
-  const broken = results.testResults.filter((suite) => suite.status === 'failed' && suite.assertionResults.length === 0);
+  const broken = results.testResults.filter(
+    (suite) => suite.status === 'failed' && suite.assertionResults.length === 0,
+  );
   failed += broken.length;
   if (!ok) failures.push(label);
 }
@@ -86,7 +88,9 @@ if (!chromium && ci) {
   failed += 1;
   failures.push('Browser tests (no Chromium)');
 } else if (!chromium) {
-  console.log('\n○ Browser tests skipped: Chromium not found. Install it (apt-get install chromium) or set CHROMIUM_PATH.');
+  console.log(
+    '\n○ Browser tests skipped: Chromium not found. Install it (apt-get install chromium) or set CHROMIUM_PATH.',
+  );
 } else {
   checkSystemFaces();
   if (run('Web export', 'node', ['build/export-web.mjs', 'dist'])) {

@@ -22,7 +22,16 @@ type ButtonProps = {
 
 type Kind = 'filledButton' | 'outlinedButton' | 'textButton';
 
-function ThemedButton({ kind, label, onPress, icon, disabled = false, color, content, style }: ButtonProps & { kind: Kind }) {
+function ThemedButton({
+  kind,
+  label,
+  onPress,
+  icon,
+  disabled = false,
+  color,
+  content,
+  style,
+}: ButtonProps & { kind: Kind }) {
   const theme = useTheme();
   const look = theme[kind];
   const { foreground, fill, border } = colours(theme, kind, disabled, color);
@@ -64,7 +73,11 @@ function colours(theme: QuillmereTheme, kind: Kind, disabled: boolean, color?: s
       : { foreground: look.foreground, fill: color ?? look.fill, border: undefined };
   }
   const foreground = disabled ? theme.disabled.foreground : (color ?? look.foreground);
-  return { foreground, fill: look.fill, border: look.border ? (disabled ? theme.disabled.fill : foreground) : undefined };
+  return {
+    foreground,
+    fill: look.fill,
+    border: look.border ? (disabled ? theme.disabled.fill : foreground) : undefined,
+  };
 }
 
 /** The theme's filled button: `teal` fill, white label; grey when disabled. */

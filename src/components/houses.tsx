@@ -4,7 +4,6 @@ import { G, Path, Svg } from '@/components/svg';
 import { housesLook, miniHousesLook, outlinePath, skylinePoints, type SkylineLook } from '@/components/skyline';
 import { usePalette } from '@/theme/theme';
 
-
 type PainterProps = { width: number; height: number };
 
 /** The teal three-house skyline of the splash's brand tile. */

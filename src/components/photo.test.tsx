@@ -36,7 +36,9 @@ describe('Photo', () => {
     await fireEvent(screen.getByTestId('photo', { includeHiddenElements: true }), 'error', {
       nativeEvent: { error: 'net::ERR_NAME_NOT_RESOLVED' },
     });
-    expect(shownSources('photo')).toEqual([expect.objectContaining({ testUri: expect.stringMatching(/photo-fallback\.jpg$/) })]);
+    expect(shownSources('photo')).toEqual([
+      expect.objectContaining({ testUri: expect.stringMatching(/photo-fallback\.jpg$/) }),
+    ]);
 
     const next = 'https://photos.example.net/stock/interior/interior-02.jpg';
     await rerender(<Photo uri={next} style={{ width: 100, height: 60 }} testID="photo" />);
@@ -49,7 +51,11 @@ describe('Photo', () => {
   ])('%s shows the cover photograph and falls back when it fails', async (_, testID, element) => {
     await renderScreen(element());
     expect(shownSources(testID)).toEqual([{ uri: currentProperty.photoUrls[0] }]);
-    await fireEvent(screen.getByTestId(testID, { includeHiddenElements: true }), 'error', { nativeEvent: { error: '404' } });
-    expect(shownSources(testID)).toEqual([expect.objectContaining({ testUri: expect.stringMatching(/photo-fallback\.jpg$/) })]);
+    await fireEvent(screen.getByTestId(testID, { includeHiddenElements: true }), 'error', {
+      nativeEvent: { error: '404' },
+    });
+    expect(shownSources(testID)).toEqual([
+      expect.objectContaining({ testUri: expect.stringMatching(/photo-fallback\.jpg$/) }),
+    ]);
   });
 });

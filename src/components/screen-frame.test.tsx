@@ -10,7 +10,11 @@ const shell = { jumpTo: jest.fn() };
 /** The window edges the frame keeps clear of, as the safe-area view is told them. */
 function edgesKept(): string[] {
   const { edges } = screen.getByTestId('frame').props as { edges: Record<string, string> | readonly string[] };
-  return (Array.isArray(edges) ? [...edges] : Object.keys(edges).filter((edge) => (edges as Record<string, string>)[edge] !== 'off')).sort();
+  return (
+    Array.isArray(edges)
+      ? [...edges]
+      : Object.keys(edges).filter((edge) => (edges as Record<string, string>)[edge] !== 'off')
+  ).sort();
 }
 
 describe('ScreenFrame', () => {

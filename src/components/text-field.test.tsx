@@ -12,9 +12,15 @@ describe('TextField', () => {
     const field = screen.getByLabelText('Email');
     expect(flat(field.props.style)).toMatchObject({ borderColor: palette.line, borderWidth: 1, borderRadius: 12 });
     await fireEvent(field, 'focus');
-    expect(flat(screen.getByLabelText('Email').props.style)).toMatchObject({ borderColor: palette.teal, borderWidth: 1.5, borderRadius: 12 });
+    expect(flat(screen.getByLabelText('Email').props.style)).toMatchObject({
+      borderColor: palette.teal,
+      borderWidth: 1.5,
+      borderRadius: 12,
+    });
     await fireEvent(field, 'blur');
-    expect(flat(screen.getByLabelText('Email').props.style)).toMatchObject({ borderColor: palette.line, borderWidth: 1 });
+    expect(flat(screen.getByLabelText('Email').props.style)).toMatchObject({
+      borderColor: palette.line,
+      borderWidth: 1,
+    });
   });
 });
-

@@ -80,12 +80,11 @@ describe('the demo data set', () => {
       '19 May, 00:00',
       '17 May, 00:00',
     ]);
-    expect(upcomingViewings.map((viewing) => `${formatDate(viewing.startsAt, 'EEE d MMM')} ${formatDate(viewing.startsAt, 'HH:mm')}`)).toEqual([
-      'Thu 28 May 13:30',
-      'Fri 29 May 11:00',
-      'Sat 30 May 17:30',
-      'Mon 1 Jun 10:00',
-    ]);
+    expect(
+      upcomingViewings.map(
+        (viewing) => `${formatDate(viewing.startsAt, 'EEE d MMM')} ${formatDate(viewing.startsAt, 'HH:mm')}`,
+      ),
+    ).toEqual(['Thu 28 May 13:30', 'Fri 29 May 11:00', 'Sat 30 May 17:30', 'Mon 1 Jun 10:00']);
     expect(documents.map((doc) => stamp(doc.uploadedAt))).toEqual([
       '10 May, 00:00',
       '17 May, 00:00',
@@ -148,7 +147,7 @@ describe('the demo data set', () => {
     ]);
   });
 
-  it('gives each viewer\'s feedback its liked phrases and concerns, none empty', () => {
+  it("gives each viewer's feedback its liked phrases and concerns, none empty", () => {
     expect(recentFeedback.map((feedback) => [feedback.liked.length, feedback.concerns.length])).toEqual([
       [4, 1],
       [3, 1],

@@ -312,7 +312,12 @@ export const documents: readonly VendorDocument[] = frozen([
 ]);
 
 export const comparables: readonly Comparable[] = frozen([
-  { address: '11 Wrenfield Avenue', soldPrice: 692000, soldOn: '14 Apr 2026', note: 'Similar layout, no loft conversion' },
+  {
+    address: '11 Wrenfield Avenue',
+    soldPrice: 692000,
+    soldOn: '14 Apr 2026',
+    note: 'Similar layout, no loft conversion',
+  },
   { address: '38 Ashgrove Road', soldPrice: 715000, soldOn: '22 Mar 2026', note: 'Edwardian semi, larger garden' },
   { address: '6 Tolland Road', soldPrice: 670000, soldOn: '8 Mar 2026', note: 'No off-street parking' },
   { address: '52 Bellmead Avenue', soldPrice: 695000, soldOn: '1 Mar 2026', note: 'Newly modernised throughout' },

@@ -78,7 +78,6 @@ export function formatDate(moment: Moment, pattern: DatePattern): string {
   return format(moment, pattern);
 }
 
-
 const minuteMs = 60_000;
 const hourMs = 60 * minuteMs;
 const dayMs = 24 * hourMs;

@@ -29,18 +29,86 @@ export type FaceRow = {
 };
 
 export const faces = [
-  { family: 'Fraunces_400Regular_Italic', face: 'displayItalic', weight: 400, style: 'italic', stem: 'fraunces-400-italic', drawnBy: ['shell'], splashCut: false },
-  { family: 'Fraunces_600SemiBold', face: 'display', weight: 600, style: 'normal', stem: 'fraunces-600', drawnBy: ['splash', 'sign-in', 'shell'], splashCut: false },
-  { family: 'Fraunces_700Bold', face: 'display', weight: 700, style: 'normal', stem: 'fraunces-700', drawnBy: ['shell'], splashCut: false },
-  { family: 'Inter_400Regular', face: 'body', weight: 400, style: 'normal', stem: 'inter-400', drawnBy: ['splash', 'sign-in', 'shell'], splashCut: true },
-  { family: 'Inter_500Medium', face: 'body', weight: 500, style: 'normal', stem: 'inter-500', drawnBy: ['shell'], splashCut: false },
-  { family: 'Inter_600SemiBold', face: 'body', weight: 600, style: 'normal', stem: 'inter-600', drawnBy: ['splash', 'sign-in', 'shell'], splashCut: true },
-  { family: 'Inter_700Bold', face: 'body', weight: 700, style: 'normal', stem: 'inter-700', drawnBy: ['sign-in', 'shell'], splashCut: false },
-  { family: 'Inter_800ExtraBold', face: 'body', weight: 800, style: 'normal', stem: 'inter-800', drawnBy: ['shell'], splashCut: false },
+  {
+    family: 'Fraunces_400Regular_Italic',
+    face: 'displayItalic',
+    weight: 400,
+    style: 'italic',
+    stem: 'fraunces-400-italic',
+    drawnBy: ['shell'],
+    splashCut: false,
+  },
+  {
+    family: 'Fraunces_600SemiBold',
+    face: 'display',
+    weight: 600,
+    style: 'normal',
+    stem: 'fraunces-600',
+    drawnBy: ['splash', 'sign-in', 'shell'],
+    splashCut: false,
+  },
+  {
+    family: 'Fraunces_700Bold',
+    face: 'display',
+    weight: 700,
+    style: 'normal',
+    stem: 'fraunces-700',
+    drawnBy: ['shell'],
+    splashCut: false,
+  },
+  {
+    family: 'Inter_400Regular',
+    face: 'body',
+    weight: 400,
+    style: 'normal',
+    stem: 'inter-400',
+    drawnBy: ['splash', 'sign-in', 'shell'],
+    splashCut: true,
+  },
+  {
+    family: 'Inter_500Medium',
+    face: 'body',
+    weight: 500,
+    style: 'normal',
+    stem: 'inter-500',
+    drawnBy: ['shell'],
+    splashCut: false,
+  },
+  {
+    family: 'Inter_600SemiBold',
+    face: 'body',
+    weight: 600,
+    style: 'normal',
+    stem: 'inter-600',
+    drawnBy: ['splash', 'sign-in', 'shell'],
+    splashCut: true,
+  },
+  {
+    family: 'Inter_700Bold',
+    face: 'body',
+    weight: 700,
+    style: 'normal',
+    stem: 'inter-700',
+    drawnBy: ['sign-in', 'shell'],
+    splashCut: false,
+  },
+  {
+    family: 'Inter_800ExtraBold',
+    face: 'body',
+    weight: 800,
+    style: 'normal',
+    stem: 'inter-800',
+    drawnBy: ['shell'],
+    splashCut: false,
+  },
 ] as const satisfies readonly FaceRow[];
 
 /** The icon font: one family, drawn by the sign-in screen (its shield) and the shell. */
-export const iconFace = { family: 'material-community', stem: 'material-community-icons', drawnBy: ['sign-in', 'shell'] } as const;
+export const iconFace = {
+  family: 'material-community',
+  stem: 'material-community-icons',
+  drawnBy: ['sign-in', 'shell'],
+} as const;
 
 export type FontFamily = (typeof faces)[number]['family'];
 export type Stem = (typeof faces)[number]['stem'];

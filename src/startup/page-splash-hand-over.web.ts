@@ -29,7 +29,8 @@ export function pageSplashState(): PageSplashState | null {
   const entered = over ? entranceDuration : Math.min(Math.max(into ?? 0, 0), entranceDuration);
   // Set by the page's script the moment it starts the entrance.
   const shownAt = splash.dataset.shownAt;
-  if (shownAt !== undefined) return { shownFor: Math.max(0, performance.now() - Number(shownAt)), entered, reducedMotion: reduced };
+  if (shownAt !== undefined)
+    return { shownFor: Math.max(0, performance.now() - Number(shownAt)), entered, reducedMotion: reduced };
   // Without the script, the entrance starts by itself after a while.
   if (into !== null && into >= 0) return { shownFor: into, entered, reducedMotion: reduced };
   return null;

@@ -37,7 +37,13 @@ export function useSignInLoad(start: boolean, onReady: (screen: typeof LoginScre
     if (!start) return;
     const screen = new AbortController();
     const { signal } = screen;
-    const bounded = (fonts: Promise<void>) => within(fonts.catch(() => undefined), laterFaceBound, undefined, signal);
+    const bounded = (fonts: Promise<void>) =>
+      within(
+        fonts.catch(() => undefined),
+        laterFaceBound,
+        undefined,
+        signal,
+      );
     // The faces come in while the script does; the icon font comes with the script.
     const faces = bounded(loadFaces(signInFontFiles));
     const retrying = retryingLoad({

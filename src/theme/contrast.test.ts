@@ -98,7 +98,7 @@ describe('the contrast table', () => {
   const summary = (colours: typeof palette | typeof highContrastPalette) =>
     shortfalls(colours).map(({ pair, ratio }) => `${pairName(pair)} ${ratio.toFixed(2)}`);
 
-  it('lists the default palette\'s known shortfalls and no others', () => {
+  it("lists the default palette's known shortfalls and no others", () => {
     expect(summary(palette)).toEqual([
       '`muted` on `mist` 4.34',
       '`muted` on `muted` 12 % 4.09',
@@ -184,7 +184,9 @@ describe('the high-contrast palette', () => {
   });
 
   it.each(changed)('deepens %s within its hue', (name) => {
-    expect(contrastRatio(highContrastPalette[name], '#FFFFFF')).toBeGreaterThan(contrastRatio(palette[name], '#FFFFFF'));
+    expect(contrastRatio(highContrastPalette[name], '#FFFFFF')).toBeGreaterThan(
+      contrastRatio(palette[name], '#FFFFFF'),
+    );
     expect(Math.abs(hue(highContrastPalette[name]) - hue(palette[name]))).toBeLessThan(4);
   });
 });

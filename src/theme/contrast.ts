@@ -15,8 +15,7 @@ import { lightPalette, type Palette, type PaletteRole } from './palette';
  * sink into the card).
  */
 export type Paint =
-  | { role: PaletteRole; opacity?: number; pinned?: boolean }
-  | { hex: string; name: string; opacity?: number };
+  { role: PaletteRole; opacity?: number; pinned?: boolean } | { hex: string; name: string; opacity?: number };
 
 /** What lies under one point of a surface, bottom layer first. */
 export type Stack = readonly Paint[];
@@ -66,57 +65,155 @@ const pin = (name: PaletteRole, opacity?: number): Paint => ({ ...role(name, opa
  */
 export const contrastPairs: readonly ContrastPair[] = [
   // Primary and body text.
-  { text: role('ink'), on: flat('white'), size: 12, weight: 400, where: 'titles, names, figures and messages on cards, tiles and pages' },
+  {
+    text: role('ink'),
+    on: flat('white'),
+    size: 12,
+    weight: 400,
+    where: 'titles, names, figures and messages on cards, tiles and pages',
+  },
   { text: role('ink'), on: flat('canvas'), size: 22, weight: 600, where: 'screen titles and section headings' },
-  { text: role('ink'), on: creamGradient, size: 16, weight: 400, where: 'the pending offer amount, the agent\'s name and comment on the report' },
-  { text: role('slate'), on: flat('white'), size: 11, weight: 400, where: 'body text, details, the agent\'s note, chip labels' },
-  { text: role('slate'), on: flat('mist'), size: 12, weight: 700, where: 'initials discs of viewers and earlier buyers' },
+  {
+    text: role('ink'),
+    on: creamGradient,
+    size: 16,
+    weight: 400,
+    where: "the pending offer amount, the agent's name and comment on the report",
+  },
+  {
+    text: role('slate'),
+    on: flat('white'),
+    size: 11,
+    weight: 400,
+    where: "body text, details, the agent's note, chip labels",
+  },
+  {
+    text: role('slate'),
+    on: flat('mist'),
+    size: 12,
+    weight: 700,
+    where: 'initials discs of viewers and earlier buyers',
+  },
   { text: role('slate'), on: flat('tealWash'), size: 12, weight: 400, where: 'the sign-in privacy note' },
   { text: role('slate'), on: flat('green', 0.12), size: 11, weight: 600, where: 'the sentiment chip "Positive"' },
   { text: role('slate'), on: flat('muted', 0.12), size: 11, weight: 600, where: 'the sentiment chip "Neutral"' },
   { text: role('slate'), on: flat('red', 0.12), size: 11, weight: 600, where: 'the sentiment chip "Concerns"' },
   // Secondary text.
-  { text: role('muted'), on: flat('white'), size: 11, weight: 400, where: 'captions, meta lines, labels, the unselected tabs' },
-  { text: role('muted'), on: flat('canvas'), size: 13, weight: 400, where: 'intros under headings, the More section eyebrows' },
-  { text: role('muted'), on: creamGradient, size: 11, weight: 400, where: 'the offer\'s difference to the asking price, the agent\'s role on the report' },
-  { text: role('muted'), on: flat('mist'), size: 11, weight: 600, where: 'the chat\'s day separators' },
+  {
+    text: role('muted'),
+    on: flat('white'),
+    size: 11,
+    weight: 400,
+    where: 'captions, meta lines, labels, the unselected tabs',
+  },
+  {
+    text: role('muted'),
+    on: flat('canvas'),
+    size: 13,
+    weight: 400,
+    where: 'intros under headings, the More section eyebrows',
+  },
+  {
+    text: role('muted'),
+    on: creamGradient,
+    size: 11,
+    weight: 400,
+    where: "the offer's difference to the asking price, the agent's role on the report",
+  },
+  { text: role('muted'), on: flat('mist'), size: 11, weight: 600, where: "the chat's day separators" },
   { text: role('muted'), on: flat('muted', 0.12), size: 9, weight: 700, where: 'NEUTRAL and AWAITING pills' },
   // Fine print.
-  { text: role('faint'), on: flat('white'), size: 10, weight: 400, where: 'fine print and times: sign-in note and footer, Home activity ages, report tiles\' "last week" lines and sale dates, the offer note\'s age, the agent\'s message times, the splash\'s founding line' },
+  {
+    text: role('faint'),
+    on: flat('white'),
+    size: 10,
+    weight: 400,
+    where:
+      "fine print and times: sign-in note and footer, Home activity ages, report tiles' \"last week\" lines and sale dates, the offer note's age, the agent's message times, the splash's founding line",
+  },
   { text: role('faint'), on: flat('canvas'), size: 10, weight: 400, where: 'footers of Reports and More' },
   // Teal.
   { text: role('teal'), on: flat('white'), size: 11, weight: 600, where: 'the selected tab' },
   { text: role('teal'), on: flat('canvas'), size: 15, weight: 600, where: '"Upload a document"' },
-  { text: role('teal'), on: flat('tealWash'), size: 12, weight: 700, where: 'viewing times, the activity count, the buyer\'s initials' },
+  {
+    text: role('teal'),
+    on: flat('tealWash'),
+    size: 12,
+    weight: 700,
+    where: "viewing times, the activity count, the buyer's initials",
+  },
   { text: role('teal'), on: flat('teal', 0.1), size: 12, weight: 600, where: 'the "Quick exchange" chip' },
   { text: role('deepTeal'), on: flat('white'), size: 18, weight: 700, where: 'comparable sale prices' },
-  { text: role('deepTeal'), on: flat('tealWash'), size: 10, weight: 700, where: 'viewing days, the asking price, the average sale, the privacy title' },
-  { text: role('white'), on: flat('teal'), size: 8, weight: 700, where: 'filled buttons, the vendor\'s messages, initials discs, the highlight card, today\'s viewing, the property card\'s pill' },
-  { text: role('white', 0.7), on: flat('teal'), size: 11, weight: 400, where: 'the highlight card\'s eyebrow, times under the vendor\'s messages' },
-  { text: role('white', 0.85), on: flat('teal'), size: 13, weight: 400, where: 'the recommended Counter tile\'s subtitle' },
-  { text: role('white'), on: brandGradient, size: 15, weight: 700, where: 'the agent\'s initials discs, the vendor\'s name on the account card' },
-  { text: role('white', 0.8), on: brandGradient, size: 13, weight: 400, where: 'the account card\'s e-mail and phone' },
-  { text: role('white'), on: brandDisc, size: 18, weight: 700, where: 'the vendor\'s initials on the account card' },
+  {
+    text: role('deepTeal'),
+    on: flat('tealWash'),
+    size: 10,
+    weight: 700,
+    where: 'viewing days, the asking price, the average sale, the privacy title',
+  },
+  {
+    text: role('white'),
+    on: flat('teal'),
+    size: 8,
+    weight: 700,
+    where:
+      "filled buttons, the vendor's messages, initials discs, the highlight card, today's viewing, the property card's pill",
+  },
+  {
+    text: role('white', 0.7),
+    on: flat('teal'),
+    size: 11,
+    weight: 400,
+    where: "the highlight card's eyebrow, times under the vendor's messages",
+  },
+  {
+    text: role('white', 0.85),
+    on: flat('teal'),
+    size: 13,
+    weight: 400,
+    where: "the recommended Counter tile's subtitle",
+  },
+  {
+    text: role('white'),
+    on: brandGradient,
+    size: 15,
+    weight: 700,
+    where: "the agent's initials discs, the vendor's name on the account card",
+  },
+  { text: role('white', 0.8), on: brandGradient, size: 13, weight: 400, where: "the account card's e-mail and phone" },
+  { text: role('white'), on: brandDisc, size: 18, weight: 700, where: "the vendor's initials on the account card" },
   // Meaning colours.
   { text: role('green'), on: flat('white'), size: 12, weight: 500, where: 'Home tile captions ("+3 vs last week")' },
   { text: role('white'), on: flat('green'), size: 15, weight: 600, where: '"Back to offers" after accepting' },
-  { text: role('green'), on: flat('green', 0.12), size: 9, weight: 700, where: 'CONFIRMED, VALID and POSITIVE pills, the report tiles\' change pills' },
-  { text: role('green'), on: flat('green', 0.1), size: 11, weight: 500, where: 'the buyer\'s position chips, the liked phrases' },
+  {
+    text: role('green'),
+    on: flat('green', 0.12),
+    size: 9,
+    weight: 700,
+    where: "CONFIRMED, VALID and POSITIVE pills, the report tiles' change pills",
+  },
+  {
+    text: role('green'),
+    on: flat('green', 0.1),
+    size: 11,
+    weight: 500,
+    where: "the buyer's position chips, the liked phrases",
+  },
   { text: role('amber'), on: flat('amber', 0.12), size: 9, weight: 700, where: 'TENTATIVE and EXPIRES SOON pills' },
   { text: role('white'), on: flat('amber'), size: 10, weight: 700, where: 'the "1 NEW" pill and the Offers badge' },
   { text: role('red'), on: flat('canvas'), size: 14, weight: 600, where: '"Sign out"' },
-  { text: role('red'), on: flat('red', 0.08), size: 11, weight: 500, where: 'viewers\' concerns' },
+  { text: role('red'), on: flat('red', 0.08), size: 11, weight: 500, where: "viewers' concerns" },
   { text: role('red'), on: flat('red', 0.12), size: 9, weight: 700, where: 'DECLINED and NEGATIVE pills' },
   { text: role('white'), on: flat('muted'), size: 15, weight: 600, where: '"Back to offers" after declining' },
   // Gold.
-  { text: role('gold'), on: flat('white'), size: 11, weight: 700, where: 'the report\'s week line' },
-  { text: role('gold'), on: creamGradient, size: 11, weight: 700, where: 'the pending offer\'s eyebrow' },
+  { text: role('gold'), on: flat('white'), size: 11, weight: 700, where: "the report's week line" },
+  { text: role('gold'), on: creamGradient, size: 11, weight: 700, where: "the pending offer's eyebrow" },
   // The dark offer banner on Home.
-  { text: pin('gold'), on: bannerGradient, size: 11, weight: 600, where: 'the banner\'s eyebrow and advice' },
-  { text: pin('white'), on: bannerGradient, size: 38, weight: 700, where: 'the banner\'s amount' },
-  { text: pin('white', 0.85), on: bannerGradient, size: 15, weight: 500, where: 'the banner\'s buyer' },
-  { text: pin('white', 0.65), on: bannerGradient, size: 12, weight: 400, where: 'the banner\'s buyer position' },
-  { text: pin('white', 0.54), on: bannerGradient, size: 12, weight: 500, where: 'the banner\'s age' },
+  { text: pin('gold'), on: bannerGradient, size: 11, weight: 600, where: "the banner's eyebrow and advice" },
+  { text: pin('white'), on: bannerGradient, size: 38, weight: 700, where: "the banner's amount" },
+  { text: pin('white', 0.85), on: bannerGradient, size: 15, weight: 500, where: "the banner's buyer" },
+  { text: pin('white', 0.65), on: bannerGradient, size: 12, weight: 400, where: "the banner's buyer position" },
+  { text: pin('white', 0.54), on: bannerGradient, size: 12, weight: 500, where: "the banner's age" },
 ];
 
 type Rgb = readonly [number, number, number];
@@ -127,7 +224,10 @@ function parseHex(hex: string): Rgb {
 }
 
 export function toHex([r, g, b]: Rgb): string {
-  return `#${[r, g, b].map((c) => Math.round(c).toString(16).padStart(2, '0')).join('').toUpperCase()}`;
+  return `#${[r, g, b]
+    .map((c) => Math.round(c).toString(16).padStart(2, '0'))
+    .join('')
+    .toUpperCase()}`;
 }
 
 /** WCAG relative luminance of an opaque colour. */

@@ -31,14 +31,17 @@ describe('the theme the system asks for on Android', () => {
   it.each([
     { setting: false, palette: lightPalette, name: 'default' },
     { setting: true, palette: highContrastPalette, name: 'high-contrast' },
-  ])('is unknown until the setting answers, then the $name palette when it is $setting', async ({ setting, palette }) => {
-    let answer!: (enabled: boolean) => void;
-    systemSetting(new Promise((resolve) => (answer = resolve)));
-    const { result } = await renderHook(() => useSystemTheme());
-    expect(result.current).toBeUndefined();
-    await act(async () => answer(setting));
-    expect(result.current?.palette).toBe(palette);
-  });
+  ])(
+    'is unknown until the setting answers, then the $name palette when it is $setting',
+    async ({ setting, palette }) => {
+      let answer!: (enabled: boolean) => void;
+      systemSetting(new Promise((resolve) => (answer = resolve)));
+      const { result } = await renderHook(() => useSystemTheme());
+      expect(result.current).toBeUndefined();
+      await act(async () => answer(setting));
+      expect(result.current?.palette).toBe(palette);
+    },
+  );
 
   it('follows the setting as it changes while the app runs, both ways', async () => {
     const setting = systemSetting(Promise.resolve(false));

@@ -9,7 +9,11 @@ describe('text styles', () => {
       letterSpacing: -1.5,
       color: palette.ink,
     });
-    expect(text.body(15, 400, { lineHeight: 1.6 })).toEqual({ fontFamily: 'Inter_400Regular', fontSize: 15, lineHeight: 24 });
+    expect(text.body(15, 400, { lineHeight: 1.6 })).toEqual({
+      fontFamily: 'Inter_400Regular',
+      fontSize: 15,
+      lineHeight: 24,
+    });
     expect(text.displayItalic(16).fontFamily).toBe('Fraunces_400Regular_Italic');
   });
 
@@ -37,7 +41,9 @@ describe('text roles', () => {
   });
 
   it('take the colour given and let a design override the rest', () => {
-    expect(textRole.caption({ color: palette.muted })).toEqual(text.body(12, 400, { color: palette.muted, lineHeight: 1.45 }));
+    expect(textRole.caption({ color: palette.muted })).toEqual(
+      text.body(12, 400, { color: palette.muted, lineHeight: 1.45 }),
+    );
     expect(textRole.title({ color: palette.ink, letterSpacing: -0.5 })).toEqual(
       text.display(28, 600, { color: palette.ink, letterSpacing: -0.5 }),
     );

@@ -86,13 +86,11 @@ function style(face: Face, size: number, weight: number, options: TextOptions): 
  */
 export const text = {
   /** Fraunces: titles, headings and big figures. */
-  display: (size: number, weight: DisplayWeight, options: TextOptions = {}) =>
-    style('display', size, weight, options),
+  display: (size: number, weight: DisplayWeight, options: TextOptions = {}) => style('display', size, weight, options),
   /** Fraunces regular italic: the one quotation. */
   displayItalic: (size: number, options: TextOptions = {}) => style('displayItalic', size, 400, options),
   /** Inter: everything else. */
-  body: (size: number, weight: BodyWeight = 400, options: TextOptions = {}) =>
-    style('body', size, weight, options),
+  body: (size: number, weight: BodyWeight = 400, options: TextOptions = {}) => style('body', size, weight, options),
 };
 
 type Role = { face: Face; size: number; weight: number } & Omit<TextOptions, 'color'>;

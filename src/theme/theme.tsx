@@ -47,7 +47,10 @@ export type QuillmereTheme = {
  * Builds the theme of a palette (the light one unless given) and its variant,
  * the high-contrast one where the system asks for more contrast; a new value on every call.
  */
-export function buildQuillmereTheme(palette: Palette = lightPalette, variant: PaletteVariant = 'standard'): QuillmereTheme {
+export function buildQuillmereTheme(
+  palette: Palette = lightPalette,
+  variant: PaletteVariant = 'standard',
+): QuillmereTheme {
   const buttonLabel = text.body(15, 600);
   return {
     palette,
@@ -128,9 +131,7 @@ type NamedStyles<T> = { [P in keyof T]: ViewStyle | TextStyle };
  * `const useStyles = themedStyles((palette, theme) => ({ field: { borderRadius: theme.textField.radius, color: palette.ink } }))`.
  * Each theme's sheet is built once, the first time a component asks for it.
  */
-export function themedStyles<T extends NamedStyles<T>>(
-  build: (palette: Palette, theme: QuillmereTheme) => T,
-): () => T {
+export function themedStyles<T extends NamedStyles<T>>(build: (palette: Palette, theme: QuillmereTheme) => T): () => T {
   const sheets = new WeakMap<QuillmereTheme, T>();
   return function useStyles() {
     const theme = useTheme();

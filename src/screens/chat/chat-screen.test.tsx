@@ -30,7 +30,9 @@ const arrowUp = String.fromCodePoint(0xf005d);
 
 /** Where and how a message is drawn, as the vendor sees it. */
 function bubbleOf(text: string) {
-  const row = screen.getAllByTestId('chat-message').find((node) => within(node).queryByText(text, { normalizer: exactly }));
+  const row = screen
+    .getAllByTestId('chat-message')
+    .find((node) => within(node).queryByText(text, { normalizer: exactly }));
   if (!row) throw new Error(`No message reads ${JSON.stringify(text)}`);
   const bubble = StyleSheet.flatten(within(row).getByTestId('message-bubble').props.style);
   const words = StyleSheet.flatten(within(row).getByTestId('message-text').props.style);
@@ -136,12 +138,28 @@ describe('ChatScreen', () => {
   });
 
   it.each([
-    ['white space around it, keeping its inner new lines', '  \n Is the survey booked?\n\nThanks  \n\t', 'Is the survey booked?\n\nThanks'],
+    [
+      'white space around it, keeping its inner new lines',
+      '  \n Is the survey booked?\n\nThanks  \n\t',
+      'Is the survey booked?\n\nThanks',
+    ],
     ['every space at each edge, not one', '   Two at each end  ', 'Two at each end'],
     ['nothing inside: double spaces stay', 'Kitchen  and  garden', 'Kitchen  and  garden'],
-    ['the Unicode spaces at both ends, next-line among them', '\u0085\u2002Survey at ten\u00a0sharp\u202f\u0085', 'Survey at ten\u00a0sharp'],
-    ['no invisible character inside a visible message', 'Loft\u200bconversion\u2060done', 'Loft\u200bconversion\u2060done'],
-    ['no format character that ends a flag or joins an emoji', ' Go \u{1f3f4}\u{e0067}\u{e0062}\u{e0065}\u{e006e}\u{e0067}\u{e007f}\n', 'Go \u{1f3f4}\u{e0067}\u{e0062}\u{e0065}\u{e006e}\u{e0067}\u{e007f}'],
+    [
+      'the Unicode spaces at both ends, next-line among them',
+      '\u0085\u2002Survey at ten\u00a0sharp\u202f\u0085',
+      'Survey at ten\u00a0sharp',
+    ],
+    [
+      'no invisible character inside a visible message',
+      'Loft\u200bconversion\u2060done',
+      'Loft\u200bconversion\u2060done',
+    ],
+    [
+      'no format character that ends a flag or joins an emoji',
+      ' Go \u{1f3f4}\u{e0067}\u{e0062}\u{e0065}\u{e006e}\u{e0067}\u{e007f}\n',
+      'Go \u{1f3f4}\u{e0067}\u{e0062}\u{e0065}\u{e006e}\u{e0067}\u{e007f}',
+    ],
     ['no format character at the edge of visible text', '\u200bHello\u200b ', '\u200bHello\u200b'],
   ])('sends the draft exactly, trimming %s', async (_, typed, sent) => {
     await renderScreen(<ChatScreen />);
@@ -153,15 +171,20 @@ describe('ChatScreen', () => {
     expect(separators()).toEqual(['SUN 24 MAY', 'TODAY']);
   });
 
-  it('draws the sent message on the right in teal and the reply on the left in white, beside the agent\'s disc', async () => {
+  it("draws the sent message on the right in teal and the reply on the left in white, beside the agent's disc", async () => {
     await renderScreen(<ChatScreen />);
     await send('Shall we counter?');
     await advance(2000);
-    expect(bubbleOf('Shall we counter?')).toEqual({ side: 'right', fill: palette.teal, ink: palette.white, disc: false });
+    expect(bubbleOf('Shall we counter?')).toEqual({
+      side: 'right',
+      fill: palette.teal,
+      ink: palette.white,
+      disc: false,
+    });
     expect(bubbleOf(reply)).toEqual({ side: 'left', fill: palette.white, ink: palette.ink, disc: true });
   });
 
-  it('breaks the line on the phone\'s return key and sends only from the button', async () => {
+  it("breaks the line on the phone's return key and sends only from the button", async () => {
     await renderScreen(<ChatScreen />);
     await fireEvent.changeText(field(), 'First line');
     // The native field is told to put a line break in, not to submit.
@@ -174,7 +197,7 @@ describe('ChatScreen', () => {
     expect(screen.getByText('First line\nSecond line', { normalizer: exactly })).toBeOnTheScreen();
   });
 
-  describe('the field\'s height', () => {
+  describe("the field's height", () => {
     // Lines of 20.3 (14 at 1.45) at the normal font size, 11 of padding above and below, 1.5 of border each side.
     const measure = () => screen.getByTestId('composer-measure', { includeHiddenElements: true });
     const measured = (height: number) =>
@@ -257,8 +280,18 @@ describe('ChatScreen', () => {
 
   it.each([
     ['on 27 May joins the TODAY group', new Date(2026, 4, 27, 9, 5), ['SUN 24 MAY', 'TODAY'], '09:05'],
-    ['on 26 May gets a YESTERDAY separator below it', new Date(2026, 4, 26, 14, 30), ['SUN 24 MAY', 'TODAY', 'YESTERDAY'], '14:30'],
-    ['on another day gets that date', new Date(2026, 11, 20, 0, 31), ['SUN 24 MAY', 'TODAY', 'SUN 20 DECEMBER'], '00:31'],
+    [
+      'on 26 May gets a YESTERDAY separator below it',
+      new Date(2026, 4, 26, 14, 30),
+      ['SUN 24 MAY', 'TODAY', 'YESTERDAY'],
+      '14:30',
+    ],
+    [
+      'on another day gets that date',
+      new Date(2026, 11, 20, 0, 31),
+      ['SUN 24 MAY', 'TODAY', 'SUN 20 DECEMBER'],
+      '00:31',
+    ],
   ])('a message sent %s', async (_, now, expected, time) => {
     jest.setSystemTime(now);
     await renderScreen(<ChatScreen />);

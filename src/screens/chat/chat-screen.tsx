@@ -18,7 +18,14 @@ import { useVendorData } from '@/data/vendor-data-context';
 import { formatDate } from '@/format/format';
 import { ChatHeader } from '@/screens/chat/chat-header';
 import { Composer } from '@/screens/chat/composer';
-import { appended, conversationOf, entryAt, entryCount, type ChatEntry, type Conversation } from '@/screens/chat/conversation';
+import {
+  appended,
+  conversationOf,
+  entryAt,
+  entryCount,
+  type ChatEntry,
+  type Conversation,
+} from '@/screens/chat/conversation';
 import { MessageBubble } from '@/screens/chat/message-bubble';
 import { NewMessageButton } from '@/screens/chat/new-message-button';
 import { gutter, spacing } from '@/theme/scale';

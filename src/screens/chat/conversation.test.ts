@@ -8,7 +8,7 @@ describe('a conversation past one page of 256', () => {
     expect(Array.from({ length: 600 }, (_, index) => entryAt(conversation, index).message)).toEqual(longConversation);
   });
 
-  it('grows one message at a time past each page\'s end', () => {
+  it("grows one message at a time past each page's end", () => {
     let conversation = conversationOf([]);
     for (const message of longConversation.slice(0, 520)) conversation = appended(conversation, message);
     expect([255, 256, 257, 511, 512, 519].map((index) => entryAt(conversation, index).message.text)).toEqual([
@@ -23,7 +23,9 @@ describe('a conversation past one page of 256', () => {
 
   it('starts a new day where the day changes, and only there', () => {
     const conversation = conversationOf(longConversation);
-    const starts = Array.from({ length: 600 }, (_, index) => index).filter((index) => entryAt(conversation, index).startsDay);
+    const starts = Array.from({ length: 600 }, (_, index) => index).filter(
+      (index) => entryAt(conversation, index).startsDay,
+    );
     expect(starts).toEqual([0, 299]);
   });
 

@@ -34,6 +34,7 @@ export function appended(conversation: Conversation, message: ChatMessage): Conv
   const previous = length > 0 ? entryAt(conversation, length - 1).message : undefined;
   const entry = { message, startsDay: previous === undefined || !sameDay(previous.sentAt, message.sentAt) };
   const last = pages[pages.length - 1];
-  const grown = last === undefined || last.length === pageSize ? [...pages, [entry]] : [...pages.slice(0, -1), [...last, entry]];
+  const grown =
+    last === undefined || last.length === pageSize ? [...pages, [entry]] : [...pages.slice(0, -1), [...last, entry]];
   return { pages: grown, length: length + 1 };
 }

@@ -1,4 +1,4 @@
-import { Platform,  Text, View, type TextStyle } from 'react-native';
+import { Platform, Text, View, type TextStyle } from 'react-native';
 
 import { InitialsDisc } from '@/components/initials-disc';
 import { agent } from '@/data/sale';
@@ -15,9 +15,7 @@ export function MessageBubble({ message }: { message: ChatMessage }) {
   const mine = message.fromVendor;
   return (
     <View style={[styles.row, mine && styles.mineRow]} testID="chat-message">
-      {!mine && (
-        <InitialsDisc initials={agent.initials} size={30} textSize={11} tone="teal" style={styles.avatar} />
-      )}
+      {!mine && <InitialsDisc initials={agent.initials} size={30} textSize={11} tone="teal" style={styles.avatar} />}
       <View style={[styles.bubble, mine ? styles.mine : styles.theirs]} testID="message-bubble">
         <Text style={[styles.text, mine ? styles.mineText : styles.theirsText, wrapAnywhere]} testID="message-text">
           {message.text}
@@ -40,7 +38,13 @@ const useStyles = themedStyles((palette) => ({
   mineRow: { justifyContent: 'flex-end' },
   avatar: { marginRight: spacing.sm },
   // Shrinks to the row's rest so a long text wraps instead of pushing the avatar out.
-  bubble: { flexShrink: 1, minWidth: 0, paddingHorizontal: spacing.inset, paddingVertical: spacing.close, borderRadius: radius.lg },
+  bubble: {
+    flexShrink: 1,
+    minWidth: 0,
+    paddingHorizontal: spacing.inset,
+    paddingVertical: spacing.close,
+    borderRadius: radius.lg,
+  },
   mine: { backgroundColor: palette.teal, borderBottomRightRadius: 4 },
   theirs: { backgroundColor: palette.white, borderWidth: 1, borderColor: palette.line, borderBottomLeftRadius: 4 },
   text: textRole.body(),

@@ -42,7 +42,14 @@ export function ActivityRow({ event, isLast }: ActivityRowProps) {
   return (
     <View>
       <View style={styles.row}>
-        <IconTile icon={event.icon} size={36} iconSize={18} color={color} fill={tint(color, 0.1)} corner={radius.tile} />
+        <IconTile
+          icon={event.icon}
+          size={36}
+          iconSize={18}
+          color={color}
+          fill={tint(color, 0.1)}
+          corner={radius.tile}
+        />
         <View style={styles.middle}>
           <Text style={styles.title}>{event.title}</Text>
           <Text style={styles.detail}>{event.detail}</Text>

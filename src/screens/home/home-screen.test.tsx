@@ -26,7 +26,8 @@ afterEach(() => {
 });
 
 // The banner is named by its own texts, in the order shown.
-const bannerName = /NEW OFFER 2h ago £660,000 from Mr Nathan Colbourne In rented accommodation.* Clara recommends countering at £678,000/;
+const bannerName =
+  /NEW OFFER 2h ago £660,000 from Mr Nathan Colbourne In rented accommodation.* Clara recommends countering at £678,000/;
 const ages = () => screen.queryAllByText(/^-?\d+[mhd]$/).map((node) => node.props.children);
 const viewingTiles = () => screen.queryAllByText(/^Hosted by /);
 
@@ -56,7 +57,13 @@ describe('HomeScreen', () => {
   it('shows the pending offer on the banner with its fixed advice', async () => {
     await renderScreen(<HomeScreen />);
     const banner = screen.getByRole('button', { name: bannerName });
-    for (const shown of ['NEW OFFER', '2h ago', '£660,000', 'from Mr Nathan Colbourne', 'Clara recommends countering at £678,000']) {
+    for (const shown of [
+      'NEW OFFER',
+      '2h ago',
+      '£660,000',
+      'from Mr Nathan Colbourne',
+      'Clara recommends countering at £678,000',
+    ]) {
       expect(within(banner).getByText(shown)).toBeOnTheScreen();
     }
     // Nothing else on the page takes a tap.

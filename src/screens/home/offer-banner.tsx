@@ -35,18 +35,21 @@ export function OfferBanner({ onTap }: OfferBannerProps) {
   const age = timeAgo(receivedAt);
   return (
     // Named by its own texts, in the order shown, so speech input can use any of them.
-    <Tappable
-      onPress={onTap}
-      role="button"
-      feedbackColor={tint(palette.white, 0.08)}
-      style={styles.card}
-    >
+    <Tappable onPress={onTap} role="button" feedbackColor={tint(palette.white, 0.08)} style={styles.card}>
       {({ pressed }) => (
         <>
           <LinearGradient colors={bannerGradient} {...diagonal} style={StyleSheet.absoluteFill} />
           {pressed && Platform.OS !== 'android' && <View style={styles.wash} />}
           <View style={styles.row}>
-            <IconTile icon="tag" size={30} iconSize={16} color={palette.gold} fill={tint(palette.gold, 0.18)} corner={radius.sm} style={styles.tagTile} />
+            <IconTile
+              icon="tag"
+              size={30}
+              iconSize={16}
+              color={palette.gold}
+              fill={tint(palette.gold, 0.18)}
+              corner={radius.sm}
+              style={styles.tagTile}
+            />
             <Text style={styles.eyebrow}>NEW OFFER</Text>
             <Text style={styles.age}>{age}</Text>
           </View>
@@ -79,7 +82,10 @@ const styles = StyleSheet.create({
   tagTile: { marginRight: spacing.close },
   eyebrow: { ...textRole.eyebrow({ color: palette.gold, letterSpacing: 2 }), flex: 1 },
   age: text.body(12, 500, { color: tint(palette.white, 0.54) }),
-  amount: { ...text.display(38, 700, { color: palette.white, letterSpacing: -0.8, lineHeight: 1 }), marginTop: spacing.lg },
+  amount: {
+    ...text.display(38, 700, { color: palette.white, letterSpacing: -0.8, lineHeight: 1 }),
+    marginTop: spacing.lg,
+  },
   buyer: { ...text.body(15, 500, { color: tint(palette.white, 0.85) }), marginTop: spacing.sm },
   position: { ...text.body(12, 400, { color: tint(palette.white, 0.65), lineHeight: 1.45 }), marginTop: spacing.xs },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: tint(palette.white, 0.12), marginVertical: spacing.lg },

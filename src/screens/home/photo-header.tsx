@@ -87,7 +87,10 @@ export function PhotoHeader({ scrollY, topInset }: PhotoHeaderProps) {
         <Text style={styles.line}>{`${postcode}  ·  ${bedrooms} bed ${propertyType.toLowerCase()}`}</Text>
       </Animated.View>
       <Animated.View
-        style={[styles.bar, { height: barHeight + topInset, paddingTop: topInset, transform: [{ translateY: collapsed }] }]}
+        style={[
+          styles.bar,
+          { height: barHeight + topInset, paddingTop: topInset, transform: [{ translateY: collapsed }] },
+        ]}
       >
         <ProfileBubble />
       </Animated.View>
@@ -99,9 +102,7 @@ export function PhotoHeader({ scrollY, topInset }: PhotoHeaderProps) {
 function ProfileBubble() {
   const styles = useStyles();
   const { currentVendor } = useVendorData();
-  return (
-    <InitialsDisc initials={initials(currentVendor)} size={36} textSize={13} tone="white" style={styles.bubble} />
-  );
+  return <InitialsDisc initials={initials(currentVendor)} size={36} textSize={13} tone="white" style={styles.bubble} />;
 }
 
 const pillFont = text.body(10, 700, { letterSpacing: 1.2 });
@@ -118,7 +119,10 @@ const useStyles = themedStyles((palette) => ({
   },
   texts: { position: 'absolute', left: gutter, right: gutter, bottom: 24 },
   pill: { alignSelf: 'flex-start' },
-  address: { ...text.display(28, 600, { color: palette.white, letterSpacing: -0.4, lineHeight: 1.15 }), marginTop: spacing.md },
+  address: {
+    ...text.display(28, 600, { color: palette.white, letterSpacing: -0.4, lineHeight: 1.15 }),
+    marginTop: spacing.md,
+  },
   line: { ...text.body(14, 500, { color: tint(palette.white, 0.85) }), marginTop: spacing.snug },
   bar: {
     position: 'absolute',

@@ -18,7 +18,13 @@ type StatTileProps = {
 export function StatTile({ label, value, caption, highlighted }: StatTileProps) {
   const palette = usePalette();
   const look = highlighted
-    ? { fill: palette.tealWash, border: palette.tealLine, label: palette.deepTeal, value: palette.deepTeal, caption: palette.teal }
+    ? {
+        fill: palette.tealWash,
+        border: palette.tealLine,
+        label: palette.deepTeal,
+        value: palette.deepTeal,
+        caption: palette.teal,
+      }
     : // An ordinary tile's caption is always a rise: it is green whatever its sign.
       { fill: palette.white, border: palette.line, label: palette.muted, value: palette.ink, caption: palette.green };
   return (

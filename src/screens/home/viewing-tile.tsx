@@ -34,7 +34,9 @@ export function ViewingTile({ viewing }: { viewing: UpcomingViewing }) {
         <Text style={[styles.time, { color: isToday ? palette.white : palette.teal }]}>
           {formatDate(startsAt, 'HH:mm')}
         </Text>
-        <Text style={[styles.day, { color: isToday ? palette.white : palette.deepTeal }]}>{dayLabel.toUpperCase()}</Text>
+        <Text style={[styles.day, { color: isToday ? palette.white : palette.deepTeal }]}>
+          {dayLabel.toUpperCase()}
+        </Text>
       </View>
       <View style={styles.middle}>
         <Text style={styles.viewer}>{viewer}</Text>

@@ -1,4 +1,4 @@
-import {  Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 
 import { InitialsDisc } from '@/components/initials-disc';

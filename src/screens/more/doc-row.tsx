@@ -1,4 +1,4 @@
-import {  Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { Icon, type IconName } from '@/components/icon';
 import { IconTile } from '@/components/icon-tile';
@@ -26,7 +26,14 @@ export function DocRow({ doc, isLast }: DocRowProps) {
   return (
     <View testID="doc-row">
       <View style={styles.row}>
-        <IconTile icon={typeIcon(doc.fileType)} size={40} iconSize={22} color={palette.slate} fill={palette.mist} corner={radius.tile} />
+        <IconTile
+          icon={typeIcon(doc.fileType)}
+          size={40}
+          iconSize={22}
+          color={palette.slate}
+          fill={palette.mist}
+          corner={radius.tile}
+        />
         <View style={styles.body}>
           <Text style={styles.title}>{doc.title}</Text>
           <Text style={styles.meta}>
@@ -34,12 +41,7 @@ export function DocRow({ doc, isLast }: DocRowProps) {
           </Text>
         </View>
         <StatusPill label={statusLabel(doc.status)} color={color} weight={700} />
-        <Tappable
-          style={styles.download}
-          onPress={outsideTheApp}
-          role="button"
-          aria-label={`Download ${doc.title}`}
-        >
+        <Tappable style={styles.download} onPress={outsideTheApp} role="button" aria-label={`Download ${doc.title}`}>
           <Icon name="tray-arrow-down" size={22} color={palette.muted} />
         </Tappable>
       </View>

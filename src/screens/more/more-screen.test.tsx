@@ -28,8 +28,7 @@ const epc: VendorDocument = {
   status: 'valid',
 };
 
-afterEach(() => {
-});
+afterEach(() => {});
 
 describe('MoreScreen', () => {
   it('shows the vendor, the property and its key facts', async () => {
@@ -43,14 +42,25 @@ describe('MoreScreen', () => {
     expect(screen.getByText('24 Wrenfield Avenue')).toBeOnTheScreen();
     expect(screen.getByText('QV2 8LN  ·  QLM-1041')).toBeOnTheScreen();
     expect(screen.getByText('FOR SALE')).toBeOnTheScreen();
-    for (const [value, label] of [['4', 'beds'], ['2', 'baths'], ['2', 'receptions'], ['C', 'EPC']]) {
+    for (const [value, label] of [
+      ['4', 'beds'],
+      ['2', 'baths'],
+      ['2', 'receptions'],
+      ['C', 'EPC'],
+    ]) {
       expect(within(screen.getByText(label).parent!).getByText(value)).toBeOnTheScreen();
     }
   });
 
   it('shows the agent, the settings entries, Sign out and the footer', async () => {
     await renderScreen(<MoreScreen />);
-    for (const line of ['CW', 'Clara Winslade', 'Senior Negotiator', '01632 960 555', 'clara.winslade@quillmere.example']) {
+    for (const line of [
+      'CW',
+      'Clara Winslade',
+      'Senior Negotiator',
+      '01632 960 555',
+      'clara.winslade@quillmere.example',
+    ]) {
       expect(screen.getByText(line)).toBeOnTheScreen();
     }
     for (const name of [
@@ -82,7 +92,14 @@ describe('MoreScreen', () => {
     expect(within(rows[7]).getByText('AWAITING')).toBeOnTheScreen();
     expect(screen.getAllByText('VALID')).toHaveLength(6);
     expect(rows.map((row) => within(row).queryByTestId('doc-row-divider') !== null)).toEqual([
-      true, true, true, true, true, true, true, false,
+      true,
+      true,
+      true,
+      true,
+      true,
+      true,
+      true,
+      false,
     ]);
     expect(screen.getByRole('button', { name: 'Download Boiler Service (2024)' })).toBeEnabled();
   });

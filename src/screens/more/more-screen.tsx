@@ -44,9 +44,7 @@ export function MoreScreen() {
       <PropertyCard property={currentProperty} />
 
       <SectionHeading style={styles.sectionTitle} title="Documents" />
-      <Text style={styles.count}>
-        {`${documents.length} files  ·  encrypted, only you and your agent have access`}
-      </Text>
+      <Text style={styles.count}>{`${documents.length} files  ·  encrypted, only you and your agent have access`}</Text>
       <Card clip testID="document-card">
         {documents.map((doc, index) => (
           <DocRow key={index} doc={doc} isLast={index === documents.length - 1} />
@@ -72,7 +70,7 @@ export function MoreScreen() {
       <View style={styles.footer}>
         <Text style={styles.brand}>{agencyInCapitals}</Text>
         <Text style={styles.office}>{agency.office}</Text>
-        <Text style={styles.version}>v1.0.0  ·  vendor portal</Text>
+        <Text style={styles.version}>v1.0.0 · vendor portal</Text>
       </View>
     </Screen>
   );
@@ -83,7 +81,11 @@ const sectionGap = 28;
 
 const useStyles = themedStyles((palette) => ({
   title: { ...textRole.title({ color: palette.ink, letterSpacing: -0.5 }), marginBottom: spacing.lg },
-  sectionTitle: { ...text.body(13, 700, { color: palette.muted, letterSpacing: 1 }), marginTop: sectionGap, marginBottom: spacing.md },
+  sectionTitle: {
+    ...text.body(13, 700, { color: palette.muted, letterSpacing: 1 }),
+    marginTop: sectionGap,
+    marginBottom: spacing.md,
+  },
   // Sits close under its section title, as its caption.
   count: { ...textRole.caption({ color: palette.muted }), marginTop: -6, marginBottom: spacing.md },
   upload: { alignSelf: 'flex-start', marginTop: spacing.md },

@@ -1,4 +1,4 @@
-import {  Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { IconTile } from '@/components/icon-tile';
 import { Pill } from '@/components/pill';
@@ -16,7 +16,14 @@ export function PropertyCard({ property }: { property: VendorProperty }) {
   return (
     <Card clip style={styles.card}>
       <View style={styles.head}>
-        <IconTile icon="home-outline" size={44} iconSize={22} color={palette.teal} fill={palette.tealWash} corner={radius.md} />
+        <IconTile
+          icon="home-outline"
+          size={44}
+          iconSize={22}
+          color={palette.teal}
+          fill={palette.tealWash}
+          corner={radius.md}
+        />
         <View style={styles.place}>
           <Text style={styles.address}>{property.address}</Text>
           <Text style={styles.reference}>{`${property.postcode}  ·  ${property.reference}`}</Text>

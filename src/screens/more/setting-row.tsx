@@ -1,4 +1,4 @@
-import {  Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { Icon, type IconName } from '@/components/icon';
 import { outsideTheApp } from '@/components/outside-the-app';

@@ -91,5 +91,9 @@ const useStyles = themedStyles((palette) => ({
     ...text.display(32, 600, { color: palette.ink, letterSpacing: -0.6, lineHeight: 1.15 }),
     textAlign: 'center',
   },
-  body: { ...text.body(15, 400, { color: palette.slate, lineHeight: 1.6 }), marginTop: spacing.md, textAlign: 'center' },
+  body: {
+    ...text.body(15, 400, { color: palette.slate, lineHeight: 1.6 }),
+    marginTop: spacing.md,
+    textAlign: 'center',
+  },
 }));

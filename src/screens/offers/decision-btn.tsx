@@ -46,12 +46,7 @@ export function DecisionBtn({ label, subtitle, icon, color, onTap, recommended }
   return (
     <View style={[styles.tile, { backgroundColor: look.fill, borderColor: look.border }]}>
       {/* Named by its label and subtitle as shown, so speech input can use any of their words. */}
-      <Tappable
-        onPress={onTap}
-        role="button"
-        feedbackColor={look.feedback}
-        style={styles.row}
-      >
+      <Tappable onPress={onTap} role="button" feedbackColor={look.feedback} style={styles.row}>
         <IconTile icon={icon} size={44} iconSize={22} color={look.icon} fill={look.iconFill} corner={radius.md} />
         <View style={styles.words}>
           <Text style={[styles.label, { color: look.label }]}>{label}</Text>

@@ -20,9 +20,27 @@ function mockTab(name: string) {
 }
 
 const choices = [
-  { button: /Accept £660,000 Mark as sold/, title: 'Sold subject to contract!', opening: /^Clara has been notified and will instruct/, color: palette.green, emoji: '\u{1f389}' },
-  { button: /Counter at £678,000 Clara's recommendation/, title: 'Counter offer sent', opening: /^Clara will call Mr Colbourne shortly/, color: palette.teal, emoji: '\u2728' },
-  { button: /Decline Hold out/, title: 'Offer declined', opening: /^Clara has been notified\. We will let Mr Colbourne/, color: palette.muted, emoji: '\u{1f44d}' },
+  {
+    button: /Accept £660,000 Mark as sold/,
+    title: 'Sold subject to contract!',
+    opening: /^Clara has been notified and will instruct/,
+    color: palette.green,
+    emoji: '\u{1f389}',
+  },
+  {
+    button: /Counter at £678,000 Clara's recommendation/,
+    title: 'Counter offer sent',
+    opening: /^Clara will call Mr Colbourne shortly/,
+    color: palette.teal,
+    emoji: '\u2728',
+  },
+  {
+    button: /Decline Hold out/,
+    title: 'Offer declined',
+    opening: /^Clara has been notified\. We will let Mr Colbourne/,
+    color: palette.muted,
+    emoji: '\u{1f44d}',
+  },
 ];
 
 const expectOfferPage = () => {
@@ -111,23 +129,26 @@ describe('OfferScreen, the offer page', () => {
 });
 
 describe('OfferScreen, the decision', () => {
-  it.each(choices)('shows the outcome for $title at once, and back restores the page', async ({ button, title, opening, color, emoji }) => {
-    const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
-    await renderScreen(<OfferScreen />);
-    await fireEvent.press(screen.getByRole('button', { name: button }));
+  it.each(choices)(
+    'shows the outcome for $title at once, and back restores the page',
+    async ({ button, title, opening, color, emoji }) => {
+      const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
+      await renderScreen(<OfferScreen />);
+      await fireEvent.press(screen.getByRole('button', { name: button }));
 
-    expect(screen.getByRole('heading', { name: title })).toBeOnTheScreen();
-    expect(screen.getByText(opening)).toBeOnTheScreen();
-    expect(screen.getByText(emoji, { includeHiddenElements: true })).toBeTruthy();
-    expect(screen.queryByText('Your decision')).toBeNull();
-    expect(announce).toHaveBeenCalledWith(title);
-    const back = screen.getByRole('button', { name: 'Back to offers' });
-    expect(back).toHaveStyle({ backgroundColor: color });
+      expect(screen.getByRole('heading', { name: title })).toBeOnTheScreen();
+      expect(screen.getByText(opening)).toBeOnTheScreen();
+      expect(screen.getByText(emoji, { includeHiddenElements: true })).toBeTruthy();
+      expect(screen.queryByText('Your decision')).toBeNull();
+      expect(announce).toHaveBeenCalledWith(title);
+      const back = screen.getByRole('button', { name: 'Back to offers' });
+      expect(back).toHaveStyle({ backgroundColor: color });
 
-    await fireEvent.press(back);
-    expectOfferPage();
-    expect(screen.queryByText(title)).toBeNull();
-  });
+      await fireEvent.press(back);
+      expectOfferPage();
+      expect(screen.queryByText(title)).toBeNull();
+    },
+  );
 
   it('lets the vendor choose again after going back', async () => {
     await renderScreen(<OfferScreen />);

@@ -228,7 +228,10 @@ const useStyles = themedStyles((palette) => ({
   },
   eyebrowRow: { flexDirection: 'row', alignItems: 'center' },
   offerEyebrow: { ...textRole.eyebrow({ color: palette.gold }), marginLeft: spacing.close, flexShrink: 1 },
-  amount: { ...text.display(56, 700, { color: palette.ink, letterSpacing: -1.5, lineHeight: 1.0 }), marginTop: spacing.lg },
+  amount: {
+    ...text.display(56, 700, { color: palette.ink, letterSpacing: -1.5, lineHeight: 1.0 }),
+    marginTop: spacing.lg,
+  },
   differenceNote: { ...text.body(14, 400, { color: palette.muted }), marginTop: spacing.close },
   difference: text.body(14, 600, { color: palette.muted }),
   lowerBand: { padding: spacing.xl },

@@ -1,4 +1,4 @@
-import {  Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { InitialsDisc } from '@/components/initials-disc';
 import { Pill } from '@/components/pill';

@@ -78,7 +78,9 @@ describe('MainShell', () => {
     // Home starts selected: show it unselected by selecting another tab first.
     await fireEvent.press(screen.getByRole('tab', { name: tab === 'Home' ? 'More' : 'Home' }));
     const glyph = (code: number) =>
-      within(screen.getByRole('tab', { name: tab })).getByText(String.fromCodePoint(code), { includeHiddenElements: true });
+      within(screen.getByRole('tab', { name: tab })).getByText(String.fromCodePoint(code), {
+        includeHiddenElements: true,
+      });
     expect(glyph(unselected)).toBeTruthy();
     await fireEvent.press(screen.getByRole('tab', { name: tab }));
     expect(glyph(selected)).toBeTruthy();

@@ -25,12 +25,7 @@ export function TabBar({ selected, onSelect }: TabBarProps) {
   return (
     <View ref={tabList} style={[styles.bar, { paddingBottom: insets.bottom }]} role="tablist">
       {tabKeys.map((key) => (
-        <NavItem
-          key={key}
-          {...tabs[key]}
-          selected={tabIndex[key] === selected}
-          onTap={() => onSelect(tabIndex[key])}
-        />
+        <NavItem key={key} {...tabs[key]} selected={tabIndex[key] === selected} onTap={() => onSelect(tabIndex[key])} />
       ))}
     </View>
   );

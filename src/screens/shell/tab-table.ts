@@ -31,7 +31,14 @@ export const tabs: Readonly<Record<TabKey, Tab>> = {
     activeIcon: 'chart-timeline-variant-shimmer',
     screen: ReportScreen,
   },
-  offers: { label: 'Offers', icon: 'tag-outline', activeIcon: 'tag', screen: OfferScreen, badge: newOfferCount, urgent: true },
+  offers: {
+    label: 'Offers',
+    icon: 'tag-outline',
+    activeIcon: 'tag',
+    screen: OfferScreen,
+    badge: newOfferCount,
+    urgent: true,
+  },
   chat: { label: 'Chat', icon: 'chat-outline', activeIcon: 'chat', screen: ChatScreen },
   more: { label: 'More', icon: 'menu', activeIcon: 'menu', screen: MoreScreen },
 };

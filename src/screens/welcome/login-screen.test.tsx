@@ -85,7 +85,7 @@ describe('LoginScreen', () => {
     }
   });
 
-  it('shows the hint in the body face at 14 once the field is empty, below the address\'s 16', async () => {
+  it("shows the hint in the body face at 14 once the field is empty, below the address's 16", async () => {
     await renderScreen(<LoginScreen />);
     const field = () => screen.getByLabelText('Email address');
     expect(field()).toHaveStyle({ fontFamily: 'Inter_400Regular', fontSize: 16, color: palette.ink });
@@ -105,7 +105,7 @@ describe('LoginScreen', () => {
   it.each([
     ['default', lightPalette, 'standard', lightPalette.white],
     ['high-contrast', highContrastPalette, 'moreContrast', highContrastPalette.muted],
-  ] as const)('draws the busy spinner in the %s palette\'s colour for it', async (_, colours, variant, stroke) => {
+  ] as const)("draws the busy spinner in the %s palette's colour for it", async (_, colours, variant, stroke) => {
     await render(
       <SafeAreaProvider>
         <ThemeProvider theme={buildQuillmereTheme(colours, variant)}>
@@ -203,7 +203,7 @@ describe('LoginScreen before the shell is in', () => {
     expect(mockShellRoad).toHaveBeenCalled();
   });
 
-  it('stays busy past the 700 ms until the shell\'s faces are in, then hands over at once', async () => {
+  it("stays busy past the 700 ms until the shell's faces are in, then hands over at once", async () => {
     const arrive = heldFaces();
     await renderScreen(<LoginScreen />);
     await fireEvent.press(signInButton());
@@ -264,7 +264,11 @@ function LoginWithExit() {
   return (
     <View style={StyleSheet.absoluteFill}>
       <LoginScreen />
-      <Pressable role="button" aria-label="Leave" onPress={() => navigation.prepare(<Text>Elsewhere</Text>).handOver()} />
+      <Pressable
+        role="button"
+        aria-label="Leave"
+        onPress={() => navigation.prepare(<Text>Elsewhere</Text>).handOver()}
+      />
     </View>
   );
 }

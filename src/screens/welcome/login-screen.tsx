@@ -125,7 +125,12 @@ export function LoginScreen() {
               style={styles.field}
             />
             {email === '' && (
-              <View style={styles.hintBox} pointerEvents="none" aria-hidden importantForAccessibility="no-hide-descendants">
+              <View
+                style={styles.hintBox}
+                pointerEvents="none"
+                aria-hidden
+                importantForAccessibility="no-hide-descendants"
+              >
                 <Text style={styles.hint} numberOfLines={1}>
                   {emailHint}
                 </Text>
@@ -173,7 +178,14 @@ const useStyles = themedStyles((palette, theme) => ({
   fieldBox: { marginTop: spacing.sm },
   field: text.body(16, 400, { color: palette.ink }),
   // Over the field's text area: inside its side padding and 1-wide border, centred in its height.
-  hintBox: { position: 'absolute', top: 0, bottom: 0, left: theme.textField.paddingHorizontal + 1, right: 0, justifyContent: 'center' },
+  hintBox: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    left: theme.textField.paddingHorizontal + 1,
+    right: 0,
+    justifyContent: 'center',
+  },
   hint: text.body(14, 400, { color: theme.textField.hint }),
   button: { marginTop: spacing.xxl },
   note: { ...text.body(12, 400, { color: palette.faint }), marginTop: spacing.lg, textAlign: 'center' },

@@ -51,7 +51,7 @@ describe('SplashScreen taking over from the splash the page drew', () => {
     mockRetirePageSplash.mockClear();
   });
 
-  it('goes on from where the page stands, retires it at once and keeps to the page\'s 1900 ms', async () => {
+  it("goes on from where the page stands, retires it at once and keeps to the page's 1900 ms", async () => {
     jest.replaceProperty(Platform, 'OS', 'web');
     // The page's entrance is half-way and its first frame 600 ms ago; the system has not answered yet.
     mockPageSplash.state = { shownFor: 600, entered: 550, reducedMotion: false };
@@ -211,7 +211,11 @@ function SplashWithExit() {
   return (
     <View style={StyleSheet.absoluteFill}>
       <SplashScreen />
-      <Pressable role="button" aria-label="Leave" onPress={() => navigation.prepare(<Text>Elsewhere</Text>).handOver()} />
+      <Pressable
+        role="button"
+        aria-label="Leave"
+        onPress={() => navigation.prepare(<Text>Elsewhere</Text>).handOver()}
+      />
     </View>
   );
 }

@@ -81,10 +81,13 @@ export function SplashScreen() {
   // commit, so this one is drawn in its place in the same frame.
   useLayoutEffect(() => {
     retirePageSplash();
-    const timer = setTimeout(() => {
-      due.current = true;
-      if (isShown()) signIn.current?.handOver();
-    }, Math.max(0, handOverDelay - shownFor));
+    const timer = setTimeout(
+      () => {
+        due.current = true;
+        if (isShown()) signIn.current?.handOver();
+      },
+      Math.max(0, handOverDelay - shownFor),
+    );
     return () => clearTimeout(timer);
   }, [isShown, shownFor]);
 
