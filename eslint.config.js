@@ -1,8 +1,11 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
+// Prettier formats; `npm run lint` reports what it would change, `npm run format` changes it.
+const prettierRecommended = require('eslint-plugin-prettier/recommended');
 
 module.exports = defineConfig([
   expoConfig,
+  prettierRecommended,
   {
     ignores: ['dist/*', 'dist-*/*', 'reports/*', '.expo/*', 'bench/results/*'],
   },
