@@ -240,7 +240,16 @@ describe('the app under unkind input', () => {
     for (const text of burst) await send(page, text);
     await page.clock.runFor(2000);
     await page.clock.resume();
-    await expect(conversation(page)).resolves.toEqual([...before, ...burst, ...burst.map(() => reply)]);
+    // The last renders of the burst may still be on their way once the clock runs again:
+    // read until the list holds them all, for 10 s at most; a message lost for good still fails.
+    const expected = [...before, ...burst, ...burst.map(() => reply)];
+    const until = Date.now() + 10_000;
+    let shown = await conversation(page);
+    while (Date.now() < until && JSON.stringify(shown) !== JSON.stringify(expected)) {
+      await painted(page);
+      shown = await conversation(page);
+    }
+    expect(shown).toEqual(expected);
     await saveScreenshot(page, 'robustness-burst-end');
   });
 
