@@ -74,8 +74,9 @@ describe('MoreScreen', () => {
     ]) {
       expect(screen.getByRole('button', { name })).toBeEnabled();
     }
+    // Exactly as drawn: the matcher would otherwise fold the two spaces around the dot into one.
     for (const line of ['QUILLMERE ESTATES', '8 Fenwick Parade, Calvermoor, ZZ1 4QT', 'v1.0.0  ·  vendor portal']) {
-      expect(screen.getByText(line)).toBeOnTheScreen();
+      expect(screen.getByText(line, { normalizer: (shown) => shown })).toBeOnTheScreen();
     }
   });
 

@@ -70,7 +70,7 @@ export function MoreScreen() {
       <View style={styles.footer}>
         <Text style={styles.brand}>{agencyInCapitals}</Text>
         <Text style={styles.office}>{agency.office}</Text>
-        <Text style={styles.version}>v1.0.0 · vendor portal</Text>
+        <Text style={styles.version}>{'v1.0.0  ·  vendor portal'}</Text>
       </View>
     </Screen>
   );
