@@ -38,7 +38,9 @@ describe('FeedbackCard', () => {
       expect(screen.getByText(concern)).toHaveStyle({ color: palette.red });
     }
     expect(screen.getByLabelText('Liked: Location')).toHaveStyle({ marginTop: 10 });
-    expect(screen.getByLabelText('Concerns: Price, Wanted off-street parking for 3+ cars')).toHaveStyle({ marginTop: 6 });
+    expect(screen.getByLabelText('Concerns: Price, Wanted off-street parking for 3+ cars')).toHaveStyle({
+      marginTop: 6,
+    });
   });
 
   // Each demo entry's phrases, as the data holds them: every one drawn, in stored order, in its colour.
@@ -53,7 +55,9 @@ describe('FeedbackCard', () => {
       for (const { testID, label, phrases, color } of flows) {
         const flow = screen.getByLabelText(`${label}: ${phrases.join(', ')}`);
         expect(flow.props.testID).toBe(testID);
-        const shown = within(flow).getAllByText(/./, { includeHiddenElements: true }).filter((node) => phrases.includes(node.props.children));
+        const shown = within(flow)
+          .getAllByText(/./, { includeHiddenElements: true })
+          .filter((node) => phrases.includes(node.props.children));
         expect(shown.map((node) => node.props.children)).toEqual(phrases);
         for (const node of shown) expect(node).toHaveStyle({ color });
       }

@@ -1,4 +1,4 @@
-import {  Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Card } from '@/components/card';
 import { Icon, type IconName } from '@/components/icon';
@@ -35,7 +35,15 @@ export function FeedbackCard({ feedback }: { feedback: ViewingFeedback }) {
       </View>
       <Text style={styles.summary}>{feedback.summary}</Text>
       {feedback.liked.length > 0 && (
-        <PhraseFlow testID="liked" label="Liked" phrases={feedback.liked} icon="plus" color={palette.green} fill={0.1} style={styles.liked} />
+        <PhraseFlow
+          testID="liked"
+          label="Liked"
+          phrases={feedback.liked}
+          icon="plus"
+          color={palette.green}
+          fill={0.1}
+          style={styles.liked}
+        />
       )}
       {feedback.concerns.length > 0 && (
         <PhraseFlow
@@ -67,7 +75,13 @@ type PhraseFlowProps = {
 function PhraseFlow({ testID, label, phrases, icon, color, fill, style }: PhraseFlowProps) {
   const styles = useStyles();
   return (
-    <View testID={testID} accessible role="group" aria-label={`${label}: ${phrases.join(', ')}`} style={[styles.flow, style]}>
+    <View
+      testID={testID}
+      accessible
+      role="group"
+      aria-label={`${label}: ${phrases.join(', ')}`}
+      style={[styles.flow, style]}
+    >
       {phrases.map((phrase, index) => (
         <View key={index} style={[styles.phrase, { backgroundColor: tint(color, fill) }]}>
           <Icon name={icon} size={11} color={color} />

@@ -40,7 +40,13 @@ describe('ReportScreen', () => {
 
   it('marks the title and every section title as headings', async () => {
     await renderScreen(<ReportScreen />);
-    const titles = ['Your property\nin review', 'By the numbers', 'What viewers said', 'What is selling nearby', 'From your agent'];
+    const titles = [
+      'Your property\nin review',
+      'By the numbers',
+      'What viewers said',
+      'What is selling nearby',
+      'From your agent',
+    ];
     for (const title of titles) expect(screen.getByRole('heading', { name: title })).toBeOnTheScreen();
     expect(screen.getAllByRole('heading')).toHaveLength(titles.length);
   });
@@ -57,7 +63,8 @@ describe('ReportScreen', () => {
 
   it('rules every comparable row but the last', async () => {
     await renderScreen(<ReportScreen />);
-    for (const price of ['£692,000', '£715,000', '£670,000', '£695,000']) expect(screen.getByText(price)).toBeOnTheScreen();
+    for (const price of ['£692,000', '£715,000', '£670,000', '£695,000'])
+      expect(screen.getByText(price)).toBeOnTheScreen();
     expect(screen.getByText('Sold 14 Apr 2026')).toBeOnTheScreen();
     expect(screen.getAllByTestId('comparable-rule')).toHaveLength(3);
   });

@@ -192,7 +192,14 @@ function ComparableRow({ comparable, ruled }: { comparable: Comparable; ruled: b
   return (
     <View>
       <View style={styles.comparable}>
-        <IconTile icon="home-outline" size={40} iconSize={18} color={palette.muted} fill={palette.mist} corner={radius.sm} />
+        <IconTile
+          icon="home-outline"
+          size={40}
+          iconSize={18}
+          color={palette.muted}
+          fill={palette.mist}
+          corner={radius.sm}
+        />
         <View style={styles.comparableText}>
           <Text style={styles.comparableAddress}>{comparable.address}</Text>
           <Text style={styles.comparableNote}>{comparable.note}</Text>
@@ -216,7 +223,12 @@ const useStyles = themedStyles((palette) => ({
   owners: { ...text.body(14, 500, { color: palette.muted, letterSpacing: 0.2 }), marginTop: spacing.inset },
   photo: { width: '100%', aspectRatio: 1.6, backgroundColor: palette.mist },
   body: { padding: gutter },
-  highlight: { backgroundColor: palette.teal, borderRadius: radius.lg, padding: spacing.xxl, marginBottom: spacing.xxxl },
+  highlight: {
+    backgroundColor: palette.teal,
+    borderRadius: radius.lg,
+    padding: spacing.xxl,
+    marginBottom: spacing.xxxl,
+  },
   highlightEyebrow: text.body(11, 700, { color: tint(palette.white, 0.7), letterSpacing: 1.4 }),
   highlightText: {
     ...text.display(32, 600, { color: palette.white, letterSpacing: -0.5, lineHeight: 1.1 }),
@@ -248,7 +260,11 @@ const useStyles = themedStyles((palette) => ({
   statValue: text.display(36, 700, { color: palette.ink, letterSpacing: -0.8, lineHeight: 1 }),
   statLabel: { ...text.body(12, 600, { color: palette.slate, lineHeight: 1.3 }), marginTop: spacing.xs },
   statPrevious: text.body(10, 400, { color: palette.faint }),
-  intro: { ...text.body(13, 400, { color: palette.muted, lineHeight: 1.5 }), marginTop: spacing.sm, marginBottom: spacing.lg },
+  intro: {
+    ...text.body(13, 400, { color: palette.muted, lineHeight: 1.5 }),
+    marginTop: spacing.sm,
+    marginBottom: spacing.lg,
+  },
   feedback: { marginTop: spacing.xl, marginBottom: spacing.xxxl },
   feedbackItem: { marginBottom: spacing.md },
   comparables: {
@@ -273,7 +289,14 @@ const useStyles = themedStyles((palette) => ({
     marginBottom: spacing.xxxl,
   },
   averageText: { ...text.body(13, 600, { color: palette.deepTeal, lineHeight: 1.45 }), flex: 1 },
-  agent: { borderWidth: 1, borderColor: agentCardBorder, borderRadius: radius.lg, padding: spacing.xl, marginTop: spacing.lg, marginBottom: spacing.xxl },
+  agent: {
+    borderWidth: 1,
+    borderColor: agentCardBorder,
+    borderRadius: radius.lg,
+    padding: spacing.xl,
+    marginTop: spacing.lg,
+    marginBottom: spacing.xxl,
+  },
   agentRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.md, marginBottom: spacing.lg },
   agentName: textRole.name({ color: palette.ink }),
   agentRole: { ...textRole.fine({ color: palette.muted }), marginTop: spacing.xxs },

@@ -49,23 +49,26 @@ describe('SentimentBar', () => {
     ['2 of 3', ['positive', 'neutral', 'positive'], [2, 1, 0], '67'],
     ['1 of 8, the half rounding up', ['positive', ...repeat('neutral', 4), ...repeat('negative', 3)], [1, 4, 3], '13'],
     ['an unknown sentiment left out', ['positive', 'unsure', 'negative', 'negative'], [1, 0, 2], '33'],
-  ])('shows the chips, the bar and the share for %s', async (_case, sentiments, [positive, neutral, negative], share) => {
-    await renderScreen(<SentimentBar />, { data: feedbackOf(sentiments) });
-    const summary = `${share}% of viewers responded positively this week.`;
-    expect(screen.getByText(summary)).toBeOnTheScreen();
-    expect(
-      screen.getByRole('img', { name: `${positive} positive, ${neutral} neutral, ${negative} concerns. ${summary}` }),
-    ).toBeOnTheScreen();
-    expect(chips()).toEqual([
-      ['Positive', String(positive)],
-      ['Neutral', String(neutral)],
-      ['Concerns', String(negative)],
-    ]);
-    // The segments share the bar's width in the ratio of the counts.
-    expect(screen.getByTestId('sentiment-segment-positive')).toHaveStyle({ flexGrow: positive });
-    expect(screen.getByTestId('sentiment-segment-neutral')).toHaveStyle({ flexGrow: neutral });
-    expect(screen.getByTestId('sentiment-segment-negative')).toHaveStyle({ flexGrow: negative });
-  });
+  ])(
+    'shows the chips, the bar and the share for %s',
+    async (_case, sentiments, [positive, neutral, negative], share) => {
+      await renderScreen(<SentimentBar />, { data: feedbackOf(sentiments) });
+      const summary = `${share}% of viewers responded positively this week.`;
+      expect(screen.getByText(summary)).toBeOnTheScreen();
+      expect(
+        screen.getByRole('img', { name: `${positive} positive, ${neutral} neutral, ${negative} concerns. ${summary}` }),
+      ).toBeOnTheScreen();
+      expect(chips()).toEqual([
+        ['Positive', String(positive)],
+        ['Neutral', String(neutral)],
+        ['Concerns', String(negative)],
+      ]);
+      // The segments share the bar's width in the ratio of the counts.
+      expect(screen.getByTestId('sentiment-segment-positive')).toHaveStyle({ flexGrow: positive });
+      expect(screen.getByTestId('sentiment-segment-neutral')).toHaveStyle({ flexGrow: neutral });
+      expect(screen.getByTestId('sentiment-segment-negative')).toHaveStyle({ flexGrow: negative });
+    },
+  );
 
   it('is all green and says 100 when every counted entry is positive', async () => {
     await renderScreen(<SentimentBar />, { data: feedbackOf([...repeat('positive', 4), 'mixed']) });

@@ -1,4 +1,4 @@
-import {  Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { Card } from '@/components/card';
 import type { ViewingFeedback } from '@/data/vendor-data';
