@@ -1,19 +1,8 @@
-import { saveScreenshot, scrollSettled, shellSession } from './harness';
+import { chatSession, saveScreenshot, scrollSettled } from './harness';
 
 const reply = "Got it - I'll come back to you shortly.";
 
-const session = shellSession({
-  fakeClock: true,
-  prepare: async ({ page }) => {
-    await page.getByRole('tab', { name: 'Chat' }).click();
-    await chat().getByRole('heading', { name: 'Clara Winslade' }).waitFor();
-  },
-});
-
-// Other tabs stay in the page while hidden and share some texts: look only inside the chat.
-const chat = () => session.app.page.getByTestId('chat-screen');
-const field = () => chat().getByPlaceholder('Message Clara...');
-const list = () => chat().getByTestId('chat-list');
+const { session, chat, field, list } = chatSession({ fakeClock: true });
 const scrollTop = () => list().evaluate((node) => node.scrollTop);
 // The list's own node carries React Native's scrollTo({ x, y }), so set the offset directly.
 const scrollListTo = (top: number) => list().evaluate((node, to) => void (node.scrollTop = to), top);

@@ -1,18 +1,9 @@
 import { PNG } from 'pngjs';
 
 import { missingSystemFaces, type SystemFace } from '../test-tools/system-faces.mjs';
-import { shellSession } from './harness';
+import { chatSession } from './harness';
 
-const session = shellSession({
-  prepare: async ({ page }) => {
-    await page.getByRole('tab', { name: 'Chat' }).click();
-    await chat().getByRole('heading', { name: 'Clara Winslade' }).waitFor();
-  },
-});
-
-const chat = () => session.app.page.getByTestId('chat-screen');
-const field = () => chat().getByPlaceholder('Message Clara...');
-const list = () => chat().getByTestId('chat-list');
+const { session, chat, field, list } = chatSession();
 
 type Box = { x: number; y: number; width: number; height: number };
 

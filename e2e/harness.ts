@@ -133,3 +133,24 @@ export function shellSession(options: SessionOptions = {}): { readonly app: AppS
     },
   });
 }
+
+/**
+ * A signed-in session open on the Chat tab, with the chat's parts found inside
+ * its screen only: the hidden tabs stay in the page and share some texts.
+ */
+export function chatSession(options: Omit<SessionOptions, 'prepare'> = {}) {
+  const session = shellSession({
+    ...options,
+    prepare: async ({ page }) => {
+      await page.getByRole('tab', { name: 'Chat' }).click();
+      await chat().getByRole('heading', { name: 'Clara Winslade' }).waitFor();
+    },
+  });
+  const chat = () => session.app.page.getByTestId('chat-screen');
+  return {
+    session,
+    chat,
+    field: () => chat().getByPlaceholder('Message Clara...'),
+    list: () => chat().getByTestId('chat-list'),
+  };
+}

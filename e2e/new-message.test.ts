@@ -1,18 +1,8 @@
 import type { Locator } from 'playwright-core';
 
-import { saveScreenshot, shellSession } from './harness';
+import { chatSession, saveScreenshot } from './harness';
 
-const session = shellSession({
-  fakeClock: true,
-  prepare: async ({ page }) => {
-    await page.getByRole('tab', { name: 'Chat' }).click();
-    await chat().getByRole('heading', { name: 'Clara Winslade' }).waitFor();
-  },
-});
-
-const chat = () => session.app.page.getByTestId('chat-screen');
-const field = () => chat().getByPlaceholder('Message Clara...');
-const list = () => chat().getByTestId('chat-list');
+const { session, chat, field, list } = chatSession({ fakeClock: true });
 const newMessage = () => chat().getByRole('button', { name: 'New message' });
 const box = async (locator: Locator) => (await locator.boundingBox())!;
 
