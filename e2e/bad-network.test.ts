@@ -9,6 +9,8 @@ import { enterShell, openApp, selectTab, serve, type AppSession } from './harnes
  */
 
 const secondScript = /\/after-splash-[0-9a-f]+\.js$/;
+/** The shell's own script, fetched while the sign-in screen shows. */
+const thirdScript = /\/_expo\/static\/js\/web\/after-sign-in-[0-9a-f]+\.js$/;
 const fontFile = /\.(woff2|ttf)$/;
 const problem = "Can't reach Quillmere Estates.";
 const remedy = 'Check your connection.';
@@ -166,6 +168,51 @@ describe('the web app on a bad network, first visit', () => {
     await enterShell(page);
     for (const name of ['Reports', 'Offers', 'Chat', 'More']) await selectTab(page, name);
     await expect(fallbacksSeen(page)).resolves.toEqual([]);
+    expect(visit!.errors).toEqual([]);
+  });
+});
+
+describe('the sign-in screen on a bad network, first visit', () => {
+  const signInButton = (page: Page) => page.getByRole('button', { name: 'Sign in with magic link' });
+  const note = 'No password needed - we will email you a one-tap sign in link.';
+
+  /** Presses sign-in, then waits at most 10 s for the message and an enabled "Try again" in its place. */
+  async function pressAndSeeMessage(page: Page) {
+    await signInButton(page).click({ timeout: 10_000 });
+    await page.getByText(problem, { exact: true }).waitFor({ timeout: 10_000 });
+    await expect(page.getByText(remedy, { exact: true }).isVisible()).resolves.toBe(true);
+    const liveRegion = await page
+      .getByText(problem, { exact: true })
+      .evaluate((node) => node.closest('[aria-live]')?.getAttribute('aria-live'));
+    expect(liveRegion).toBe('polite');
+    const tryAgain = page.getByRole('button', { name: 'Try again', exact: true });
+    await expect(tryAgain.isEnabled()).resolves.toBe(true);
+    await expect(tryAgain.innerText()).resolves.toBe('Try again');
+    await expect(page.getByText(note, { exact: true }).count()).resolves.toBe(0);
+    return tryAgain;
+  }
+
+  it('says so within 10 s of the press when the shell\'s script is dropped for good, and "Try again" reaches the shell', async () => {
+    let down = true;
+    const { page } = await firstVisit((context) =>
+      context.route(thirdScript, (route) => (down ? route.abort('internetdisconnected') : route.continue())),
+    );
+    const tryAgain = await pressAndSeeMessage(page);
+
+    // From the keyboard, once the script can be had.
+    down = false;
+    await tryAgain.focus();
+    await page.keyboard.press('Enter');
+    await page.getByRole('tablist').waitFor({ timeout: 10_000 });
+    await page.getByText('Welcome back', { exact: true }).waitFor({ state: 'detached', timeout: 10_000 });
+    expect(errorsBeyondDrops(visit!)).toEqual([]);
+  });
+
+  it("says so within 10 s of the press when the shell's script never answers", async () => {
+    const stalled: Route[] = [];
+    const { page } = await firstVisit((context) => context.route(thirdScript, (route) => void stalled.push(route)));
+    await pressAndSeeMessage(page);
+    expect(stalled.length).toBeGreaterThan(0);
     expect(visit!.errors).toEqual([]);
   });
 });

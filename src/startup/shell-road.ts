@@ -26,6 +26,13 @@ type ShellRoad = {
    * screen need not pay for while it waits for the press.
    */
   join(): void;
+  /**
+   * Tells `listener` at once whether the shell's script is out of reach (a
+   * round of tries has failed), then each time that changes; returns a stop.
+   */
+  watch(listener: (unreachable: boolean) => void): () => void;
+  /** Starts a new round of tries at once if the script is out of reach; else the round under way goes on. */
+  retry(): void;
 };
 
 let road: ShellRoad | null = null;
@@ -38,20 +45,35 @@ export function shellRoad(): ShellRoad {
   if (road) return road;
   let join = () => undefined as void;
   const joined = new Promise<void>((resolve) => (join = resolve));
+  let arrived = () => undefined as void;
+  const fetched = new Promise<void>((resolve) => (arrived = resolve));
+  let unreachable = false;
+  const listeners = new Set<(unreachable: boolean) => void>();
+  // Fetched again when the network drops it, as the second script is (src/startup/retry.ts).
+  const load = retryingLoad({
+    attempt: fetchShell,
+    online: whenOnline,
+    report: (state) => {
+      if (state.kind === 'ready') arrived();
+      const now = state.kind === 'unreachable';
+      if (now === unreachable) return;
+      unreachable = now;
+      for (const listener of listeners) listener(unreachable);
+    },
+  });
   road = {
-    // Fetched again when the network drops it, as the second script is (src/startup/retry.ts).
     // Its modules run once the button is pressed, as the faces join then.
-    shell: new Promise<void>((resolve) => {
-      retryingLoad({
-        attempt: fetchShell,
-        online: whenOnline,
-        report: (state) => state.kind === 'ready' && resolve(),
-      });
-    })
-      .then(() => joined)
-      .then(loadShell),
+    shell: fetched.then(() => joined).then(loadShell),
     faces: loadFaces(shellFontFiles, joined).catch(() => undefined),
     join,
+    watch: (listener) => {
+      listeners.add(listener);
+      listener(unreachable);
+      return () => void listeners.delete(listener);
+    },
+    retry: () => {
+      if (unreachable) load.retry();
+    },
   };
   return road;
 }

@@ -18,20 +18,44 @@ jest.mock('@/screens/shell/main-shell', () => {
   return { MainShell: () => <MockText>Shell stand-in</MockText> };
 });
 
-// The shell's road with faces each test can hold back; the wait itself is the real one.
+type ShellRoad = ReturnType<typeof import('@/startup/shell-road').shellRoad>;
+
+// The shell's road with faces each test can hold back, always in reach; the wait itself is the real one.
 let mockShellFaces: Promise<void> = Promise.resolve();
 const mockShellRoad = jest.fn();
+/** The app's own road over the loader below, fresh for each test that asks for one. */
+let mockRealRoad: (() => ShellRoad) | null = null;
 jest.mock('@/startup/shell-road', () => {
   const actual = jest.requireActual<typeof import('@/startup/shell-road')>('@/startup/shell-road');
   const { MainShell } = jest.requireMock<typeof import('@/screens/shell/main-shell')>('@/screens/shell/main-shell');
   return {
     ...actual,
-    shellRoad: () => {
+    shellRoad: (): ShellRoad => {
       mockShellRoad();
-      return { shell: Promise.resolve(MainShell), faces: mockShellFaces, join: () => undefined };
+      return (
+        mockRealRoad?.() ?? {
+          shell: Promise.resolve(MainShell),
+          faces: mockShellFaces,
+          join: () => undefined,
+          watch: (listener) => {
+            listener(false);
+            return () => undefined;
+          },
+          retry: () => undefined,
+        }
+      );
     },
   };
 });
+// The shell's script, fetched as each test says.
+const mockFetchShell = jest.fn<Promise<void>, []>();
+jest.mock('@/startup/shell-loader', () => ({
+  fetchShell: () => mockFetchShell(),
+  loadShell: () =>
+    Promise.resolve(
+      jest.requireMock<typeof import('@/screens/shell/main-shell')>('@/screens/shell/main-shell').MainShell,
+    ),
+}));
 
 const pressBack = mockBackButton();
 
@@ -257,6 +281,86 @@ describe('LoginScreen before the shell is in', () => {
     expect(screen.getByText('Elsewhere')).toBeOnTheScreen();
   });
 });
+
+describe('LoginScreen when the shell cannot be fetched', () => {
+  const problem = "Can't reach Quillmere Estates.";
+  const remedy = 'Check your connection.';
+  const note = 'No password needed - we will email you a one-tap sign in link.';
+
+  beforeEach(() => {
+    mockFetchShell.mockReset().mockRejectedValue(new Error('dropped'));
+    jest.isolateModules(() => {
+      const { shellRoad } = jest.requireActual<typeof import('@/startup/shell-road')>('@/startup/shell-road');
+      mockRealRoad = shellRoad;
+    });
+  });
+  afterEach(() => {
+    mockRealRoad = null;
+  });
+
+  /** As `advance`, letting the failed tries' callbacks run between timers. */
+  const advanceAsync = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
+  const busyWithoutWord = () => {
+    expect(signInButton()).toBeDisabled();
+    expect(screen.queryByText('Sign in with magic link')).toBeNull();
+    expect(screen.queryByText(problem)).toBeNull();
+    expect(screen.getByText(note)).toBeOnTheScreen();
+  };
+
+  it('says so once the tries after the press have failed, and "Try again" hands over once the script comes', async () => {
+    await renderScreen(<LoginScreen />);
+    await fireEvent.press(signInButton());
+    // Four tries over 3.5 s from the press.
+    await advanceAsync(3499);
+    busyWithoutWord();
+    await advanceAsync(1);
+    expect(mockFetchShell).toHaveBeenCalledTimes(4);
+    const tryAgain = screen.getByRole('button', { name: 'Try again' });
+    expect(tryAgain).toBeEnabled();
+    expect(screen.getByText('Try again')).toBeOnTheScreen();
+    expect(screen.getByText(problem)).toBeOnTheScreen();
+    expect(screen.getByText(remedy)).toBeOnTheScreen();
+    expect(screen.queryByText(note)).toBeNull();
+    expect(liveRegionOf(screen.getByText(problem))).toHaveProp('aria-live', 'polite');
+    expect(shells()).toHaveLength(0);
+
+    mockFetchShell.mockResolvedValue();
+    await fireEvent.press(tryAgain);
+    busyWithoutWord();
+    expect(mockFetchShell).toHaveBeenCalledTimes(5);
+    // The wait was over long ago: the shell takes over as soon as it is in.
+    await advanceAsync(50);
+    expect(shells()).toHaveLength(1);
+    await advanceAsync(fadeDuration);
+    expect(screen.queryByText('Welcome back', { includeHiddenElements: true })).toBeNull();
+  });
+
+  it('says nothing before the press, and a press while the script is out of reach tries again at once', async () => {
+    await renderScreen(<LoginScreen />);
+    // The script is fetched once the screen has faded in; its round fails unseen.
+    await advanceAsync(fadeDuration + 3500);
+    expect(mockFetchShell).toHaveBeenCalledTimes(4);
+    expect(screen.queryByText(problem)).toBeNull();
+    expect(signInButton()).toBeEnabled();
+
+    mockFetchShell.mockResolvedValue();
+    await fireEvent.press(signInButton());
+    expect(mockFetchShell).toHaveBeenCalledTimes(5);
+    busyWithoutWord();
+    await advanceAsync(699);
+    expect(shells()).toHaveLength(0);
+    await advanceAsync(1);
+    expect(shells()).toHaveLength(1);
+    expect(screen.queryByText(problem)).toBeNull();
+  });
+});
+
+/** The nearest element around `node` that a screen reader watches for changes. */
+function liveRegionOf(node: ReturnType<typeof screen.getByText>) {
+  let at = node.parent;
+  while (at && !at.props['aria-live']) at = at.parent;
+  return at;
+}
 
 /** The sign-in screen with a way for another screen to replace it early. */
 function LoginWithExit() {

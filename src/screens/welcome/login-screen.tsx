@@ -9,6 +9,7 @@ import { Icon } from '@/components/icon';
 import { ScreenFrame } from '@/components/screen-frame';
 import { Spinner } from '@/components/spinner';
 import { TextField } from '@/components/text-field';
+import { UnreachableMessage } from '@/components/unreachable-message';
 import { agency, agencyInCapitals } from '@/data/sale';
 import { useVendorData } from '@/data/vendor-data-context';
 import { fadeDuration, useIsPrepared, useIsShown, useNavigation, type PreparedScreen } from '@/navigation';
@@ -37,6 +38,10 @@ export function LoginScreen() {
   // When the button was first pressed: the wait is counted from the press itself.
   const [pressedAt, setPressedAt] = useState<number | null>(null);
   const signingIn = pressedAt !== null;
+  // Whether the shell's script is out of reach, followed from the first press:
+  // the button then offers "Try again" in place of its spinner.
+  const [unreachable, setUnreachable] = useState(false);
+  const busy = signingIn && !unreachable;
 
   // What the shell needs beyond this screen loads once the screen has faded
   // in, so that nothing competes with its first visible frames.
@@ -50,10 +55,14 @@ export function LoginScreen() {
   // Runs once, when the button is first pressed; the shell takes over unless
   // the screen has gone. The wait lasts until the shell's code and faces are
   // in (the faces within a bound), so that it never shows in a fallback face.
+  // Should its script be out of reach, the screen says so until it is in.
   useEffect(() => {
     if (pressedAt === null) return;
     const road = shellRoad();
     road.join();
+    // Pressing is asking: a road already out of reach tries again at once.
+    road.retry();
+    const stopWatching = road.watch(setUnreachable);
     let shell: PreparedScreen | null = null;
     let due = false;
     let disposed = false;
@@ -82,6 +91,7 @@ export function LoginScreen() {
       if (frame !== undefined) cancelAnimationFrame(frame);
       clearTimeout(mountTimer);
       cancelWait();
+      stopWatching();
       shell?.discard();
     };
   }, [pressedAt, isShown, navigation]);
@@ -90,6 +100,7 @@ export function LoginScreen() {
     if (signingIn) return;
     setPressedAt(Date.now());
   };
+  const tryAgain = () => shellRoad().retry();
 
   return (
     <ScreenFrame background={palette.white}>
@@ -138,13 +149,17 @@ export function LoginScreen() {
             )}
           </View>
           <FilledButton
-            label="Sign in with magic link"
-            onPress={signIn}
-            disabled={signingIn}
-            content={signingIn ? <Spinner size={20} color={disabled.spinner} /> : undefined}
+            label={unreachable ? 'Try again' : 'Sign in with magic link'}
+            onPress={unreachable ? tryAgain : signIn}
+            disabled={busy}
+            content={busy ? <Spinner size={20} color={disabled.spinner} /> : undefined}
             style={[styles.button, { paddingVertical: filledButton.paddingVertical + 4 }]}
           />
-          <Text style={styles.note}>No password needed - we will email you a one-tap sign in link.</Text>
+          {!unreachable && (
+            <Text style={styles.note}>No password needed - we will email you a one-tap sign in link.</Text>
+          )}
+          {/* Always there, so that a screen reader announces the message when it comes. */}
+          <View aria-live="polite">{unreachable && <UnreachableMessage style={styles.message} />}</View>
           <View style={styles.privacy}>
             <Icon name="shield-outline" size={22} color={palette.teal} />
             <View style={styles.privacyText}>
@@ -189,6 +204,7 @@ const useStyles = themedStyles((palette, theme) => ({
   hint: text.body(14, 400, { color: theme.textField.hint }),
   button: { marginTop: spacing.xxl },
   note: { ...text.body(12, 400, { color: palette.faint }), marginTop: spacing.lg, textAlign: 'center' },
+  message: { marginTop: spacing.lg },
   privacy: {
     marginTop: 40,
     flexDirection: 'row',

@@ -7,6 +7,7 @@ import { HousesPainter } from '@/components/houses';
 import { ScreenFrame } from '@/components/screen-frame';
 import { Spinner, useReducedMotion } from '@/components/spinner';
 import { Tappable } from '@/components/tappable';
+import { UnreachableMessage } from '@/components/unreachable-message';
 import { agency } from '@/data/sale';
 import { useIsShown, useNavigation, type PreparedScreen } from '@/navigation';
 import { prefetchAfterSplash } from '@/startup/prefetch';
@@ -25,9 +26,6 @@ import { tint } from '@/theme/palette';
 import { radius, spacing } from '@/theme/scale';
 import { text } from '@/theme/text';
 import { themedStyles, usePalette } from '@/theme/theme';
-
-/** What the splash says when the rest of the app cannot be fetched, in two lines; "Try again" follows. */
-export const unreachableMessage = ["Can't reach Quillmere Estates.", 'Check your connection.'] as const;
 
 /** Opacity of the brand group: the standard ease-out. */
 export const fadeCurve = Easing.bezier(...fadeBezier);
@@ -163,18 +161,10 @@ export function SplashScreen() {
 
 /** Word that the rest of the app cannot be fetched, and "Try again"; nothing while `shown` is false. */
 function Unreachable({ shown, onRetry }: { shown: boolean; onRetry: () => void }) {
-  const styles = useStyles();
   return (
     <>
       {/* Always there, so that a screen reader announces the message when it comes. */}
-      <View aria-live="polite">
-        {shown && (
-          <>
-            <Text style={styles.problem}>{unreachableMessage[0]}</Text>
-            <Text style={styles.remedy}>{unreachableMessage[1]}</Text>
-          </>
-        )}
-      </View>
+      <View aria-live="polite">{shown && <UnreachableMessage />}</View>
       {shown && <RetryButton onPress={onRetry} />}
     </>
   );
@@ -211,8 +201,6 @@ const useStyles = themedStyles((palette, theme) => ({
   column: { flex: 1, paddingHorizontal: spacing.xxxl },
   above: { flex: 3 },
   between: { flex: 4, justifyContent: 'center' },
-  problem: { ...text.body(15, 600, { color: palette.ink, lineHeight: 1.5 }), textAlign: 'center' },
-  remedy: { ...text.body(15, 400, { color: palette.slate, lineHeight: 1.5 }), textAlign: 'center' },
   retry: {
     alignSelf: 'center',
     marginTop: spacing.xl,

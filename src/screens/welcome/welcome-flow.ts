@@ -10,7 +10,9 @@
 // 2. The sign-in screen (login-screen.tsx) has the shell's code and faces
 //    fetched once it shows (shell-road.ts), waits a fixed time from the press
 //    of its button, longer if they are not in yet, then hands over to the
-//    shell, which it mounts during the wait.
+//    shell, which it mounts during the wait. In a browser, once the button
+//    is pressed, a shell's script that cannot be had is reported under it,
+//    and the button turns into "Try again".
 // 3. The shell (screens/shell/main-shell.tsx) stays for the rest of the run;
 //    nothing leads back.
 //

@@ -1,0 +1,27 @@
+import { Text, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { text } from '@/theme/text';
+import { themedStyles } from '@/theme/theme';
+
+/** What a screen says when the next part of the app cannot be fetched, in two lines; "Try again" follows. */
+export const unreachableMessage = ["Can't reach Quillmere Estates.", 'Check your connection.'] as const;
+
+/**
+ * The two lines, centred: what is wrong, then what to do. The screen puts
+ * them in a polite live region that is always there, so that a screen reader
+ * announces them when they come.
+ */
+export function UnreachableMessage({ style }: { style?: StyleProp<ViewStyle> }) {
+  const styles = useStyles();
+  return (
+    <View style={style}>
+      <Text style={styles.problem}>{unreachableMessage[0]}</Text>
+      <Text style={styles.remedy}>{unreachableMessage[1]}</Text>
+    </View>
+  );
+}
+
+const useStyles = themedStyles((palette) => ({
+  problem: { ...text.body(15, 600, { color: palette.ink, lineHeight: 1.5 }), textAlign: 'center' },
+  remedy: { ...text.body(15, 400, { color: palette.slate, lineHeight: 1.5 }), textAlign: 'center' },
+}));

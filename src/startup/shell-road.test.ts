@@ -1,0 +1,101 @@
+import type { shellRoad } from './shell-road';
+
+// The shell's script, fetched as each test says; a device whose connection the test brings back.
+const mockFetchShell = jest.fn<Promise<void>, []>();
+jest.mock('./shell-loader', () => ({
+  fetchShell: () => mockFetchShell(),
+  loadShell: () => Promise.resolve('the shell'),
+}));
+const mockOnline = new Set<() => void>();
+jest.mock('./online', () => ({
+  whenOnline: (listener: () => void) => {
+    mockOnline.add(listener);
+    return () => mockOnline.delete(listener);
+  },
+}));
+jest.mock('@/theme/font-loading', () => ({ loadFaces: () => Promise.resolve() }));
+
+beforeEach(() => {
+  jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick'] });
+  mockFetchShell.mockReset().mockRejectedValue(new Error('dropped'));
+  mockOnline.clear();
+});
+afterEach(() => jest.useRealTimers());
+
+const advance = (ms: number) => jest.advanceTimersByTimeAsync(ms);
+
+/** A road of its own: the module keeps one for the whole run. */
+function freshRoad(): ReturnType<typeof shellRoad> {
+  let road: ReturnType<typeof shellRoad> | undefined;
+  jest.isolateModules(() => {
+    road = jest.requireActual<typeof import('./shell-road')>('./shell-road').shellRoad();
+  });
+  return road!;
+}
+
+/** What `listener` has been told, in order. */
+function watched(road: ReturnType<typeof shellRoad>) {
+  const seen: boolean[] = [];
+  const stop = road.watch((unreachable) => seen.push(unreachable));
+  return { seen, stop };
+}
+
+/** Whether `promise` has settled by now. */
+async function settled(promise: Promise<unknown>) {
+  let done = false;
+  void promise.then(() => (done = true));
+  await advance(0);
+  return done;
+}
+
+describe('shellRoad', () => {
+  it('is out of reach once a round of tries has failed, and "retry" starts another at once, only then', async () => {
+    const road = freshRoad();
+    const first = watched(road);
+    expect(first.seen).toEqual([false]);
+    await advance(3499);
+    expect(first.seen).toEqual([false]);
+    await advance(1);
+    expect(first.seen).toEqual([false, true]);
+    expect(mockFetchShell).toHaveBeenCalledTimes(4);
+
+    // A later watcher is told the state at once.
+    const later = watched(road);
+    expect(later.seen).toEqual([true]);
+    later.stop();
+
+    road.retry();
+    expect(first.seen).toEqual([false, true, false]);
+    expect(mockFetchShell).toHaveBeenCalledTimes(5);
+    // While a round is under way, asking again neither restarts it nor adds a try.
+    road.retry();
+    await advance(499);
+    expect(mockFetchShell).toHaveBeenCalledTimes(5);
+    await advance(3001);
+    expect(first.seen).toEqual([false, true, false, true]);
+    expect(mockFetchShell).toHaveBeenCalledTimes(8);
+    expect(later.seen).toEqual([true]);
+
+    mockFetchShell.mockResolvedValue();
+    road.retry();
+    road.join();
+    await expect(road.shell).resolves.toBe('the shell');
+    expect(first.seen).toEqual([false, true, false, true, false]);
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
+  it('comes back in reach by itself when the device comes back online, and the shell follows', async () => {
+    const road = freshRoad();
+    const { seen } = watched(road);
+    road.join();
+    await advance(3500);
+    expect(seen).toEqual([false, true]);
+    expect(await settled(road.shell)).toBe(false);
+
+    mockFetchShell.mockResolvedValue();
+    mockOnline.forEach((listener) => listener());
+    expect(seen).toEqual([false, true, false]);
+    expect(await settled(road.shell)).toBe(true);
+    expect(mockOnline.size).toBe(0);
+  });
+});
