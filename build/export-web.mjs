@@ -82,7 +82,7 @@ const policy = [
 ].join('; ');
 
 const indexFile = join(out, 'index.html');
-let page = foldCommonScript(out, readFileSync(indexFile, 'utf8'));
+let page = foldRuntimeScript(out, foldCommonScript(out, readFileSync(indexFile, 'utf8')));
 if (!page.includes(`<html lang="${expo.web.lang}">`)) {
   console.error(`index.html does not carry lang="${expo.web.lang}" from app.json`);
   process.exit(1);
@@ -96,6 +96,9 @@ const faces = splashFaceFiles(out);
 // Under an id of its own, so that the app builds its own style sheet as it
 // always does, and the page's goes with the page's splash.
 const splash = renderPageSplash();
+// The page draws the first look; its script puts another in its place when the
+// contrast setting or what it finds asks for it.
+const [first, ...others] = splash.looks;
 const splashSheet = splash.css.replace('<style id="react-native-stylesheet">', '<style id="page-splash-stylesheet">');
 if (splashSheet === splash.css)
   throw new Error("react-native-web's style sheet of the splash is not where it was expected");
@@ -107,10 +110,12 @@ const rootElement = '<div id="root"></div>';
 const firstScript = page.indexOf('<script src="/_expo/static/js/web/');
 if (!page.includes(rootElement) || firstScript === -1)
   throw new Error('index.html has no root element or no script to put the splash before');
-page = `${page.slice(0, firstScript)}<script src="/page-splash.js" defer></script>${page.slice(firstScript)}`;
+// The first script is named for the page's script, which fetches it again when the network drops it.
+page = `${page.slice(0, firstScript)}<script src="/page-splash.js" defer></script><script id="app-script"${page.slice(firstScript + '<script'.length)}`;
+const { retryPauses, roundLimit } = loadAppModule(join(root, 'src/startup/retry.ts'));
 page = page.replace(
   rootElement,
-  `${rootElement}\n    <div id="page-splash" data-faces="${faces.map((face) => `${face.family} ${face.url}`).join(',')}" data-sign-in-faces="${signInFaceUrls(out).join(' ')}">${splash.html}</div>`,
+  `${rootElement}\n    <div id="page-splash" data-faces="${faces.map((face) => `${face.family} ${face.url}`).join(',')}" data-sign-in-faces="${signInFaceUrls(out).join(' ')}" data-retry-pauses="${retryPauses.join(' ')}" data-round-limit="${roundLimit}">${first.html}<template id="page-splash-looks">${others.map((look) => look.html).join('')}</template></div>`,
 );
 writeFileSync(indexFile, page);
 
@@ -231,6 +236,27 @@ function foldCommonScript(folder, html) {
   writeFileSync(join(scripts, newSecond), secondCode);
   writeFileSync(join(scripts, newEntry), entryCode);
   for (const old of [common, second, entry]) rmSync(join(scripts, old));
+  return html.replace(tag, '').replace(entry, newEntry);
+}
+
+/**
+ * The export loads the bundle's runtime (the module registry) as a script of
+ * its own before the first: put into the first, the app starts from one
+ * script, which the page's splash can fetch again on its own when the
+ * network drops it (public/page-splash.js).
+ */
+function foldRuntimeScript(folder, html) {
+  const scripts = join(folder, '_expo', 'static', 'js', 'web');
+  const names = readdirSync(scripts);
+  const runtime = names.find((name) => /^__expo-metro-runtime-[0-9a-f]+\.js$/.test(name));
+  const entry = names.find((name) => /^index-[0-9a-f]+\.js$/.test(name));
+  if (!runtime || !entry) throw new Error('The export holds no __expo-metro-runtime-*.js or index-*.js');
+  const tag = `<script src="/_expo/static/js/web/${runtime}" defer></script>`;
+  if (!html.includes(tag)) throw new Error(`index.html does not load ${runtime} as expected`);
+  const code = `${readFileSync(join(scripts, runtime), 'utf8')}\n${readFileSync(join(scripts, entry), 'utf8')}`;
+  const newEntry = `index-${createHash('md5').update(code).digest('hex')}.js`;
+  writeFileSync(join(scripts, newEntry), code);
+  for (const old of [runtime, entry]) rmSync(join(scripts, old));
   return html.replace(tag, '').replace(entry, newEntry);
 }
 

@@ -97,17 +97,24 @@ function install() {
   );
 }
 
-/** The splash as the page draws it before the app's script has run: its markup and react-native-web's style sheet. */
+/**
+ * The splash as the page draws it before the app's script has run, in each of
+ * its looks (src/startup/page-splash-looks.ts): the markup of each, and
+ * react-native-web's style sheet for them all.
+ */
 export function renderPageSplash() {
   process.env.NODE_ENV = 'production';
   install();
-  const React = require('react');
   const { renderToStaticMarkup, renderToString } = require('react-dom/server');
   const { AppRegistry } = require('react-native-web/dist/cjs/index.js');
   const { PageSplash } = require(join(src, 'startup', 'page-splash.tsx'));
+  const { pageSplashLooks } = require(join(src, 'startup', 'page-splash-looks.ts'));
   AppRegistry.registerComponent('page-splash', () => PageSplash);
-  const { element, getStyleElement } = AppRegistry.getApplication('page-splash', {});
-  const html = renderToString(element);
-  const css = renderToStaticMarkup(getStyleElement());
-  return { html, css, React };
+  const looks = pageSplashLooks.map((look) => {
+    const { element } = AppRegistry.getApplication('page-splash', { initialProps: look });
+    return { ...look, html: renderToString(element) };
+  });
+  // The style sheet holds every rule the renders have made.
+  const { getStyleElement } = AppRegistry.getApplication('page-splash', { initialProps: pageSplashLooks[0] });
+  return { looks, css: renderToStaticMarkup(getStyleElement()) };
 }

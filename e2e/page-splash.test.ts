@@ -1,5 +1,7 @@
-import type { BrowserContext, Page } from 'playwright-core';
+import type { BrowserContext, Page, Route } from 'playwright-core';
 
+import { highContrastPalette } from '../src/theme/high-contrast-palette';
+import { lightPalette } from '../src/theme/palette';
 import { openBrowser } from '../test-tools/browser.mjs';
 import { serve } from './harness';
 
@@ -32,12 +34,27 @@ async function titleOpacity(page: Page): Promise<string> {
 async function open(
   block: (context: BrowserContext) => Promise<unknown> = async () => undefined,
   javaScriptEnabled = true,
+  contrast: 'more' | 'no-preference' = 'no-preference',
 ) {
   return openBrowser(server.url, {
     javaScriptEnabled,
+    contrast,
+    // Some requests here never answer, so the page never fires `load`.
+    waitUntil: 'commit',
     beforeLoad: (_page: unknown, context: BrowserContext) => block(context),
   });
 }
+
+/** The app's first script: the page's own splash shows until it has run. */
+const appScript = /\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js(\?try=\d+)?$/;
+
+/** What the splash's live region says, line by line. */
+async function spoken(page: Page): Promise<string[]> {
+  const text = await page.locator('#page-splash [aria-live]').innerText();
+  return text.split('\n').filter(Boolean);
+}
+
+const unreachable = ["Can't reach Quillmere Estates.", 'Check your connection.'];
 
 describe('the splash the page draws itself', () => {
   // With every script blocked but scripts on, nothing declares the faces: the
@@ -98,6 +115,108 @@ describe('the splash the page draws itself', () => {
       expect(signInAt - shownAt).toBeGreaterThan(1900 - 20);
       expect(signInAt - shownAt).toBeLessThan(1900 + 500);
       expect(session.errors).toEqual([]);
+    } finally {
+      await session.close();
+    }
+  });
+});
+
+describe("the page's splash when the app's first script cannot be had", () => {
+  it.each([
+    ['is dropped', (route: Route) => route.abort('internetdisconnected')],
+    ['never answers', () => undefined],
+  ])(
+    'says so with "Try again" within 10 s when the script %s, and "Try again" by keyboard reaches sign-in once it comes',
+    async (_, fail) => {
+      let failing = true;
+      const session = await open((context) =>
+        context.route(appScript, (route) => (failing ? fail(route) : route.continue())),
+      );
+      try {
+        const { page } = session;
+        const tryAgain = page.getByRole('button', { name: 'Try again' });
+        await tryAgain.waitFor({ timeout: 10_000 });
+        expect(await spoken(page)).toEqual(unreachable);
+        // The spinner gives way to the button; the brand stays at rest.
+        expect(await page.locator('#page-splash [data-testid="splash-footer"] > *').count()).toBe(1);
+        expect(await page.getByText('Calvermoor  ·  established 1996').isVisible()).toBe(true);
+
+        failing = false;
+        await tryAgain.focus();
+        await page.keyboard.press('Enter');
+        await page.getByText('Welcome back', { exact: true }).waitFor({ timeout: 10_000 });
+        expect(await page.locator('#page-splash').count()).toBe(0);
+        expect(session.errors.filter((error) => !error.includes('ERR_INTERNET_DISCONNECTED'))).toEqual([]);
+      } finally {
+        await session.close();
+      }
+    },
+  );
+
+  it('goes on by itself once the browser is back online', async () => {
+    let failing = true;
+    const session = await open((context) =>
+      context.route(appScript, (route) => (failing ? route.abort('internetdisconnected') : route.continue())),
+    );
+    try {
+      const { page, context } = session;
+      await page.getByRole('button', { name: 'Try again' }).waitFor({ timeout: 10_000 });
+      await context.setOffline(true);
+      failing = false;
+      await context.setOffline(false);
+      await page.getByText('Welcome back', { exact: true }).waitFor({ timeout: 10_000 });
+    } finally {
+      await session.close();
+    }
+  });
+
+  it('keeps the app it started when the stalled first request comes in after "Try again"', async () => {
+    let held: Route | undefined;
+    const session = await open((context) =>
+      context.route(appScript, (route) => {
+        if (held) return route.continue();
+        held = route;
+      }),
+    );
+    try {
+      const { page } = session;
+      await page.getByRole('button', { name: 'Try again' }).click({ timeout: 10_000 });
+      const field = page.getByRole('textbox', { name: 'Email address' });
+      await field.waitFor({ timeout: 10_000 });
+      await field.fill('late@example.com');
+      const late = page.waitForResponse(appScript);
+      await held?.continue();
+      await late;
+      await page.waitForTimeout(1000);
+      // A second start would have put the splash up again and the address back.
+      expect(await field.inputValue()).toBe('late@example.com');
+      expect(await page.getByText('Welcome back', { exact: true }).count()).toBe(1);
+      expect(session.errors).toEqual([]);
+    } finally {
+      await session.close();
+    }
+  });
+
+  it.each([
+    ['the default palette', 'no-preference', lightPalette],
+    ['more contrast', 'more', highContrastPalette],
+  ] as const)('draws its splash and its message in %s', async (_, contrast, palette) => {
+    const session = await open(
+      (context) => context.route(appScript, (route) => route.abort('internetdisconnected')),
+      true,
+      contrast,
+    );
+    const rgb = (hex: string) => `rgb(${[1, 3, 5].map((at) => parseInt(hex.slice(at, at + 2), 16)).join(', ')})`;
+    const colour = (page: Page, text: string) =>
+      page.getByText(text, { exact: true }).evaluate((element) => getComputedStyle(element).color);
+    try {
+      const { page } = session;
+      await page.getByText('ESTATES', { exact: true }).waitFor();
+      expect(await colour(page, 'ESTATES')).toBe(rgb(palette.muted));
+      expect(await colour(page, 'Calvermoor  ·  established 1996')).toBe(rgb(palette.faint));
+      const tryAgain = page.getByRole('button', { name: 'Try again' });
+      await tryAgain.waitFor({ timeout: 10_000 });
+      expect(await tryAgain.evaluate((element) => getComputedStyle(element).backgroundColor)).toBe(rgb(palette.teal));
     } finally {
       await session.close();
     }

@@ -29,6 +29,7 @@ import { findChromiumPath } from './chromium.mjs';
  * @property {'more' | 'no-preference'} [contrast] What the page's `prefers-contrast` media query reports.
  * @property {'served' | 'abort' | 404} [photos] How the photo host answers: with the stand-in photograph unless told to fail.
  * @property {boolean} [javaScriptEnabled] False for a browser with scripts turned off.
+ * @property {'load' | 'commit'} [waitUntil] How far the page loads before `openBrowser` returns: `commit` for a page one of whose requests never answers, which never fires `load`.
  * @property {(page: Page, context: BrowserContext) => Promise<unknown>} [beforeLoad]
  */
 
@@ -209,7 +210,7 @@ async function openBrowser(url, options = {}) {
   const page = context.pages()[0] ?? (await context.newPage());
   const errors = collectErrors(page);
   await options.beforeLoad?.(page, context);
-  await page.goto(url);
+  await page.goto(url, { waitUntil: options.waitUntil ?? 'load' });
   return {
     page,
     context,

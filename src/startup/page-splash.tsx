@@ -1,14 +1,36 @@
+import { StyleSheet, View } from 'react-native';
+
 import { SplashScreen } from '@/screens/welcome/splash-screen';
 import { AppFrame } from '@/startup/app-frame';
+import { highContrastPalette, type PaletteVariant } from '@/theme/high-contrast-palette';
+import { lightPalette } from '@/theme/palette';
 import { buildQuillmereTheme } from '@/theme/theme';
+
+import { pageSplashLookId, type PageSplashStage } from './page-splash-looks';
 
 /** No cut-out and no system bars in a page; the size is the browser's to lay out. */
 const pageMetrics = { frame: { x: 0, y: 0, width: 0, height: 0 }, insets: { top: 0, right: 0, bottom: 0, left: 0 } };
 
+const themes = {
+  standard: buildQuillmereTheme(lightPalette),
+  moreContrast: buildQuillmereTheme(highContrastPalette, 'moreContrast'),
+};
+
 /**
- * The splash as the web page draws it before the app's script has run, from
- * the same component and frame the app shows it in (build/page-splash.mjs).
+ * The splash as the web page draws it before the app's script has run, in
+ * one of its looks, from the same component and frame the app shows it in
+ * (build/page-splash.mjs).
  */
-export function PageSplash() {
-  return <AppFrame theme={buildQuillmereTheme()} metrics={pageMetrics} first={<SplashScreen />} />;
+export function PageSplash({ palette, stage }: { palette: PaletteVariant; stage: PageSplashStage }) {
+  return (
+    <View nativeID={pageSplashLookId(palette, stage)} style={styles.look}>
+      <AppFrame
+        theme={themes[palette]}
+        metrics={pageMetrics}
+        first={<SplashScreen cannotReach={stage === 'unreachable'} />}
+      />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({ look: { flex: 1 } });

@@ -47,8 +47,16 @@ function along(ctrl: Animated.Value, curve: (t: number) => number, from: number,
   });
 }
 
+type SplashScreenProps = {
+  /**
+   * Drawn saying from the start that the app cannot be had: the page's copy,
+   * which its script shows when the app's own first script cannot be fetched.
+   */
+  cannotReach?: boolean;
+};
+
 /** The first screen: the brand mark and name come in, then the sign-in screen takes over. */
-export function SplashScreen() {
+export function SplashScreen({ cannotReach = false }: SplashScreenProps) {
   const styles = useStyles();
   const palette = usePalette();
   const navigation = useNavigation();
@@ -97,7 +105,7 @@ export function SplashScreen() {
   // Once the entrance is over, the sign-in screen loads and mounts out of
   // sight, so that at the hand-over the fade only has to animate. Should it
   // still be loading then, it takes over as soon as it is in.
-  const { unreachable, retry } = useSignInLoad(
+  const signInLoad = useSignInLoad(
     entered,
     useCallback(
       (LoginScreen: typeof Screen) => {
@@ -113,6 +121,7 @@ export function SplashScreen() {
     ),
   );
   useEffect(() => () => signIn.current?.discard(), []);
+  const unreachable = cannotReach || signInLoad.unreachable;
 
   // Started as soon as the system has said whether to reduce motion, in the
   // commit that brings the answer rather than an effect a frame later.
@@ -148,7 +157,7 @@ export function SplashScreen() {
           <Text style={styles.tagline}>{agency.kind.toUpperCase()}</Text>
         </Animated.View>
         <View style={styles.between}>
-          <Unreachable shown={unreachable} onRetry={retry} />
+          <Unreachable shown={unreachable} onRetry={signInLoad.retry} />
         </View>
         <Animated.View testID="splash-footer" style={[styles.group, styles.footer, { opacity: entrance.footerFade }]}>
           {!unreachable && <Spinner size={28} color={palette.teal} />}
