@@ -81,6 +81,32 @@ describe('the splash the page draws itself', () => {
     }
   });
 
+  it("asks for the sign-in screen's files only once the app's first script is in", async () => {
+    const at: { firstScriptIn?: number; secondScriptAsked?: number; facesAsked?: number } = {};
+    const session = await open(async (context) => {
+      // Held back 1.5 s, well within the 3 s after which the page asks regardless.
+      await context.route(appScript, async (route) => {
+        await new Promise((done) => setTimeout(done, 1500));
+        await route.continue();
+      });
+      context.on('requestfinished', (request) => {
+        if (appScript.test(request.url())) at.firstScriptIn ??= Date.now();
+      });
+      context.on('request', (request) => {
+        if (/\/after-splash-[0-9a-f]+\.js$/.test(request.url())) at.secondScriptAsked ??= Date.now();
+        if (/\/inter-700\.[0-9a-f]+\.woff2$/.test(request.url())) at.facesAsked ??= Date.now();
+      });
+    });
+    try {
+      await session.page.getByText('Welcome back', { exact: true }).waitFor({ timeout: 10_000 });
+      expect(at.firstScriptIn).toBeDefined();
+      expect(at.secondScriptAsked).toBeGreaterThanOrEqual(at.firstScriptIn ?? Infinity);
+      expect(at.facesAsked).toBeGreaterThanOrEqual(at.firstScriptIn ?? Infinity);
+    } finally {
+      await session.close();
+    }
+  });
+
   it('hands over to the app, which keeps the sign-in screen at its first frame + 1900 ms, with no error', async () => {
     // The app's first script held back 600 ms, so the page's entrance is well under way when the app takes over.
     const session = await open(async (context) => {

@@ -29,17 +29,36 @@
     // The splash's first frame: the app's splash, taking over, counts its hand-over from here.
     splash.dataset.shownAt = String(performance.now());
     splash.classList.add('entering');
-    prefetch();
+    void firstScriptIn().then(prefetch);
   });
 
   // What the sign-in screen waits for, the second script and its faces, is
-  // fetched from the splash's first frame, while the app's first script is
-  // still on its way: nothing then competes with that frame, and on a slow
-  // network they have the whole splash to come in. Preload links only fetch.
+  // fetched while the splash shows, from its first frame, so that nothing
+  // competes with that frame. Preload links only fetch.
   function prefetch() {
     const script = document.querySelector('meta[name="second-script"]')?.getAttribute('content');
     if (script) preload(script, 'script');
     for (const url of (splash.dataset.signInFaces ?? '').split(' ').filter(Boolean)) preload(url, 'font');
+  }
+
+  // Not before the app's first script is in, though (its resource timing
+  // entry), or 3 s have passed: on a slow network the two would share the
+  // line, and the first script, which everything else waits for, would take
+  // over from the page's splash half a second later.
+  function firstScriptIn() {
+    const src = document.getElementById('app-script')?.src;
+    const arrived = () => performance.getEntriesByType('resource').some((entry) => entry.name.startsWith(src));
+    if (!src || arrived()) return Promise.resolve();
+    return new Promise((done) => {
+      const observer = new PerformanceObserver(() => arrived() && finish());
+      const bound = setTimeout(() => finish(), 3000);
+      const finish = () => {
+        observer.disconnect();
+        clearTimeout(bound);
+        done();
+      };
+      observer.observe({ type: 'resource' });
+    });
   }
 
   function preload(href, as) {

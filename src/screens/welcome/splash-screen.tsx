@@ -64,9 +64,14 @@ export function SplashScreen({ cannotReach = false }: SplashScreenProps) {
   const systemReducedMotion = useReducedMotion();
   // In a browser the page itself may have drawn the splash and begun its
   // entrance: this one then takes over where it stands, timed from its start.
-  const [page] = useState(pageSplashState);
+  // Read at the first render; the first commit, a whole app's first render
+  // later, goes on from where the page's splash stands by then.
+  const [page] = useState(() => {
+    const state = pageSplashState();
+    return state && { ...state, readAt: performance.now() };
+  });
   const begun = page?.entered ?? 0;
-  const shownFor = page?.shownFor ?? 0;
+  const sinceRead = useCallback(() => (page ? performance.now() - page.readAt : 0), [page]);
   // The page has had the system's answer already: its entrance goes on at once.
   const reducedMotion = systemReducedMotion ?? page?.reducedMotion ?? null;
   // One controller drives the entrance; opacity and rise are curves over it.
@@ -87,6 +92,7 @@ export function SplashScreen({ cannotReach = false }: SplashScreenProps) {
   // commit, so this one is drawn in its place in the same frame.
   useLayoutEffect(() => {
     retirePageSplash();
+    const shownFor = page ? page.shownFor + sinceRead() : 0;
     const timer = setTimeout(
       () => {
         due.current = true;
@@ -95,7 +101,7 @@ export function SplashScreen({ cannotReach = false }: SplashScreenProps) {
       Math.max(0, handOverDelay - shownFor),
     );
     return () => clearTimeout(timer);
-  }, [isShown, shownFor]);
+  }, [isShown, page, sinceRead]);
 
   // The files behind the splash come down while it shows (see prefetch.web.ts),
   // unless the entrance is over, or skipped, first: the sign-in screen then
@@ -134,15 +140,17 @@ export function SplashScreen({ cannotReach = false }: SplashScreenProps) {
       return;
     }
     if (begun === entranceDuration) return;
+    const from = Math.min(begun + sinceRead(), entranceDuration);
+    ctrl.setValue(from / entranceDuration);
     const run = Animated.timing(ctrl, {
       toValue: 1,
-      duration: entranceDuration - begun,
+      duration: entranceDuration - from,
       easing: Easing.linear,
       useNativeDriver: Platform.OS !== 'web',
     });
     run.start(({ finished }) => finished && setEntranceDone(true));
     return () => run.stop();
-  }, [ctrl, reducedMotion, begun]);
+  }, [ctrl, reducedMotion, begun, sinceRead]);
 
   return (
     <ScreenFrame background={palette.white}>
