@@ -14,6 +14,16 @@ const thirdScript = /\/_expo\/static\/js\/web\/after-sign-in-[0-9a-f]+\.js$/;
 const fontFile = /\.(woff2|ttf)$/;
 const problem = "Can't reach Quillmere Estates.";
 const remedy = 'Check your connection.';
+
+/** Waits at most 10 s for the message, both lines shown, in a polite live region so that it is announced. */
+async function seeMessage(page: Page): Promise<void> {
+  await page.getByText(problem, { exact: true }).waitFor({ timeout: 10_000 });
+  await expect(page.getByText(remedy, { exact: true }).isVisible()).resolves.toBe(true);
+  const liveRegion = await page
+    .getByText(problem, { exact: true })
+    .evaluate((node) => node.closest('[aria-live]')?.getAttribute('aria-live'));
+  expect(liveRegion).toBe('polite');
+}
 /** What Chromium itself logs for each dropped request: the one line a failed try leaves. */
 const droppedLine = 'console: Failed to load resource: net::ERR_INTERNET_DISCONNECTED';
 
@@ -97,12 +107,7 @@ describe('the web app on a bad network, first visit', () => {
     const { page } = await firstVisit((context) => dropScript(context, () => down));
     await splashTitle(page).waitFor({ timeout: 6000 });
     // Timed from the splash's first frame.
-    await page.getByText(problem, { exact: true }).waitFor({ timeout: 10_000 });
-    await expect(page.getByText(remedy, { exact: true }).isVisible()).resolves.toBe(true);
-    const liveRegion = await page
-      .getByText(problem, { exact: true })
-      .evaluate((node) => node.closest('[aria-live]')?.getAttribute('aria-live'));
-    expect(liveRegion).toBe('polite');
+    await seeMessage(page);
     const tries = visit!.requests.script;
     expect(tries).toBeGreaterThanOrEqual(3);
 
@@ -179,12 +184,7 @@ describe('the sign-in screen on a bad network, first visit', () => {
   /** Presses sign-in, then waits at most 10 s for the message and an enabled "Try again" in its place. */
   async function pressAndSeeMessage(page: Page) {
     await signInButton(page).click({ timeout: 10_000 });
-    await page.getByText(problem, { exact: true }).waitFor({ timeout: 10_000 });
-    await expect(page.getByText(remedy, { exact: true }).isVisible()).resolves.toBe(true);
-    const liveRegion = await page
-      .getByText(problem, { exact: true })
-      .evaluate((node) => node.closest('[aria-live]')?.getAttribute('aria-live'));
-    expect(liveRegion).toBe('polite');
+    await seeMessage(page);
     const tryAgain = page.getByRole('button', { name: 'Try again', exact: true });
     await expect(tryAgain.isEnabled()).resolves.toBe(true);
     await expect(tryAgain.innerText()).resolves.toBe('Try again');
