@@ -228,11 +228,18 @@ describe('the app under unkind input', () => {
 
   it('answers 200 messages sent as fast as they can be typed, in order, losing none', async () => {
     const { page } = app;
-    const before = await conversation(page);
-    // The six messages of the demo conversation, then each strange message with its reply.
-    expect(before.slice(6).map((text) => (text === reply ? 'reply' : 'message'))).toEqual(
-      strange.flatMap(() => ['message', 'reply']),
-    );
+    // The six messages of the demo conversation, then each strange message with its reply. The
+    // list lays out the rows it has not drawn yet as they come into view, so its length may still
+    // grow while it is read: read again until it holds them all, for 10 s at most.
+    const kinds = (texts: string[]) => texts.slice(6).map((text) => (text === reply ? 'reply' : 'message'));
+    const pairs = strange.flatMap(() => ['message', 'reply']);
+    const readUntil = Date.now() + 10_000;
+    let before = await conversation(page);
+    while (Date.now() < readUntil && JSON.stringify(kinds(before)) !== JSON.stringify(pairs)) {
+      await painted(page);
+      before = await conversation(page);
+    }
+    expect(kinds(before)).toEqual(pairs);
     const burst = Array.from({ length: 200 }, (_, index) => `Quick question ${index + 1} of 200`);
     // Time stands still while they are typed, so all 200 replies fall due together afterwards:
     // each message must be in place, in order, before any reply.
