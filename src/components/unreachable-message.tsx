@@ -7,16 +7,20 @@ import { themedStyles } from '@/theme/theme';
 export const unreachableMessage = ["Can't reach Quillmere Estates.", 'Check your connection.'] as const;
 
 /**
- * The two lines, centred: what is wrong, then what to do. The screen puts
- * them in a polite live region that is always there, so that a screen reader
- * announces them when they come.
+ * The two lines, centred, while `shown`: what is wrong, then what to do. Their
+ * polite live region is there all along, so that a screen reader announces
+ * them when they come.
  */
-export function UnreachableMessage({ style }: { style?: StyleProp<ViewStyle> }) {
+export function UnreachableMessage({ shown, style }: { shown: boolean; style?: StyleProp<ViewStyle> }) {
   const styles = useStyles();
   return (
-    <View style={style}>
-      <Text style={styles.problem}>{unreachableMessage[0]}</Text>
-      <Text style={styles.remedy}>{unreachableMessage[1]}</Text>
+    <View aria-live="polite">
+      {shown && (
+        <View style={style}>
+          <Text style={styles.problem}>{unreachableMessage[0]}</Text>
+          <Text style={styles.remedy}>{unreachableMessage[1]}</Text>
+        </View>
+      )}
     </View>
   );
 }

@@ -158,8 +158,7 @@ export function LoginScreen() {
           {!unreachable && (
             <Text style={styles.note}>No password needed - we will email you a one-tap sign in link.</Text>
           )}
-          {/* Always there, so that a screen reader announces the message when it comes. */}
-          <View aria-live="polite">{unreachable && <UnreachableMessage style={styles.message} />}</View>
+          <UnreachableMessage shown={unreachable} style={styles.message} />
           <View style={styles.privacy}>
             <Icon name="shield-outline" size={22} color={palette.teal} />
             <View style={styles.privacyText}>

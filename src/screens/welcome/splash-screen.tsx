@@ -180,8 +180,7 @@ export function SplashScreen({ cannotReach = false }: SplashScreenProps) {
 function Unreachable({ shown, onRetry }: { shown: boolean; onRetry: () => void }) {
   return (
     <>
-      {/* Always there, so that a screen reader announces the message when it comes. */}
-      <View aria-live="polite">{shown && <UnreachableMessage />}</View>
+      <UnreachableMessage shown={shown} />
       {shown && <RetryButton onPress={onRetry} />}
     </>
   );
