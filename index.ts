@@ -1,23 +1,20 @@
-import { registerRootComponent } from 'expo';
-import * as NavigationBar from 'expo-navigation-bar';
 import { Platform } from 'react-native';
-import { preventAutoHideAsync } from 'expo-splash-screen';
-import { setStatusBarStyle } from 'expo-status-bar';
-import { setBackgroundColorAsync } from 'expo-system-ui';
 
-import { QuillmereApp } from '@/app';
-import { keepLeftToRight } from '@/left-to-right';
-import { lightPalette } from '@/theme/palette';
+// The bundle's entry. A phone runs the app's start at once: its native side
+// asks for the app as soon as the bundle has run. A browser's page already
+// shows the splash, drawn and animated without a script, while this first
+// script runs: there the start comes in two pieces after the script's own
+// evaluation, the framework's modules and then the app's, a task each, so that
+// none holds the page's main thread much beyond a frame.
+/* eslint-disable @typescript-eslint/no-require-imports -- each piece runs its modules when it is called */
+const framework = () => require('expo');
+const app = () => require('@/startup/start-app');
 
-// Start-up: the system bars are set once for the whole run. Android draws the app
-// edge to edge, so both bars are transparent over our own surfaces: the status bar
-// over each screen's top, the navigation bar over the white page or tab bar, which
-// fill the bottom inset. Only the icon colours can still be chosen. Only Android
-// has a navigation bar (elsewhere the call just logs a warning).
-void preventAutoHideAsync().catch(() => undefined);
-setStatusBarStyle('dark');
-if (Platform.OS === 'android') NavigationBar.setStyle('dark');
-void setBackgroundColorAsync(lightPalette.white).catch(() => undefined);
-
-keepLeftToRight();
-registerRootComponent(QuillmereApp);
+if (Platform.OS === 'web') {
+  setTimeout(() => {
+    framework();
+    setTimeout(app, 0);
+  }, 0);
+} else {
+  app();
+}
