@@ -24,7 +24,16 @@ export function pageSplashState(): PageSplashState | null {
   const reduced = window.matchMedia('(prefers-reduced-motion: reduce)').matches;
   const fade = animationsOf(splash, '[data-testid="splash-brand"]')[0];
   const time = fade?.currentTime;
-  const into = time === null || time === undefined ? null : Number(time) - Number(fade.effect?.getTiming().delay ?? 0);
+  // A running animation's time is that of the main thread's last frame, while
+  // the compositor has played it on since: the app's entrance goes on from
+  // this moment, lest it start behind and the group step back.
+  const frameTime = document.timeline.currentTime;
+  const running = fade?.playState === 'running' && frameTime !== null;
+  const sinceFrame = running ? Math.max(0, performance.now() - Number(frameTime)) : 0;
+  const into =
+    time === null || time === undefined
+      ? null
+      : Number(time) - Number(fade.effect?.getTiming().delay ?? 0) + sinceFrame;
   const over = reduced || splash.classList.contains('entered');
   const entered = over ? entranceDuration : Math.min(Math.max(into ?? 0, 0), entranceDuration);
   // Set by the page's script the moment it starts the entrance.
