@@ -37,10 +37,11 @@ export const splashFaces = textFaces
   .filter((face) => face.splashCut)
   .map((face) => ({ ...face, stem: `${face.stem}-splash` }));
 
-/** The files whose texts the splash draws: the screen and the agency's fixed facts. */
+/** The files whose texts the splash draws: the screen, the agency's fixed facts and the message it gives when the app cannot be had. */
 const splashTextFiles = [
   join(repo, 'src', 'screens', 'welcome', 'splash-screen.tsx'),
   join(repo, 'src', 'data', 'sale.ts'),
+  join(repo, 'src', 'components', 'unreachable-message.tsx'),
 ];
 
 /** The characters of the splash's texts, in both cases, since the splash sets some in capitals. */
