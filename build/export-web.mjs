@@ -17,7 +17,7 @@ import { basename, dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { loadAppModule } from './app-module.mjs';
-import { iconFace, splashFaces, splashFamilies, textFaces } from './fonts.mjs';
+import { browserLoadsOn, iconFace } from './fonts.mjs';
 import { renderPageSplash } from './page-splash.mjs';
 import { publicEnv } from './public-env.mjs';
 import { writeServiceWorker } from './service-worker.mjs';
@@ -120,23 +120,19 @@ page = page.replace(
 writeFileSync(indexFile, page);
 
 /**
- * The splash's faces (where cut, their `-splash` cuts), asked for by the page
- * itself: otherwise the browser learns of them only once the first script has
- * run, and their download waits for the script's. Fonts are always fetched in
- * CORS mode, hence `crossorigin`; `data-page-face` tells the app's font loader
- * that the page has them in its font set already (src/theme/font-loading.web.ts).
+ * The splash's faces (where cut, their cuts), asked for by the page itself:
+ * otherwise the browser learns of them only once the first script has run,
+ * and their download waits for the script's. Fonts are always fetched in CORS
+ * mode, hence `crossorigin`; `data-page-face` tells the app's font loader that
+ * the page has them in its font set already (src/theme/font-loading.web.ts).
  */
 function splashFaceFiles(folder) {
-  const exported = readdirSync(join(folder, 'assets'), { recursive: true }).map(String);
-  return splashFamilies.map((family) => {
-    const face = splashFaces.find((cut) => cut.family === family) ?? textFaces.find((whole) => whole.family === family);
-    const file = exported.find((name) => name.endsWith('.woff2') && basename(name).split('.')[0] === face?.stem);
-    if (!face || !file) throw new Error(`The export holds no font file for the splash's face ${family}`);
-    const url = `/assets/${file}`;
+  return browserLoadsOn('splash').map((face) => {
+    const url = exportedFont(folder, face.stem);
     return {
-      family,
+      family: face.family,
       url,
-      fontFace: `@font-face { font-family: "${family}"; src: url("${url}") format("woff2"); font-style: ${face.style}; font-display: block; }`,
+      fontFace: `@font-face { font-family: "${face.family}"; src: url("${url}") format("woff2"); font-style: ${face.style}; font-display: block; }`,
       preload: `<link rel="preload" href="${url}" as="font" type="font/woff2" crossorigin data-page-face />`,
     };
   });
@@ -144,22 +140,21 @@ function splashFaceFiles(folder) {
 
 /**
  * The files of the faces the sign-in screen loads beyond the splash's (the
- * whole faces where the splash drew cuts, those only it draws, and the icon
+ * whole faces or cuts it draws that the splash has not loaded, and the icon
  * font), for the page to have fetched early (public/page-splash.js).
  */
 function signInFaceUrls(folder) {
+  return [...browserLoadsOn('sign-in').map((face) => face.stem), iconFace.stem].map((stem) =>
+    exportedFont(folder, stem),
+  );
+}
+
+/** Where the export put the WOFF2 file of `stem`. */
+function exportedFont(folder, stem) {
   const exported = readdirSync(join(folder, 'assets'), { recursive: true }).map(String);
-  const stems = [
-    ...textFaces
-      .filter((face) => face.drawnBy.includes('sign-in') && !(face.drawnBy.includes('splash') && !face.splashCut))
-      .map((face) => face.stem),
-    iconFace.stem,
-  ];
-  return stems.map((stem) => {
-    const file = exported.find((name) => name.endsWith('.woff2') && basename(name).split('.')[0] === stem);
-    if (!file) throw new Error(`The export holds no font file ${stem}`);
-    return `/assets/${file}`;
-  });
+  const file = exported.find((name) => name.endsWith('.woff2') && basename(name).split('.')[0] === stem);
+  if (!file) throw new Error(`The export holds no font file ${stem}`);
+  return `/assets/${file}`;
 }
 
 /**

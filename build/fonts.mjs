@@ -13,7 +13,7 @@ const require = createRequire(import.meta.url);
 export const repo = join(dirname(fileURLToPath(import.meta.url)), '..');
 export const fontDir = join(repo, 'assets', 'fonts');
 
-/** The table of faces (src/startup/faces.ts): every weight the app ships, who draws it, which get a splash cut. */
+/** The table of faces (src/startup/faces.ts): every weight the app ships, who draws it, which are cut for whom. */
 const table = loadAppModule(join(repo, 'src', 'startup', 'faces.ts'));
 
 /** A Google Fonts package's TTF for a family name such as `Fraunces_400Regular_Italic`. */
@@ -26,27 +26,54 @@ function google(family) {
 /** Every text face: the family name it loads under, its source file and the stem of its subset files. */
 export const textFaces = table.faces.map((row) => ({ ...row, source: google(row.family) }));
 
-/** The faces the splash draws. */
-export const splashFamilies = table.faces.filter((row) => row.drawnBy.includes('splash')).map((row) => row.family);
+/**
+ * Where the texts come from that each screen faces are cut for draws: its own
+ * file, the agency's fixed facts and the message it gives when the next part
+ * of the app cannot be had. A text drawn from elsewhere in a cut fails
+ * src/startup/faces.test.tsx.
+ */
+const screenTextFiles = {
+  splash: [
+    join(repo, 'src', 'screens', 'welcome', 'splash-screen.tsx'),
+    join(repo, 'src', 'data', 'sale.ts'),
+    join(repo, 'src', 'components', 'unreachable-message.tsx'),
+  ],
+  'sign-in': [
+    join(repo, 'src', 'screens', 'welcome', 'login-screen.tsx'),
+    join(repo, 'src', 'data', 'sale.ts'),
+    join(repo, 'src', 'components', 'unreachable-message.tsx'),
+  ],
+};
+
+/** The characters of the screens' texts, in both cases, since they set some in capitals; in code point order. */
+export function screenCharacters(screens) {
+  const texts = screens.flatMap((screen) => screenTextFiles[screen].flatMap((path) => textsOf(path))).join('');
+  return [...new Set(texts + texts.toUpperCase() + texts.toLowerCase())].sort(
+    (a, b) => a.codePointAt(0) - b.codePointAt(0),
+  );
+}
 
 /**
- * The splash's cuts, for a browser only (WOFF2): a phone has the whole faces
- * in its package. The whole faces follow before the sign-in screen.
+ * The cuts, for a browser only (WOFF2): a phone has the whole faces in its
+ * package. Each face's cut holds the characters of the screens it is cut for
+ * (`cutFor`), one file for them all; the whole face loads with the next screen
+ * that draws it.
  */
-export const splashFaces = textFaces
-  .filter((face) => face.splashCut)
-  .map((face) => ({ ...face, stem: `${face.stem}-splash` }));
+export const cutFaces = textFaces
+  .filter((face) => face.cutFor.length > 0)
+  .map((face) => ({ ...face, stem: `${face.stem}-cut`, characters: screenCharacters(face.cutFor) }));
 
-/** The files whose texts the splash draws: the screen and the agency's fixed facts. */
-const splashTextFiles = [
-  join(repo, 'src', 'screens', 'welcome', 'splash-screen.tsx'),
-  join(repo, 'src', 'data', 'sale.ts'),
-];
-
-/** The characters of the splash's texts, in both cases, since the splash sets some in capitals. */
-export function splashCharacters() {
-  const texts = splashTextFiles.flatMap((path) => textsOf(path)).join('');
-  return [...new Set(texts + texts.toUpperCase() + texts.toLowerCase())];
+/**
+ * What a browser loads for `screen`, in the table's order (the page's own
+ * preloads, build/export-web.mjs): the faces it loads in src/theme/text.ts,
+ * by the same rule, each with the stem of its file, the cut's where it is one.
+ */
+export function browserLoadsOn(screen) {
+  return textFaces.flatMap((face) => {
+    const form = table.loadOn(face, screen, true);
+    if (form === null) return [];
+    return [form === 'cut' ? cutFaces.find((cut) => cut.family === face.family) : face];
+  });
 }
 
 export const iconFace = {
@@ -57,9 +84,10 @@ export const iconFace = {
 /**
  * The two maps from stem to file that the app bundles (src/theme/font-files.ts
  * and font-files.web.ts): the bundler needs each file named in a literal
- * `require`, so `npm run fonts` writes them from the table.
+ * `require`, so `npm run fonts` writes them from the table; and what each cut
+ * holds (src/theme/font-cuts.ts), for the test of what the screens draw in them.
  */
-export function fileMaps() {
+export function fontModules() {
   const entry = (stem, extension) => `  '${stem}': require('../../assets/fonts/${stem}.${extension}') as number,`;
   const map = (extension, stems, what) =>
     [
@@ -77,7 +105,24 @@ export function fileMaps() {
       '',
     ].join('\n');
   const whole = textFaces.map((face) => face.stem);
+  const cuts = [
+    '// Written by `npm run fonts` (build/make-fonts.mjs) from the table of faces,',
+    '// src/startup/faces.ts, and the texts of the screens each cut is for (build/fonts.mjs):',
+    '// change those, not this file.',
+    '',
+    "import type { FontFamily } from '@/startup/faces';",
+    '',
+    '/**',
+    " * The characters each face's cut holds (a browser's `-cut.woff2`), by family:",
+    ' * all that the screens it is cut for may draw in it.',
+    ' */',
+    'export const cutCharacters: Partial<Record<FontFamily, string>> = {',
+    ...cutFaces.map((face) => `  ${face.family}: ${JSON.stringify(face.characters.join(''))},`),
+    '};',
+    '',
+  ].join('\n');
   return {
+    [join(repo, 'src', 'theme', 'font-cuts.ts')]: cuts,
     [join(repo, 'src', 'theme', 'font-files.ts')]: map(
       'ttf',
       whole,
@@ -85,8 +130,8 @@ export function fileMaps() {
     ),
     [join(repo, 'src', 'theme', 'font-files.web.ts')]: map(
       'woff2',
-      [...whole, ...splashFaces.map((face) => face.stem)].sort(),
-      "WOFF2 in a\n * browser, the smallest on the wire, with the splash's cuts (`-splash`)",
+      [...whole, ...cutFaces.map((face) => face.stem)].sort(),
+      'WOFF2 in a\n * browser, the smallest on the wire, with the cuts for the first screens (`-cut`)',
     ),
   };
 }

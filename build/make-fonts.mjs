@@ -1,23 +1,15 @@
 // npm run fonts: subsets every face the app ships into assets/fonts/, WOFF2
-// for browsers and TTF for Android, and the two maps the app bundles them
-// through. Commit the files it writes; run it again after adding a row to the
-// table of faces (src/startup/faces.ts) or an icon to src/components/icon.tsx.
+// for browsers and TTF for Android, and writes the two maps the app bundles
+// them through and the list of what each cut holds. Commit the files it
+// writes; run it again after adding a row to the table of faces
+// (src/startup/faces.ts), an icon to src/components/icon.tsx or a text to a
+// screen that faces are cut for.
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 
 import subsetFont from 'subset-font';
 
-import {
-  fileMaps,
-  fontDir,
-  iconCodePoints,
-  iconFace,
-  repo,
-  splashFaces,
-  splashCharacters,
-  textCharacters,
-  textFaces,
-} from './fonts.mjs';
+import { cutFaces, fontModules, fontDir, iconCodePoints, iconFace, repo, textCharacters, textFaces } from './fonts.mjs';
 
 const icons = iconCodePoints()
   .map((icon) => String.fromCodePoint(icon.codePoint))
@@ -32,7 +24,7 @@ const defaultFeatures = ['ccmp', 'locl', 'rlig', 'liga', 'clig', 'calt', 'kern',
 
 const jobs = [
   ...textFaces.map((face) => [face, textCharacters, { keepFeatures: defaultFeatures }, ['woff2', 'ttf']]),
-  ...splashFaces.map((face) => [face, splashCharacters().join(''), { keepFeatures: defaultFeatures }, ['woff2']]),
+  ...cutFaces.map((face) => [face, face.characters.join(''), { keepFeatures: defaultFeatures }, ['woff2']]),
   [iconFace, icons, {}, ['woff2', 'ttf']],
 ];
 
@@ -51,7 +43,7 @@ for (const [face, characters, options, extensions] of jobs) {
   }
 }
 
-for (const [file, source] of Object.entries(fileMaps())) {
+for (const [file, source] of Object.entries(fontModules())) {
   writeFileSync(file, source);
   console.log(relative(repo, file));
 }

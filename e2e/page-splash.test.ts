@@ -94,7 +94,7 @@ describe('the splash the page draws itself', () => {
       });
       context.on('request', (request) => {
         if (/\/after-splash-[0-9a-f]+\.js$/.test(request.url())) at.secondScriptAsked ??= Date.now();
-        if (/\/inter-700\.[0-9a-f]+\.woff2$/.test(request.url())) at.facesAsked ??= Date.now();
+        if (/\/inter-700-cut\.[0-9a-f]+\.woff2$/.test(request.url())) at.facesAsked ??= Date.now();
       });
     });
     try {
@@ -252,22 +252,26 @@ describe("the page's splash when the app's first script cannot be had", () => {
 describe('the shell behind a sign-in pressed at once', () => {
   it('shows the shell only in its own faces and icons, though they come late', async () => {
     const session = await open(async (context) => {
-      // The shell's own faces come 1.5 s late: the press comes well before them.
+      // The shell's own faces, and the whole faces of the sign-in screen's cuts, come 1.5 s late:
+      // the press comes well before them.
       await context.route(
-        /(fraunces-400-italic|fraunces-700|inter-500|inter-800)\.[0-9a-f]+\.woff2$/,
+        /(fraunces-400-italic|fraunces-700|inter-500|inter-600|inter-700|inter-800)\.[0-9a-f]+\.woff2$/,
         async (route) => {
           await new Promise((done) => setTimeout(done, 1500));
           await route.continue();
         },
       );
       await context.addInitScript(() => {
-        const record = window as unknown as { facesAtShell?: string[] };
+        const record = window as unknown as { facesAtShell?: string[]; loadedAtShell?: string[] };
         const frame = () => {
           const tabs = document.querySelector('[role="tablist"]');
           if (tabs?.checkVisibility({ opacityProperty: true })) {
             record.facesAtShell = [...document.fonts]
               .filter((face) => face.status !== 'loaded')
               .map((face) => face.family);
+            record.loadedAtShell = [...document.fonts]
+              .filter((face) => face.status === 'loaded')
+              .map((face) => face.family.replace(/"/g, ''));
           } else requestAnimationFrame(frame);
         };
         requestAnimationFrame(frame);
@@ -290,6 +294,10 @@ describe('the shell behind a sign-in pressed at once', () => {
       expect(await page.evaluate(() => [...document.fonts].map((face) => face.family.replace(/"/g, '')))).toEqual(
         expect.arrayContaining(['Inter_800ExtraBold', 'Fraunces_700Bold', 'material-community']),
       );
+      // Inter 600 and 700 whole, each beside the cut the splash or the sign-in screen drew with.
+      const loaded = await page.evaluate(() => (window as unknown as { loadedAtShell: string[] }).loadedAtShell);
+      expect(loaded.filter((family) => family === 'Inter_600SemiBold')).toHaveLength(2);
+      expect(loaded.filter((family) => family === 'Inter_700Bold')).toHaveLength(2);
       expect(session.errors).toEqual([]);
     } finally {
       await session.close();

@@ -7,16 +7,7 @@ import { join, relative } from 'node:path';
 
 import * as fontkit from 'fontkit';
 
-import {
-  fontDir,
-  iconCodePoints,
-  iconFace,
-  repo,
-  splashFaces,
-  splashCharacters,
-  textFaces,
-  textsOf,
-} from '../build/fonts.mjs';
+import { cutFaces, fontDir, iconCodePoints, iconFace, repo, textFaces, textsOf } from '../build/fonts.mjs';
 
 const src = join(repo, 'src');
 const sources = readdirSync(src, { recursive: true })
@@ -52,13 +43,13 @@ for (const extension of ['woff2', 'ttf']) {
   }
 }
 
-// The splash's cut faces draw the splash's texts on their own until the whole faces are in.
-const splashDrawn = splashCharacters().filter((character) => !notDrawn.test(character));
-for (const face of splashFaces) {
+// Each cut draws the texts of the screens it is cut for on its own until the whole face is in
+// (what those screens draw in it is src/startup/faces.test.tsx's to check).
+for (const face of cutFaces) {
   const font = open(face.stem, 'woff2');
-  for (const character of splashDrawn) {
+  for (const character of face.characters.filter((drawable) => !notDrawn.test(drawable))) {
     if (!font.hasGlyphForCodePoint(character.codePointAt(0)))
-      missing.push(`${face.stem}.woff2: "${character}" (in the splash)`);
+      missing.push(`${face.stem}.woff2: "${character}" (in the ${face.cutFor.join(' or ')} screen)`);
   }
 }
 
@@ -69,5 +60,5 @@ if (missing.length > 0) {
   process.exit(1);
 }
 console.log(
-  `Every glyph drawn is in its subset: ${drawn.length} characters from ${sources.length} files in ${textFaces.length} text faces, ${iconCodePoints().length} icons.`,
+  `Every glyph drawn is in its subset: ${drawn.length} characters from ${sources.length} files in ${textFaces.length} text faces and ${cutFaces.length} cuts, ${iconCodePoints().length} icons.`,
 );

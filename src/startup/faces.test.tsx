@@ -1,32 +1,51 @@
 import type { ReactElement } from 'react';
 import { StyleSheet, type TextStyle } from 'react-native';
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { renderScreen } from '@/test/render';
 
+import { unreachableMessage } from '@/components/unreachable-message';
 import { MainShell } from '@/screens/shell/main-shell';
 import { LoginScreen } from '@/screens/welcome/login-screen';
 import { SplashScreen } from '@/screens/welcome/splash-screen';
-import { faces, iconFace, type Road } from '@/startup/faces';
+import { faces, iconFace, type FontFamily, type Road } from '@/startup/faces';
+import * as shellLoader from '@/startup/shell-loader';
+import * as signInLoader from '@/startup/sign-in-loader';
+import { cutCharacters } from '@/theme/font-cuts';
 import { shellFontFiles, signInFontFiles, splashFontFiles } from '@/theme/text';
 
 beforeEach(() => jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick'] }));
-afterEach(() => jest.useRealTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+/** Timers in steps of 50 ms, each rendering what it changed: for waits that chain on each other. */
+async function advance(ms: number) {
+  for (let left = ms; left > 0; left -= 50) await act(() => jest.advanceTimersByTimeAsync(Math.min(left, 50)));
+}
 
 type Node = { type: string; props: { style?: unknown }; children: (Node | string)[] | null };
 
-/** Every font family a rendered tree draws text in. */
-function familiesDrawn(): Set<string> {
-  const found = new Set<string>();
-  const visit = (node: Node | Node[] | string | null) => {
-    if (node === null || typeof node === 'string') return;
-    if (Array.isArray(node)) return node.forEach(visit);
-    const family = (StyleSheet.flatten(node.props.style as TextStyle) ?? {}).fontFamily;
-    if (node.type === 'Text' && family) found.add(family);
-    node.children?.forEach(visit);
+const familyOf = (node: Node) => (StyleSheet.flatten(node.props.style as TextStyle) ?? {}).fontFamily;
+
+/** What a rendered tree draws: each run of text in its font family (a nested text's is its parent's), and the fields' families. */
+function drawn(): { texts: { family: string; text: string }[]; fields: string[] } {
+  const texts: { family: string; text: string }[] = [];
+  const fields: string[] = [];
+  const visit = (node: Node | Node[] | string | null, family: string | undefined) => {
+    if (node === null) return;
+    if (typeof node === 'string') {
+      if (family) texts.push({ family, text: node });
+      return;
+    }
+    if (Array.isArray(node)) return node.forEach((child) => visit(child, family));
+    if (node.type === 'TextInput') fields.push(familyOf(node) ?? 'no family');
+    const own = node.type === 'Text' ? (familyOf(node) ?? family) : undefined;
+    node.children?.forEach((child) => visit(child, own));
   };
-  visit(screen.toJSON() as Node | Node[] | null);
-  return found;
+  visit(screen.toJSON() as Node | Node[] | null, undefined);
+  return { texts, fields };
 }
 
 const onRoad = (road: Road): string[] => [
@@ -34,21 +53,69 @@ const onRoad = (road: Road): string[] => [
   ...((iconFace.drawnBy as readonly Road[]).includes(road) ? [iconFace.family] : []),
 ];
 
-describe('the table of faces', () => {
-  // Each looked at before it hands over; the shell once it has mounted its tabs, a few at a time.
-  const screens: [Road, () => ReactElement, number][] = [
-    ['splash', () => <SplashScreen />, 0],
-    ['sign-in', () => <LoginScreen />, 0],
-    ['shell', () => <MainShell />, 1000],
-  ];
+/** Whether a browser draws `family` on `road` from its cut. */
+const cutOn = (road: Road, family: string) =>
+  faces.some((row) => row.family === family && (row.cutFor as readonly Road[]).includes(road));
 
-  it.each(screens)('names every face the %s draws as drawn by it', async (road, element, settle) => {
-    await renderScreen(element());
-    await act(async () => void jest.advanceTimersByTime(settle));
-    const drawn = [...familiesDrawn()];
-    expect(drawn.length).toBeGreaterThan(0);
-    expect(drawn.filter((family) => !onRoad(road).includes(family))).toEqual([]);
+/** Each screen in what it may show, looked at before it hands over; the shell once it has mounted its tabs, a few at a time. */
+const states: [Road, string, () => Promise<void>][] = [
+  ['splash', 'coming in', () => show(<SplashScreen />)],
+  [
+    'splash',
+    'saying the app cannot be had',
+    async () => {
+      jest.spyOn(signInLoader, 'loadSecondScript').mockRejectedValue(new Error('dropped'));
+      await show(<SplashScreen />, 5000);
+      expect(screen.getByText(unreachableMessage[0])).toBeOnTheScreen();
+    },
+  ],
+  ['sign-in', 'waiting for the press', () => show(<LoginScreen />)],
+  [
+    'sign-in',
+    'saying the shell cannot be had, with "Try again"',
+    async () => {
+      jest.spyOn(shellLoader, 'fetchShell').mockRejectedValue(new Error('dropped'));
+      await show(<LoginScreen />);
+      await fireEvent.press(screen.getByRole('button', { name: 'Sign in with magic link' }));
+      await advance(3500);
+      expect(screen.getByText(unreachableMessage[0])).toBeOnTheScreen();
+      expect(screen.getByText('Try again')).toBeOnTheScreen();
+    },
+  ],
+  ['shell', 'with its tabs', () => show(<MainShell />, 1000)],
+];
+
+async function show(element: ReactElement, settle = 0) {
+  await renderScreen(element);
+  await advance(settle);
+}
+
+describe('the table of faces', () => {
+  it.each(states)('names every face the %s draws, %s, as drawn by it', async (road, _state, showState) => {
+    await showState();
+    const { texts, fields } = drawn();
+    const families = [...new Set([...texts.map((run) => run.family), ...fields])];
+    expect(families.length).toBeGreaterThan(0);
+    expect(families.filter((family) => !onRoad(road).includes(family))).toEqual([]);
   });
+
+  it.each(states.filter(([road]) => road !== 'shell'))(
+    'has the %s, %s, draw in the faces cut for it only the characters their cuts hold, and no field in one',
+    async (road, _state, showState) => {
+      await showState();
+      const { texts, fields } = drawn();
+      const fromCuts = texts.filter((run) => cutOn(road, run.family));
+      expect(fromCuts.length).toBeGreaterThan(0);
+      const outside = fromCuts.flatMap(({ family, text }) =>
+        [...text]
+          .filter((character) => !(cutCharacters[family as FontFamily] ?? '').includes(character))
+          .map((character) => `${family}: "${character}" in "${text}"`),
+      );
+      expect(outside).toEqual([]);
+      // Anything may be typed into a field.
+      expect(fields.filter((family) => cutOn(road, family))).toEqual([]);
+    },
+  );
 
   it('loads each face on the way to the first screen that draws it, once', () => {
     // A phone loads the splash's faces whole, so the sign-in screen adds only its bold.

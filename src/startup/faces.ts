@@ -1,12 +1,16 @@
 // The one table of the app's font faces. Everything else derives from it: the
 // font build (build/fonts.mjs writes the subset files and both file maps,
 // src/theme/font-files*.ts), the text helper's weights (src/theme/text.ts) and
-// which faces load on the way in. Plain data, so the build scripts read it too.
+// which faces load on the way in (`loadOn`). Plain TypeScript that imports
+// nothing, so the build scripts read it too.
 //
 // Adding a weight: one row here, then `npm run fonts`.
 
 /** The screens on the way into the app, in order; each face names those that draw it. */
 export type Road = 'splash' | 'sign-in' | 'shell';
+
+/** The screens a face can be cut for: the shell draws what the vendor reads and types in every face. */
+export type CutRoad = Exclude<Road, 'shell'>;
 
 export type FaceRow = {
   /** The family name the face is loaded and drawn under. */
@@ -15,17 +19,19 @@ export type FaceRow = {
   face: 'display' | 'displayItalic' | 'body';
   weight: 400 | 500 | 600 | 700 | 800;
   style: 'normal' | 'italic';
-  /** The stem of its files in assets/fonts (`.woff2`, `.ttf`, and `-splash.woff2` for a cut). */
+  /** The stem of its files in assets/fonts (`.woff2`, `.ttf`, and `-cut.woff2` for a cut). */
   stem: string;
   /** The screens that draw it. */
   drawnBy: readonly Road[];
   /**
-   * A browser gets it cut once more to the splash's own characters, so the
-   * splash's first frame waits for a few kilobytes; the whole face follows
-   * before the sign-in screen. Fraunces stays whole: its cut draws the title's
-   * Q a few pixels differently while it rises.
+   * The first screens that draw it, for which a browser gets it cut to their
+   * own fixed texts' characters (one file for them all), so that they wait for
+   * a few kilobytes; the whole face loads with the next screen that draws it.
+   * Only for a face those screens draw no typed or read text in: Inter 400
+   * draws the sign-in field. Fraunces stays whole: its cut draws the title's Q
+   * a few pixels differently while it rises.
    */
-  splashCut: boolean;
+  cutFor: readonly CutRoad[];
 };
 
 export const faces = [
@@ -36,7 +42,7 @@ export const faces = [
     style: 'italic',
     stem: 'fraunces-400-italic',
     drawnBy: ['shell'],
-    splashCut: false,
+    cutFor: [],
   },
   {
     family: 'Fraunces_600SemiBold',
@@ -45,7 +51,7 @@ export const faces = [
     style: 'normal',
     stem: 'fraunces-600',
     drawnBy: ['splash', 'sign-in', 'shell'],
-    splashCut: false,
+    cutFor: [],
   },
   {
     family: 'Fraunces_700Bold',
@@ -54,7 +60,7 @@ export const faces = [
     style: 'normal',
     stem: 'fraunces-700',
     drawnBy: ['shell'],
-    splashCut: false,
+    cutFor: [],
   },
   {
     family: 'Inter_400Regular',
@@ -63,7 +69,7 @@ export const faces = [
     style: 'normal',
     stem: 'inter-400',
     drawnBy: ['splash', 'sign-in', 'shell'],
-    splashCut: true,
+    cutFor: ['splash'],
   },
   {
     family: 'Inter_500Medium',
@@ -72,7 +78,7 @@ export const faces = [
     style: 'normal',
     stem: 'inter-500',
     drawnBy: ['shell'],
-    splashCut: false,
+    cutFor: [],
   },
   {
     family: 'Inter_600SemiBold',
@@ -81,7 +87,7 @@ export const faces = [
     style: 'normal',
     stem: 'inter-600',
     drawnBy: ['splash', 'sign-in', 'shell'],
-    splashCut: true,
+    cutFor: ['splash', 'sign-in'],
   },
   {
     family: 'Inter_700Bold',
@@ -90,7 +96,7 @@ export const faces = [
     style: 'normal',
     stem: 'inter-700',
     drawnBy: ['sign-in', 'shell'],
-    splashCut: false,
+    cutFor: ['sign-in'],
   },
   {
     family: 'Inter_800ExtraBold',
@@ -99,7 +105,7 @@ export const faces = [
     style: 'normal',
     stem: 'inter-800',
     drawnBy: ['shell'],
-    splashCut: false,
+    cutFor: [],
   },
 ] as const satisfies readonly FaceRow[];
 
@@ -112,3 +118,20 @@ export const iconFace = {
 
 export type FontFamily = (typeof faces)[number]['family'];
 export type Stem = (typeof faces)[number]['stem'];
+
+/** The screens in the order they come. */
+const road: readonly Road[] = ['splash', 'sign-in', 'shell'];
+
+/**
+ * How `screen` loads a face on its way in: not at all where it draws none or
+ * a screen before it has loaded one it can draw with (the whole face, or the
+ * cut it is drawn from too), as the cut where it is drawn from one and the
+ * platform has cuts (a browser), else whole.
+ */
+export function loadOn(row: FaceRow, screen: Road, cuts: boolean): 'cut' | 'whole' | null {
+  const form = (at: Road) => (cuts && (row.cutFor as readonly Road[]).includes(at) ? 'cut' : 'whole');
+  if (!row.drawnBy.includes(screen)) return null;
+  const before = road.slice(0, road.indexOf(screen)).filter((at) => row.drawnBy.includes(at));
+  const loaded = new Set(before.map(form));
+  return loaded.has('whole') || loaded.has(form(screen)) ? null : form(screen);
+}

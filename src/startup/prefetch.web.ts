@@ -4,7 +4,7 @@ import { signInFontFiles } from '@/theme/text';
 
 /**
  * Starts the downloads the sign-in screen waits for, the second script and its
- * faces the splash has not loaded whole, once the splash's first frame with content
+ * faces beyond the splash's, once the splash's first frame with content
  * is painted: nothing then competes with that frame, and on a slow network
  * they have the whole splash to come in, not only its rest. Preload links only
  * fetch: the script's modules still run, and the faces still join the page's

@@ -17,7 +17,7 @@ type SignInLoad = {
 
 /**
  * Loads what the sign-in screen draws once `start` turns true: its code, its
- * faces the splash has not loaded whole and the icons (the shell's follow
+ * faces beyond the splash's and the icons (the shell's follow
  * while it shows, src/startup/shell-road.ts); then gives the sign-in
  * screen to `onReady`, once. The second
  * script is fetched again when the network drops it (src/startup/retry.ts).

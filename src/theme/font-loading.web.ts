@@ -11,7 +11,7 @@ const loads = new Map<number, Promise<void>>();
  * style sheet for every face it adds, and the browser then fetches the faces
  * already on screen once more, drawing their text blank (and laid out in
  * another face) until they are back. A face joins the font set only once its
- * file is in, so where the splash drew with a cut of a face, the cut keeps
+ * file is in, so where a screen drew with a cut of a face, the cut keeps
  * drawing until the whole face takes over, with the same glyphs. A face the
  * page has in its font set already (the splash's, for the splash the page
  * draws itself, which its script adds to the font set) is waited for there,

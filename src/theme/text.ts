@@ -1,6 +1,6 @@
 import type { TextStyle } from 'react-native';
 
-import { faces, type FontFamily, type Road } from '@/startup/faces';
+import { faces, loadOn, type FontFamily, type Road } from '@/startup/faces';
 import { fontFiles } from './font-files';
 
 export type { FontFamily } from '@/startup/faces';
@@ -16,40 +16,39 @@ function file(stem: string): number {
   return found;
 }
 
-/** Where this platform has one (a browser), the face cut to the splash's own characters. */
-const splashCut = (row: Row) => (row.splashCut ? files[`${row.stem}-splash`] : undefined);
-
-const drawnBy = (road: Road) => faces.filter((row) => (row.drawnBy as readonly Road[]).includes(road));
-const byFamily = (rows: readonly Row[], pick: (row: Row) => number) =>
-  Object.fromEntries(rows.map((row) => [row.family, pick(row)])) as Partial<Record<FontFamily, number>>;
+/** Where this platform has one (a browser), the face cut to the fixed texts of the first screens that draw it. */
+const cut = (row: Row) => files[`${row.stem}-cut`];
 
 /**
- * The faces the splash draws, keyed by the family name each is loaded under.
- * Only these hold back the first frame: a browser cannot paint text in a face
- * before its file is in.
+ * The faces `screen` loads on its way in, keyed by the family name each is
+ * loaded under: those it draws that the screens before it have not loaded in
+ * a form it draws with, each as its cut where it has one, else whole.
  */
-export const splashFontFiles = byFamily(drawnBy('splash'), (row) => splashCut(row) ?? file(row.stem));
-
-/** Loaded whole by the splash already: a later screen need not ask again. */
-const wholeAtSplash = new Set(drawnBy('splash').filter((row) => splashCut(row) === undefined));
-
-/**
- * The faces the sign-in screen draws that the splash has not loaded whole:
- * they load behind the splash, and the sign-in screen waits for them.
- */
-export const signInFontFiles = byFamily(
-  drawnBy('sign-in').filter((row) => !wholeAtSplash.has(row)),
-  (row) => file(row.stem),
-);
+function loadsOn(screen: Road): Partial<Record<FontFamily, number>> {
+  return Object.fromEntries(
+    faces.flatMap((row) => {
+      const cutFile = cut(row);
+      const form = loadOn(row, screen, cutFile !== undefined);
+      return form === null ? [] : [[row.family, form === 'cut' ? cutFile : file(row.stem)]];
+    }),
+  ) as Partial<Record<FontFamily, number>>;
+}
 
 /**
- * The faces only the shell draws: they load while the sign-in screen shows,
- * and the shell waits for them (within a bound) before it is shown.
+ * The faces the splash draws. Only these hold back the first frame: a browser
+ * cannot paint text in a face before its file is in.
  */
-export const shellFontFiles = byFamily(
-  drawnBy('shell').filter((row) => !wholeAtSplash.has(row) && !(row.drawnBy as readonly Road[]).includes('sign-in')),
-  (row) => file(row.stem),
-);
+export const splashFontFiles = loadsOn('splash');
+
+/** The sign-in screen's faces beyond the splash's: they load behind the splash, and the sign-in screen waits for them. */
+export const signInFontFiles = loadsOn('sign-in');
+
+/**
+ * The shell's faces beyond those: they load while the sign-in screen shows,
+ * and the shell waits for them (within a bound) before it is shown. In a
+ * browser, the whole faces of the sign-in screen's cuts among them.
+ */
+export const shellFontFiles = loadsOn('shell');
 
 export type Face = Row['face'];
 export type DisplayWeight = Extract<Row, { face: 'display' }>['weight'];

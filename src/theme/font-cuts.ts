@@ -1,0 +1,15 @@
+// Written by `npm run fonts` (build/make-fonts.mjs) from the table of faces,
+// src/startup/faces.ts, and the texts of the screens each cut is for (build/fonts.mjs):
+// change those, not this file.
+
+import type { FontFamily } from '@/startup/faces';
+
+/**
+ * The characters each face's cut holds (a browser's `-cut.woff2`), by family:
+ * all that the screens it is cut for may draw in it.
+ */
+export const cutCharacters: Partial<Record<FontFamily, string>> = {
+  Inter_400Regular: "\n ',-./012345689@ABCDEFGHIKLMNOPQRSTUVWXYZabcdefghiklmnopqrstuvwxyz·",
+  Inter_600SemiBold: "\n &',-./012345689;@ABCDEFGHIKLMNOPQRSTUVWXYZabcdefghiklmnopqrstuvwxyz·",
+  Inter_700Bold: "\n &',-./012345689;@ABCDEFGHIKLMNOPQRSTUVWXYZabcdefghiklmnopqrstuvwxyz·",
+};
