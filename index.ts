@@ -10,11 +10,19 @@ import { Platform } from 'react-native';
 const framework = () => require('expo');
 const app = () => require('@/startup/start-app');
 
-if (Platform.OS === 'web') {
-  setTimeout(() => {
-    framework();
-    setTimeout(app, 0);
-  }, 0);
-} else {
-  app();
+/**
+ * Runs the pieces one after another, a task each. Messages, not timers: a
+ * page opened in the background has its timers held back to once a second.
+ */
+function inTasks(pieces: (() => unknown)[]) {
+  const channel = new MessageChannel();
+  channel.port1.onmessage = () => {
+    pieces.shift()?.();
+    if (pieces.length > 0) channel.port2.postMessage(null);
+    else channel.port1.close();
+  };
+  channel.port2.postMessage(null);
 }
+
+if (Platform.OS === 'web') inTasks([framework, app]);
+else app();
