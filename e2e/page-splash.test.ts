@@ -50,7 +50,12 @@ const appScript = /\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js(\?try=\d+)?$/;
 
 /** What the splash's live region says, line by line. */
 async function spoken(page: Page): Promise<string[]> {
-  const text = await page.locator('#page-splash [aria-live]').innerText();
+  // The page fills the live region a moment after the look appears, so that it is announced.
+  const region = '#page-splash [aria-live]';
+  await page
+    .waitForFunction((selector) => document.querySelector(selector)?.textContent !== '', region, { timeout: 2000 })
+    .catch(() => undefined);
+  const text = await page.locator(region).innerText();
   return text.split('\n').filter(Boolean);
 }
 
