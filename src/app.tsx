@@ -1,4 +1,4 @@
-import { startTransition, useEffect, useState, type ReactElement } from 'react';
+import { useEffect, useState, type ReactElement } from 'react';
 import { hideAsync } from 'expo-splash-screen';
 
 import { SplashScreen } from '@/screens/welcome/splash-screen';
@@ -47,9 +47,7 @@ function useFulfilled(promise: Promise<unknown>): boolean {
   const [fulfilled, setFulfilled] = useState(false);
   useEffect(() => {
     let mounted = true;
-    // As a transition, the first screen's render yields to the browser every
-    // few milliseconds instead of holding its main thread for the whole tree.
-    void promise.then(() => mounted && startTransition(() => setFulfilled(true)));
+    void promise.then(() => mounted && setFulfilled(true));
     return () => {
       mounted = false;
     };
