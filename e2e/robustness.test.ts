@@ -242,8 +242,9 @@ describe('the app under unkind input', () => {
     expect(kinds(before)).toEqual(pairs);
     const burst = Array.from({ length: 200 }, (_, index) => `Quick question ${index + 1} of 200`);
     // Time stands still while they are typed, so all 200 replies fall due together afterwards:
-    // each message must be in place, in order, before any reply.
-    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 10);
+    // each message must be in place, in order, before any reply. The stop lies a little ahead, as
+    // the clock may not go back: on a busy machine it ran past a stop 10 ms on before it was set.
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 500);
     for (const text of burst) await send(page, text);
     await page.clock.runFor(2000);
     await page.clock.resume();
