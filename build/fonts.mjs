@@ -26,23 +26,20 @@ function google(family) {
 /** Every text face: the family name it loads under, its source file and the stem of its subset files. */
 export const textFaces = table.faces.map((row) => ({ ...row, source: google(row.family) }));
 
+/** Texts every first screen may draw: the agency's fixed facts and the message it gives when the next part of the app cannot be had. */
+const sharedTextFiles = [
+  join(repo, 'src', 'data', 'sale.ts'),
+  join(repo, 'src', 'components', 'unreachable-message.tsx'),
+];
+
 /**
- * Where the texts come from that each screen faces are cut for draws: its own
- * file, the agency's fixed facts and the message it gives when the next part
- * of the app cannot be had. A text drawn from elsewhere in a cut fails
+ * The files whose texts each screen that faces are cut for draws: its own and
+ * the shared ones. A text drawn from elsewhere in a cut fails
  * src/startup/faces.test.tsx.
  */
 const screenTextFiles = {
-  splash: [
-    join(repo, 'src', 'screens', 'welcome', 'splash-screen.tsx'),
-    join(repo, 'src', 'data', 'sale.ts'),
-    join(repo, 'src', 'components', 'unreachable-message.tsx'),
-  ],
-  'sign-in': [
-    join(repo, 'src', 'screens', 'welcome', 'login-screen.tsx'),
-    join(repo, 'src', 'data', 'sale.ts'),
-    join(repo, 'src', 'components', 'unreachable-message.tsx'),
-  ],
+  splash: [join(repo, 'src', 'screens', 'welcome', 'splash-screen.tsx'), ...sharedTextFiles],
+  'sign-in': [join(repo, 'src', 'screens', 'welcome', 'login-screen.tsx'), ...sharedTextFiles],
 };
 
 /** The characters of the screens' texts, in both cases, since they set some in capitals; in code point order. */
