@@ -1,5 +1,6 @@
 import type { BrowserContext, Page, Route } from 'playwright-core';
 
+import { entranceDuration } from '../src/screens/welcome/welcome-flow';
 import { highContrastPalette } from '../src/theme/high-contrast-palette';
 import { lightPalette } from '../src/theme/palette';
 import { openBrowser } from '../test-tools/browser.mjs';
@@ -112,14 +113,15 @@ describe('the splash the page draws itself', () => {
     }
   });
 
-  it('hands over to the app, which keeps the sign-in screen at its first frame + 1900 ms, with no error', async () => {
-    // The app's first script held back 600 ms, so the page's entrance is well under way when the app takes over.
+  it('hands over to the app once its entrance is over, and the app keeps the sign-in screen at its first frame + 1900 ms, with no error', async () => {
+    // The app's first script held back 600 ms, so the page's entrance is well under way when the app is ready.
     const session = await open(async (context) => {
       await context.addInitScript(() => {
-        const record = window as unknown as { shownAt?: number; signInAt?: number };
+        const record = window as unknown as { shownAt?: number; signInAt?: number; takenOverAt?: number };
         const frame = () => {
           const shownAt = document.getElementById('page-splash')?.dataset.shownAt;
           if (shownAt !== undefined) record.shownAt = Number(shownAt);
+          else if (record.shownAt !== undefined) record.takenOverAt ??= performance.now();
           const seen = document.evaluate('//*[text()="Welcome back"]', document, null, 9, null)
             .singleNodeValue as Element | null;
           if (seen?.checkVisibility({ opacityProperty: true })) record.signInAt = performance.now();
@@ -137,11 +139,13 @@ describe('the splash the page draws itself', () => {
       await page.waitForFunction(() => (window as unknown as { signInAt?: number }).signInAt !== undefined, undefined, {
         timeout: 8000,
       });
-      const { shownAt, signInAt, pageSplash } = await page.evaluate(() => ({
-        ...(window as unknown as { shownAt: number; signInAt: number }),
+      const { shownAt, signInAt, takenOverAt, pageSplash } = await page.evaluate(() => ({
+        ...(window as unknown as { shownAt: number; signInAt: number; takenOverAt: number }),
         pageSplash: document.getElementById('page-splash') !== null,
       }));
       expect(pageSplash).toBe(false);
+      // The compositor plays the page's entrance to its end; the app's first render comes after, at rest.
+      expect(takenOverAt - shownAt).toBeGreaterThanOrEqual(entranceDuration);
       // Counted from the page's first frame of the splash, not from the app's start 600 ms later.
       expect(signInAt - shownAt).toBeGreaterThan(1900 - 20);
       expect(signInAt - shownAt).toBeLessThan(1900 + 500);

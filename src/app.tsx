@@ -4,6 +4,7 @@ import { hideAsync } from 'expo-splash-screen';
 import { SplashScreen } from '@/screens/welcome/splash-screen';
 import { AppFrame, startMetrics } from '@/startup/app-frame';
 import { splashFaceBound, within } from '@/startup/bounded';
+import { pageEntranceOver } from '@/startup/page-splash-hand-over';
 import { loadFaces } from '@/theme/font-loading';
 import { splashFontFiles } from '@/theme/text';
 import { useSystemTheme } from '@/theme/system-theme';
@@ -17,6 +18,9 @@ const splashFaces = within(
   splashFaceBound,
   undefined,
 );
+// In a browser the page itself may be playing the splash's entrance by then:
+// the first render waits for it to end (see page-splash-hand-over.web.ts).
+const firstScreen = splashFaces.then(pageEntranceOver);
 
 type QuillmereAppProps = {
   /** The stack's first screen. */
@@ -31,7 +35,7 @@ export function QuillmereApp({ first = () => <SplashScreen /> }: QuillmereAppPro
   // Only the splash's faces (or their failure, left to the platform's fallback),
   // and the system's contrast setting, so the first screen has its palette:
   // each waited on for a bounded time (src/startup/bounded.ts).
-  const ready = useFulfilled(splashFaces) && theme !== undefined;
+  const ready = useFulfilled(firstScreen) && theme !== undefined;
 
   // The native splash stays up until those faces are in, so no text shows in a fallback face.
   useEffect(() => {

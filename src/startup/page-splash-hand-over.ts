@@ -6,5 +6,10 @@ export function pageSplashState(): PageSplashState | null {
   return null;
 }
 
+/** Settles once the page's splash has played its entrance: at once, there being none. */
+export function pageEntranceOver(): Promise<void> {
+  return Promise.resolve();
+}
+
 /** Removes the page's own splash once the app's is drawn in its place. */
 export function retirePageSplash(): void {}

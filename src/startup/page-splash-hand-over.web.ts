@@ -4,6 +4,8 @@
 // splash's faces are in. The app's splash takes over from it where it stands.
 import { entranceDuration } from '@/screens/welcome/welcome-flow';
 
+import { within } from './bounded';
+
 import type { PageSplashState } from './page-splash-state';
 
 /** The page's splash; none while the splash is drawn at build time. */
@@ -43,6 +45,24 @@ export function pageSplashState(): PageSplashState | null {
   // Without the script, the entrance starts by itself after a while.
   if (into !== null && into >= 0) return { shownFor: into, entered, reducedMotion: reduced };
   return null;
+}
+
+/**
+ * Settles once the page's splash has played its entrance to the end; at once
+ * where it plays none (it has not begun, is over or held, or motion is
+ * reduced). The compositor plays that entrance on its own, so the app's first
+ * render, the longest task of its start, waits for it: the frames it holds up
+ * then show the splash at rest, and the app's splash takes over from it there.
+ */
+export function pageEntranceOver(): Promise<void> {
+  const playing = (pageSplash()?.getAnimations({ subtree: true }) ?? []).filter(
+    (animation) =>
+      animation.playState === 'running' && Number.isFinite(Number(animation.effect?.getComputedTiming().endTime)),
+  );
+  if (playing.length === 0) return Promise.resolve();
+  // A cancelled animation is over too; and the page's clock is not the app's to wait on without end.
+  const ends = Promise.all(playing.map((animation) => animation.finished.catch(() => undefined)));
+  return within(ends, entranceDuration, undefined).then(() => undefined);
 }
 
 /**
