@@ -68,6 +68,56 @@ export function pause(page, ms) {
   return page.evaluate((wait) => new Promise((done) => setTimeout(done, wait)), ms);
 }
 
+/** The trace category that holds Chromium's frame reporter, and the page's marks to line it up with. */
+const frameCategories = ['cc', 'benchmark', 'disabled-by-default-devtools.timeline.frame', 'blink.user_timing'];
+
+/**
+ * Starts recording the frames the compositor presents (Chromium's frame
+ * reporter), which go on while the page's main thread is busy: what a person
+ * sees of an animation the compositor plays, such as a CSS one on opacity and
+ * transform. Call before the navigation (in `before`); read with `presentedFrames`.
+ */
+export function traceFrames(cdp) {
+  const events = [];
+  cdp.on('Tracing.dataCollected', ({ value }) => {
+    for (const event of value) {
+      if (event.name === 'PipelineReporter' ? event.ph === 'b' : event.name === 'bench-clock') events.push(event);
+    }
+  });
+  return {
+    events,
+    start: () =>
+      cdp.send('Tracing.start', {
+        traceConfig: { includedCategories: frameCategories },
+        transferMode: 'ReportEvents',
+      }),
+  };
+}
+
+/**
+ * Ends the recording and returns when each frame the compositor presented
+ * was begun, on the page's clock (performance.now()), in order. The trace
+ * counts on the browser's clock: a mark the page makes, in both, lines them up.
+ */
+export async function presentedFrames(page, cdp, recording) {
+  const clock = await page.evaluate(() => performance.mark('bench-clock').startTime);
+  const complete = new Promise((done) => cdp.once('Tracing.tracingComplete', done));
+  await cdp.send('Tracing.end');
+  await complete;
+  const mark = recording.events.find((event) => event.name === 'bench-clock');
+  if (mark === undefined) throw new Error("the trace holds no mark of the page's clock");
+  const offset = mark.ts / 1000 - clock;
+  // A frame can have a reporter for each of its pipelines (the compositor's, the main thread's): one time a frame.
+  const begun = new Map();
+  for (const event of recording.events) {
+    const frame = event.args?.frame_reporter;
+    if (event.name !== 'PipelineReporter' || !String(frame?.state).startsWith('STATE_PRESENTED')) continue;
+    const key = `${frame.frame_source}:${frame.frame_sequence}`;
+    begun.set(key, Math.min(begun.get(key) ?? Infinity, event.ts / 1000 - offset));
+  }
+  return [...begun.values()].sort((a, b) => a - b);
+}
+
 /** The JS heap in use after a full garbage collection, in bytes. */
 export async function heapAfterGc(cdp) {
   await cdp.send('HeapProfiler.collectGarbage');

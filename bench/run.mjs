@@ -73,6 +73,7 @@ const spread = (values) => ({
 });
 /** Frame intervals pooled over runs: how many, the longest, the 95th percentile and where any dropped frames fell. */
 const frameGaps = (entries) => {
+  if (entries.length === 0) return { frames: 0, max: 0, p95: 0, dropped: [] };
   const gaps = entries.map((entry) => entry.gap);
   const dropped = entries.filter((entry) => entry.gap > 1.5 * frame);
   return {
@@ -255,6 +256,7 @@ function summarise({
       signInWait: frameGaps(pooled('signInWait')),
       fadeToShell: frameGaps(pooled('fadeToShell')),
       journey: frameGaps(pooled('journey')),
+      splashMainThread: frameGaps(pooled('splashMainThread')),
     },
     field: {
       network,

@@ -1,5 +1,16 @@
 // What one benchmark run does in the browser, and the raw figures it takes.
-import { frames, heapAfterGc, longTasks, marks, openPage, pause, seen, watch } from './browser.mjs';
+import {
+  frames,
+  heapAfterGc,
+  longTasks,
+  marks,
+  openPage,
+  pause,
+  presentedFrames,
+  seen,
+  traceFrames,
+  watch,
+} from './browser.mjs';
 
 /** The fixed delays the app promises. */
 export const splashHandOver = 1900;
@@ -9,6 +20,8 @@ const replyDelay = 2000;
 const demoMessages = 6;
 
 const splash = '[data-testid="splash-brand"]';
+/** The splash the page itself draws, until the app's takes over. */
+const pageSplash = '#page-splash';
 /** The splash's title and its own face: seen once drawn in it above 5 % opacity. */
 export const splashTitle = ['Quillmere', 'Fraunces_600SemiBold'];
 /** The blank baseline's one text, in the system's face. */
@@ -49,19 +62,32 @@ export async function blankStart(url) {
  * first frame that draws it, at the fade's opening opacity of 0; the first
  * frame that draws it above 0 comes a frame later, as react-native-web
  * applies an animated value in the render after the frame that computed it.
+ *
+ * While the splash shows, what moves is played by the compositor on its own
+ * however busy the main thread is (the page's entrance, a CSS animation, and
+ * the spinner), but for the app's entrance where the app took over before the
+ * page's was over: a person sees the compositor's frames there, and the main
+ * thread's wherever it draws what moves. The main thread's frames where the
+ * compositor's are counted are kept too.
  */
 export async function welcome(url) {
+  let recording;
   const session = await openPage(url, {
     mounts: { splash },
     watches: [
       ['splash', 'seenText', splashTitle],
+      ['takeOver', 'gone', pageSplash],
       ['brand', 'settled', splash],
       ['signIn', 'drawnText', 'Welcome back'],
       ['signInVisible', 'shownText', 'Welcome back'],
       ['splashGone', 'gone', splash],
     ],
+    before: async (cdp) => {
+      recording = traceFrames(cdp);
+      await recording.start();
+    },
   });
-  const { page } = session;
+  const { page, cdp } = session;
   try {
     await seen(page, 'splashGone');
     await pause(page, 300);
@@ -77,9 +103,25 @@ export async function welcome(url) {
 
     const at = await page.evaluate(() => ({ ...window.__bench.seen }));
     const frameTimes = await frames(page);
+    const presented = await presentedFrames(page, cdp, recording);
     // Counted from the splash's first frame: the page's own, where it drew one.
     const signInDue = (mark.pageSplashShown ?? mark.splash) + splashHandOver;
     const shellDue = mark.click + signInWait;
+    // Without a splash of the page's own, the app's draws from the first frame.
+    const takeOver = Math.max(at.takeOver ?? at.splash, at.splash);
+    /**
+     * Whether the main thread draws what moves at `time`: the app's own entrance,
+     * where it took over before the page's was over, and everything from the
+     * fade to the sign-in screen on. Before that, what moves is the page's
+     * entrance and the spinner, both the compositor's.
+     */
+    const mainDraws = (time) => (time > takeOver && time <= at.brand) || time > signInDue;
+    /** Frame intervals as seen: the compositor's, or the main thread's where it draws what moves. */
+    const seenFrames = (from, to) =>
+      [
+        ...intervals(presented, from, to).filter((entry) => !mainDraws(from + entry.at)),
+        ...intervals(frameTimes, from, to).filter((entry) => mainDraws(from + entry.at)),
+      ].sort((a, b) => a.at - b.at);
     return {
       firstFrame: at.splash,
       brandShown: at.brand,
@@ -88,11 +130,12 @@ export async function welcome(url) {
       shellLate: at.shell - shellDue,
       signInVisibleLate: at.signInVisible - signInDue,
       shellVisibleLate: at.shellVisible - shellDue,
-      entrance: intervals(frameTimes, at.splash, at.brand),
+      entrance: seenFrames(at.splash, at.brand),
+      splashMainThread: intervals(frameTimes, at.splash, signInDue).filter((entry) => !mainDraws(at.splash + entry.at)),
       fadeToSignIn: intervals(frameTimes, signInDue, at.splashGone),
       fadeToShell: intervals(frameTimes, shellDue, at.signInGone),
       signInWait: intervals(frameTimes, mark.click, shellDue),
-      journey: intervals(frameTimes, at.splash, firstSwitch),
+      journey: seenFrames(at.splash, firstSwitch),
       errors: session.errors,
     };
   } finally {
