@@ -73,7 +73,10 @@ export function markdown(results) {
       ['Sign-in wait (700 ms)', animation.signInWait],
       ['Fade to shell (450 ms)', animation.fadeToShell],
       ['Journey: first frame to the first tab switch', animation.journey],
-      ["The splash, on the main thread, where the compositor's frames count", animation.splashMainThread],
+      [
+        "The main thread's, where the compositor's count (the splash, the sign-in wait)",
+        animation.mainWhereCompositorDraws,
+      ],
     ].map(
       ([label, gaps]) => `| ${label} | ${gaps.frames} | ${ms(gaps.max)} | ${ms(gaps.p95)} | ${dropped(gaps.dropped)} |`,
     ),
@@ -109,7 +112,7 @@ export function markdown(results) {
     '## How it is measured',
     '',
     "- A frame is timed when the main thread begins it (the first thing in its requestAnimationFrame turn), and shows what the page holds by then; frame intervals are the differences of the frames' own timestamps.",
-    "- While the splash shows, up to its hand-over, what moves is the compositor's to play however busy the main thread is: the page's entrance (a CSS animation, run while the app's first script runs) and the spinner. There the entrance and the journey count the frames the compositor presented (Chromium's frame reporter in a trace of the run, lined up with the page's clock by a mark); the main thread's where it draws what moves: the app's own entrance, where the app took over before the page's was over, and everything from the fade to the sign-in screen on. The main thread's frames where the compositor's count are shown apart.",
+    "- While the splash shows, up to its hand-over, and in the sign-in wait, all that moves is the compositor's to play however busy the main thread is: the page's entrance (a CSS animation, run while the app's first script runs) and the spinners. There the entrance, the sign-in wait and the journey count the frames the compositor presented (Chromium's frame reporter in a trace of the run, lined up with the page's clock by a mark); elsewhere the main thread's, which draws what moves there: the app's own entrance, where the app took over before the page's was over, the fades, the sign-in screen and the shell. The main thread's frames where the compositor's count are shown apart.",
     "- Start-up counts from navigation start. The splash's first frame is the first that holds its brand group; fully shown is the first with the group at opacity 1 and not moved.",
     '- A hand-over is due 1900 ms after the splash was committed, or 700 ms after the press (the click event reaching the page). A screen appears in the first frame that draws it, at the opening opacity 0 of its fade; react-native-web applies an animated value in a render after the frame that computed it, so the first frame above opacity 0 comes one frame later.',
     "- A fade's frames run from its due moment until the old screen is gone; the entrance's from the first frame to fully shown.",

@@ -256,7 +256,7 @@ function summarise({
       signInWait: frameGaps(pooled('signInWait')),
       fadeToShell: frameGaps(pooled('fadeToShell')),
       journey: frameGaps(pooled('journey')),
-      splashMainThread: frameGaps(pooled('splashMainThread')),
+      mainWhereCompositorDraws: frameGaps(pooled('mainWhereCompositorDraws')),
     },
     field: {
       network,

@@ -63,12 +63,12 @@ export async function blankStart(url) {
  * frame that draws it above 0 comes a frame later, as react-native-web
  * applies an animated value in the render after the frame that computed it.
  *
- * While the splash shows, what moves is played by the compositor on its own
- * however busy the main thread is (the page's entrance, a CSS animation, and
- * the spinner), but for the app's entrance where the app took over before the
- * page's was over: a person sees the compositor's frames there, and the main
- * thread's wherever it draws what moves. The main thread's frames where the
- * compositor's are counted are kept too.
+ * While the splash shows and in the sign-in wait, what moves is played by the
+ * compositor on its own however busy the main thread is (the page's entrance,
+ * a CSS animation, and the spinners), but for the app's entrance where the app
+ * took over before the page's was over: a person sees the compositor's frames
+ * there, and the main thread's wherever it draws what moves. The main
+ * thread's frames where the compositor's count are kept too.
  */
 export async function welcome(url) {
   let recording;
@@ -110,17 +110,26 @@ export async function welcome(url) {
     // Without a splash of the page's own, the app's draws from the first frame.
     const takeOver = Math.max(at.takeOver ?? at.splash, at.splash);
     /**
-     * Whether the main thread draws what moves at `time`: the app's own entrance,
-     * where it took over before the page's was over, and everything from the
-     * fade to the sign-in screen on. Before that, what moves is the page's
-     * entrance and the spinner, both the compositor's.
+     * Whether all that moves at `time` is the compositor's to play, however
+     * busy the main thread: while the splash shows, the page's entrance and
+     * the spinner (but for the app's own entrance, where the app took over
+     * before the page's was over), and the button's spinner in the sign-in
+     * wait. The fades, the idle sign-in screen and the shell are the main
+     * thread's.
      */
-    const mainDraws = (time) => (time > takeOver && time <= at.brand) || time > signInDue;
-    /** Frame intervals as seen: the compositor's, or the main thread's where it draws what moves. */
+    const compositorDraws = (time) =>
+      (time <= signInDue && !(time > takeOver && time <= at.brand)) || (time > mark.click && time <= shellDue);
+    /**
+     * Frame intervals as seen: the compositor's where it plays all that moves
+     * (from its first frame there: before the press it had nothing to draw),
+     * else the main thread's.
+     */
     const seenFrames = (from, to) =>
       [
-        ...intervals(presented, from, to).filter((entry) => !mainDraws(from + entry.at)),
-        ...intervals(frameTimes, from, to).filter((entry) => mainDraws(from + entry.at)),
+        ...intervals(presented, from, to).filter(
+          (entry) => compositorDraws(from + entry.at) && compositorDraws(from + entry.at - entry.gap),
+        ),
+        ...intervals(frameTimes, from, to).filter((entry) => !compositorDraws(from + entry.at)),
       ].sort((a, b) => a.at - b.at);
     return {
       firstFrame: at.splash,
@@ -131,10 +140,12 @@ export async function welcome(url) {
       signInVisibleLate: at.signInVisible - signInDue,
       shellVisibleLate: at.shellVisible - shellDue,
       entrance: seenFrames(at.splash, at.brand),
-      splashMainThread: intervals(frameTimes, at.splash, signInDue).filter((entry) => !mainDraws(at.splash + entry.at)),
+      mainWhereCompositorDraws: intervals(frameTimes, at.splash, firstSwitch).filter((entry) =>
+        compositorDraws(at.splash + entry.at),
+      ),
       fadeToSignIn: intervals(frameTimes, signInDue, at.splashGone),
       fadeToShell: intervals(frameTimes, shellDue, at.signInGone),
-      signInWait: intervals(frameTimes, mark.click, shellDue),
+      signInWait: seenFrames(mark.click, shellDue),
       journey: seenFrames(at.splash, firstSwitch),
       errors: session.errors,
     };
