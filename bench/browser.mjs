@@ -68,7 +68,7 @@ export function pause(page, ms) {
   return page.evaluate((wait) => new Promise((done) => setTimeout(done, wait)), ms);
 }
 
-/** The trace category that holds Chromium's frame reporter, and the page's marks to line it up with. */
+/** The trace categories of Chromium's frame reporter, and of the page's marks that line it up with the page's clock. */
 const frameCategories = ['cc', 'benchmark', 'disabled-by-default-devtools.timeline.frame', 'blink.user_timing'];
 
 /**
