@@ -1,7 +1,8 @@
 // The web export's page carries the splash already drawn (build/export-web.mjs
 // renders it from the app's own SplashScreen at build time) and plays its
 // entrance as CSS animations, which public/page-splash.js starts once the
-// splash's faces are in. The app's splash takes over from it where it stands.
+// splash's faces are in. The app's splash takes over from it where it stands:
+// normally at rest, since the app's first render waits for that entrance.
 import { entranceDuration } from '@/screens/welcome/welcome-flow';
 
 import { within } from './bounded';
