@@ -19,6 +19,7 @@ export function markdown(results) {
     '',
     `Run ${results.date.slice(0, 10)} on ${machine.cpu}, ${machine.cores} cores, ${machine.chromium} (headless, 60 Hz), Node ${machine.node}.`,
     `Timings are medians of ${results.runs} runs after one warm-up run (smallest to largest in brackets); frame intervals are pooled over all runs. Produced by \`npm run bench\`.`,
+    'Earlier runs, and what each change on the way in did to them: [HISTORY.md](HISTORY.md).',
     '',
     '## Size',
     '',

@@ -32,9 +32,10 @@ export function QuillmereApp({ first = () => <SplashScreen /> }: QuillmereAppPro
   // The high-contrast palette while the system asks for more contrast.
   const theme = useSystemTheme();
   const [metrics] = useState(startMetrics);
-  // Only the splash's faces (or their failure, left to the platform's fallback),
-  // and the system's contrast setting, so the first screen has its palette:
-  // each waited on for a bounded time (src/startup/bounded.ts).
+  // The splash's faces (or their failure, left to the platform's fallback), then
+  // in a browser the end of the page's own entrance, and the system's contrast
+  // setting, so the first screen has its palette: each waited on for a bounded
+  // time (src/startup/bounded.ts; the entrance at most its 1100 ms).
   const ready = useFulfilled(firstScreen) && theme !== undefined;
 
   // The native splash stays up until those faces are in, so no text shows in a fallback face.

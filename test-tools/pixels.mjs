@@ -1,9 +1,11 @@
 // Pixel-exact pictures of every screen, to prove that a refactor changed nothing
 // on screen.
 //
-//   node test-tools/pixels.mjs capture --dist DIR --out DIR
+//   node test-tools/pixels.mjs capture --dist DIR --out DIR [--contrast more]
 //     Serves the web export in DIR on 127.0.0.1 and draws each screen at 412 by
-//     915 in Chromium, the photographs stood in by e2e/fixtures/photo.jpg.
+//     915 in Chromium, the photographs stood in by e2e/fixtures/photo.jpg; with
+//     `--contrast more` the page is told the system asks for more contrast, so
+//     the screens are drawn in the high-contrast palette.
 //   node test-tools/pixels.mjs compare A B [--diff DIR]
 //     Compares the pictures of two captures; exits 1 on a single differing pixel
 //     or a missing picture, and writes a diff picture of each differing pair.
@@ -115,8 +117,9 @@ function holdPageSplashAt(page, moment) {
 }
 
 /** The page's own splash, with none of the app's scripts, at the entrance's moment and at rest. */
-async function capturePageSplash(serverUrl, out) {
+async function capturePageSplash(serverUrl, out, contrast) {
   const session = await openBrowser(serverUrl, {
+    contrast,
     beforeLoad: (page, context) => context.route('**/_expo/static/js/**', (route) => route.abort()),
   });
   const { page } = session;
@@ -163,12 +166,15 @@ function differingPixels(left, right) {
 async function capture(args) {
   const dist = resolve(option(args, '--dist') ?? 'dist');
   const out = resolve(option(args, '--out') ?? join('reports', 'pixels'));
+  const contrast = option(args, '--contrast') ?? 'no-preference';
+  if (contrast !== 'more' && contrast !== 'no-preference') throw new Error('--contrast is more or no-preference');
   rmSync(out, { recursive: true, force: true });
   mkdirSync(out, { recursive: true });
 
   const server = await serve(dist);
   // The clock stands still from the start; the splash's entrance is moved on by hand.
   const session = await openBrowser(server.url, {
+    contrast,
     beforeLoad: async (page, context) => {
       await context.route(server.url, async (route) => {
         const response = await route.fetch();
@@ -259,7 +265,7 @@ async function capture(args) {
   try {
     const pageOut = join(out, 'page-splash');
     mkdirSync(pageOut, { recursive: true });
-    for (const name of await capturePageSplash(server.url, pageOut)) {
+    for (const name of await capturePageSplash(server.url, pageOut, contrast)) {
       const read = (dir) => PNG.sync.read(readFileSync(join(dir, `${name}.png`)));
       const differing = differingPixels(read(out), read(pageOut));
       console.log(
@@ -322,6 +328,8 @@ if (command === 'capture') {
 } else if (command === 'compare') {
   process.exit(compare(rest) ? 0 : 1);
 } else {
-  console.log('usage: node test-tools/pixels.mjs capture --dist DIR --out DIR | compare A B [--diff DIR]');
+  console.log(
+    'usage: node test-tools/pixels.mjs capture --dist DIR --out DIR [--contrast more] | compare A B [--diff DIR]',
+  );
   process.exit(2);
 }

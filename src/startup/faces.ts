@@ -1,8 +1,9 @@
 // The one table of the app's font faces. Everything else derives from it: the
-// font build (build/fonts.mjs writes the subset files and both file maps,
-// src/theme/font-files*.ts), the text helper's weights (src/theme/text.ts) and
-// which faces load on the way in (`loadOn`). Plain TypeScript that imports
-// nothing, so the build scripts read it too.
+// font build (`npm run fonts`: build/make-fonts.mjs writes the subset files and
+// both file maps, src/theme/font-files*.ts, from what build/fonts.mjs reads
+// here), the text helper's weights (src/theme/text.ts) and which faces load on
+// the way in (`loadOn`). Plain TypeScript that imports nothing, so the build
+// scripts read it too.
 //
 // Adding a weight: one row here, then `npm run fonts`.
 

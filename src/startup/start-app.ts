@@ -13,7 +13,7 @@ import { lightPalette } from '@/theme/palette';
 // set once for the whole run. Android draws the app edge to edge, so both bars
 // are transparent over our own surfaces: the status bar over each screen's top,
 // the navigation bar over the white page or tab bar, which fill the bottom
-// inset. Only the icon colours can still be chosen. Only Android has a
+// inset. Only the icon colours can be chosen. Only Android has a
 // navigation bar (elsewhere the call just logs a warning).
 void preventAutoHideAsync().catch(() => undefined);
 setStatusBarStyle('dark');

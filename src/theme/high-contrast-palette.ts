@@ -8,18 +8,18 @@ import { lightPalette, type Palette, type PaletteRole } from './palette';
  */
 export const highContrastPalette: Palette = {
   ...lightPalette,
-  /** Secondary text, a step darker than before and than `faint`. */
+  /** Secondary text: darker than the standard palette's `muted`, and than `faint`. */
   muted: '#546175',
-  /** Fine print, now as dark as the old secondary text. */
+  /** Fine print: about as dark as the standard palette's `muted`. */
   faint: '#5F738F',
   /** Primary, deep enough for translucent white text on it. */
   teal: '#0C5D57',
-  /** Still the darker end of the brand gradient. */
+  /** The darker end of the brand gradient. */
   deepTeal: '#0A4744',
   amber: '#9D5604',
   green: '#047854',
   red: '#C82020',
-  /** A bronze gold, still warm. */
+  /** A warm bronze gold. */
   gold: '#886E3B',
 };
 

@@ -6,7 +6,7 @@ import type { ChatMessage } from '@/data/vendor-data';
 import { formatDate } from '@/format/format';
 import { tint } from '@/theme/palette';
 import { radius, spacing } from '@/theme/scale';
-import { text, textRole } from '@/theme/text';
+import { textRole } from '@/theme/text';
 import { themedStyles } from '@/theme/theme';
 
 /** One message: the vendor's on the right in teal, the agent's on the left in white beside her initials. */
@@ -50,7 +50,7 @@ const useStyles = themedStyles((palette) => ({
   text: textRole.body(),
   mineText: { color: palette.white },
   theirsText: { color: palette.ink },
-  time: { ...text.body(11), marginTop: spacing.xs },
+  time: { ...textRole.fine(), marginTop: spacing.xs },
   mineTime: { color: tint(palette.white, 0.7) },
   theirsTime: { color: palette.faint },
 }));

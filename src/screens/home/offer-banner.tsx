@@ -87,7 +87,7 @@ const styles = StyleSheet.create({
     marginTop: spacing.lg,
   },
   buyer: { ...text.body(15, 500, { color: tint(palette.white, 0.85) }), marginTop: spacing.sm },
-  position: { ...text.body(12, 400, { color: tint(palette.white, 0.65), lineHeight: 1.45 }), marginTop: spacing.xs },
+  position: { ...textRole.caption({ color: tint(palette.white, 0.65) }), marginTop: spacing.xs },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: tint(palette.white, 0.12), marginVertical: spacing.lg },
   advice: { ...text.body(13, 600, { color: palette.gold }), flex: 1, marginLeft: spacing.sm, marginRight: spacing.sm },
 });

@@ -229,7 +229,7 @@ const useStyles = themedStyles((palette) => ({
     padding: spacing.xxl,
     marginBottom: spacing.xxxl,
   },
-  highlightEyebrow: text.body(11, 700, { color: tint(palette.white, 0.7), letterSpacing: 1.4 }),
+  highlightEyebrow: textRole.eyebrow({ color: tint(palette.white, 0.7) }),
   highlightText: {
     ...text.display(32, 600, { color: palette.white, letterSpacing: -0.5, lineHeight: 1.1 }),
     marginTop: spacing.md,

@@ -16,7 +16,7 @@ import { fadeDuration, useIsPrepared, useIsShown, useNavigation, type PreparedSc
 import { shellRoad, whenShellDue } from '@/startup/shell-road';
 import { diagonal } from '@/theme/palette';
 import { radius, spacing } from '@/theme/scale';
-import { text } from '@/theme/text';
+import { text, textRole } from '@/theme/text';
 import { themedStyles, usePalette, useTheme } from '@/theme/theme';
 
 /** The page is at least the window's height less this, so the footer sits low on a tall screen. */
@@ -202,7 +202,7 @@ const useStyles = themedStyles((palette, theme) => ({
   },
   hint: text.body(14, 400, { color: theme.textField.hint }),
   button: { marginTop: spacing.xxl },
-  note: { ...text.body(12, 400, { color: palette.faint }), marginTop: spacing.lg, textAlign: 'center' },
+  note: { ...textRole.meta({ color: palette.faint }), marginTop: spacing.lg, textAlign: 'center' },
   message: { marginTop: spacing.lg },
   privacy: {
     marginTop: 40,
@@ -220,5 +220,5 @@ const useStyles = themedStyles((palette, theme) => ({
   rest: { flexGrow: 1 },
   footer: { alignItems: 'center', paddingTop: spacing.xxl, paddingBottom: spacing.md },
   agency: text.body(11, 700, { color: palette.faint, letterSpacing: 3 }),
-  established: { ...text.body(11, 400, { color: palette.faint }), marginTop: spacing.xs },
+  established: { ...textRole.fine({ color: palette.faint }), marginTop: spacing.xs },
 }));
