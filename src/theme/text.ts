@@ -1,9 +1,9 @@
 import type { TextStyle } from 'react-native';
 
-import { faces, loadOn, type FontFamily, type Road } from '@/startup/faces';
+import { faces, loadOn, type FontFamily, type Road } from '@/theme/faces';
 import { fontFiles } from './font-files';
 
-export type { FontFamily } from '@/startup/faces';
+export type { FontFamily } from '@/theme/faces';
 
 type Row = (typeof faces)[number];
 

@@ -6,7 +6,15 @@ import { registerServiceWorker } from '@/offline/service-worker';
 import { TabBar } from '@/screens/shell/tab-bar';
 import { tabs } from '@/screens/shell/tab-table';
 import { useOneAFrame } from '@/screens/shell/use-one-a-frame';
-import { ShellContext, TabFocusContext, tabIndex, tabKeys, type Shell, type TabIndex, type TabKey } from '@/tabs';
+import {
+  ShellContext,
+  TabFocusContext,
+  tabIndex,
+  tabKeys,
+  type Shell,
+  type TabIndex,
+  type TabKey,
+} from '@/components/shell-context';
 import { themedStyles } from '@/theme/theme';
 
 /**

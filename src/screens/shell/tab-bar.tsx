@@ -6,7 +6,7 @@ import { Icon } from '@/components/icon';
 import { Tappable } from '@/components/tappable';
 import { tabs, type Tab } from '@/screens/shell/tab-table';
 import { useTabListKeys } from '@/screens/shell/use-tab-list-keys';
-import { tabIndex, tabKeys, type TabIndex } from '@/tabs';
+import { tabIndex, tabKeys, type TabIndex } from '@/components/shell-context';
 import { tint } from '@/theme/palette';
 import { spacing } from '@/theme/scale';
 import { text } from '@/theme/text';

@@ -7,7 +7,7 @@ import { HomeScreen } from '@/screens/home/home-screen';
 import { MoreScreen } from '@/screens/more/more-screen';
 import { OfferScreen } from '@/screens/offers/offer-screen';
 import { ReportScreen } from '@/screens/reports/report-screen';
-import type { TabKey } from '@/tabs';
+import type { TabKey } from '@/components/shell-context';
 
 /** A tab: its place in the bar and the screen it shows. */
 export type Tab = {

@@ -34,6 +34,12 @@ export type FaceRow = {
   cutFor: readonly CutRoad[];
 };
 
+/** How long the splash's faces may hold its first frame: what a browser gives a font before drawing a fallback. */
+export const splashFaceBound = 3000;
+
+/** How long the later faces and the icon font may hold the hand-over to the next screen. */
+export const laterFaceBound = 3000;
+
 export const faces = [
   {
     family: 'Fraunces_400Regular_Italic',

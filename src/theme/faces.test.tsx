@@ -8,9 +8,9 @@ import { unreachableMessage } from '@/components/unreachable-message';
 import { MainShell } from '@/screens/shell/main-shell';
 import { LoginScreen } from '@/screens/welcome/login-screen';
 import { SplashScreen } from '@/screens/welcome/splash-screen';
-import { faces, iconFace, type FontFamily, type Road } from '@/startup/faces';
-import * as shellLoader from '@/startup/shell-loader';
-import * as signInLoader from '@/startup/sign-in-loader';
+import { faces, iconFace, type FontFamily, type Road } from '@/theme/faces';
+import * as shellLoader from '@/root/load-shell-chunk';
+import * as signInLoader from '@/root/load-sign-in-chunk';
 import { cutCharacters } from '@/theme/font-cuts';
 import { shellFontFiles, signInFontFiles, splashFontFiles } from '@/theme/text';
 
