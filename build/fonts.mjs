@@ -67,7 +67,7 @@ export const cutFaces = textFaces
  */
 export function browserLoadsOn(screen) {
   return textFaces.flatMap((face) => {
-    const form = table.loadOn(face, screen, true);
+    const form = table.formLoadedOn(face, screen, true);
     if (form === null) return [];
     return [form === 'cut' ? cutFaces.find((cut) => cut.family === face.family) : face];
   });

@@ -22,20 +22,20 @@ jest.mock('@/screens/shell/main-shell', () => {
 
 type ShellLoad = ReturnType<typeof import('@/screens/welcome/shell-load').shellLoad>;
 
-// The shell's road with faces each test can hold back, always in reach; the wait itself is the real one.
+// The shell's load with faces each test can hold back, always in reach; the wait itself is the real one.
 let mockShellFaces: Promise<void> = Promise.resolve();
-const mockShellRoad = jest.fn();
-/** The app's own road over the loader below, fresh for each test that asks for one. */
-let mockRealRoad: ((chunks: WelcomeChunks) => ShellLoad) | null = null;
+const mockShellLoad = jest.fn();
+/** The app's own load over the loader below, fresh for each test that asks for one. */
+let mockRealLoad: ((chunks: WelcomeChunks) => ShellLoad) | null = null;
 jest.mock('@/screens/welcome/shell-load', () => {
   const actual = jest.requireActual<typeof import('@/screens/welcome/shell-load')>('@/screens/welcome/shell-load');
   const { MainShell } = jest.requireMock<typeof import('@/screens/shell/main-shell')>('@/screens/shell/main-shell');
   return {
     ...actual,
     shellLoad: (chunks: WelcomeChunks): ShellLoad => {
-      mockShellRoad();
+      mockShellLoad();
       return (
-        mockRealRoad?.(chunks) ?? {
+        mockRealLoad?.(chunks) ?? {
           shell: Promise.resolve(MainShell),
           faces: mockShellFaces,
           join: () => undefined,
@@ -65,7 +65,7 @@ const pressBack = mockBackButton();
 beforeEach(() => {
   jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick'] });
   mockShellFaces = Promise.resolve();
-  mockShellRoad.mockClear();
+  mockShellLoad.mockClear();
 });
 afterEach(() => {
   jest.useRealTimers();
@@ -226,9 +226,9 @@ describe('LoginScreen before the shell is in', () => {
   it('fetches what the shell needs once it has faded in', async () => {
     await renderScreen(<LoginScreen />);
     await advance(fadeDuration - 1);
-    expect(mockShellRoad).not.toHaveBeenCalled();
+    expect(mockShellLoad).not.toHaveBeenCalled();
     await advance(1);
-    expect(mockShellRoad).toHaveBeenCalled();
+    expect(mockShellLoad).toHaveBeenCalled();
   });
 
   it("stays busy past the 700 ms until the shell's faces are in, then hands over at once", async () => {
@@ -296,11 +296,11 @@ describe('LoginScreen when the shell cannot be fetched', () => {
     jest.isolateModules(() => {
       const { shellLoad } =
         jest.requireActual<typeof import('@/screens/welcome/shell-load')>('@/screens/welcome/shell-load');
-      mockRealRoad = shellLoad;
+      mockRealLoad = shellLoad;
     });
   });
   afterEach(() => {
-    mockRealRoad = null;
+    mockRealLoad = null;
   });
 
   /** As `advance`, letting the failed tries' callbacks run between timers. */

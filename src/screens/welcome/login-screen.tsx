@@ -61,11 +61,11 @@ export function LoginScreen() {
   // Should its script be out of reach, the screen says so until it is in.
   useEffect(() => {
     if (pressedAt === null) return;
-    const road = shellLoad(chunks);
-    road.join();
-    // Pressing is asking: a road already out of reach tries again at once.
-    road.retry();
-    const stopWatching = road.watch(setUnreachable);
+    const load = shellLoad(chunks);
+    load.join();
+    // Pressing is asking: a load already out of reach tries again at once.
+    load.retry();
+    const stopWatching = load.watch(setUnreachable);
     let shell: PreparedScreen | null = null;
     let due = false;
     let disposed = false;
@@ -76,7 +76,7 @@ export function LoginScreen() {
     // busy button has been drawn; after the wait the fade then only animates.
     let frame: number | undefined;
     let mountTimer: ReturnType<typeof setTimeout> | undefined;
-    void road.shell.then((MainShell) => {
+    void load.shell.then((MainShell) => {
       if (disposed) return;
       frame = requestAnimationFrame(() => {
         mountTimer = setTimeout(() => {
@@ -85,7 +85,7 @@ export function LoginScreen() {
         }, 0);
       });
     });
-    const cancelWait = whenShellDue(pressedAt, road.faces, () => {
+    const cancelWait = whenShellDue(pressedAt, load.faces, () => {
       due = true;
       handOver();
     });
