@@ -8,7 +8,7 @@ import { Platform } from 'react-native';
 // none holds the page's main thread much beyond a frame.
 /* eslint-disable @typescript-eslint/no-require-imports -- each piece runs its modules when it is called */
 const framework = () => require('expo');
-const app = () => require('@/startup/start-app');
+const app = () => require('@/root/start-app');
 
 /**
  * Runs the pieces one after another, a task each. Messages, not timers: a

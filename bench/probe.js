@@ -45,8 +45,8 @@
   /** Part of what is painted, at any opacity: how a screen fading in from 0 is there from the fade's first frame. */
   const drawn = (element) => element !== null && element.checkVisibility({ visibilityProperty: true });
   // The shell's tab pages, in the tab bar's order.
-  const tabKeys = ['home', 'reports', 'offers', 'chat', 'more'];
-  const tabPage = (index) => document.querySelector(`[data-testid="tab-page-${tabKeys[index]}"]`);
+  const tabIds = ['home', 'reports', 'offers', 'chat', 'more'];
+  const tabPage = (index) => document.querySelector(`[data-testid="tab-page-${tabIds[index]}"]`);
 
   /** Holds once `there` has held and then stopped holding: gone after having been there. */
   const goneAfter = (there) => {

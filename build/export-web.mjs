@@ -112,7 +112,7 @@ if (!page.includes(rootElement) || firstScript === -1)
   throw new Error('index.html has no root element or no script to put the splash before');
 // The first script is named for the page's script, which fetches it again when the network drops it.
 page = `${page.slice(0, firstScript)}<script src="/page-splash.js" defer></script><script id="app-script"${page.slice(firstScript + '<script'.length)}`;
-const { retryPauses, roundLimit } = loadAppModule(join(root, 'src/startup/retry.ts'));
+const { retryPauses, roundLimit } = loadAppModule(join(root, 'src/lib/retry.ts'));
 page = page.replace(
   rootElement,
   `${rootElement}\n    <div id="page-splash" data-faces="${faces.map((face) => `${face.family} ${face.url}`).join(',')}" data-sign-in-faces="${signInFaceUrls(out).join(' ')}" data-retry-pauses="${retryPauses.join(' ')}" data-round-limit="${roundLimit}">${first.html}<template id="page-splash-looks">${others.map((look) => look.html).join('')}</template></div>`,
@@ -220,12 +220,12 @@ function foldCommonScript(folder, html) {
   if (!common) return html;
   const tag = `<script src="/_expo/static/js/web/${common}" defer></script>`;
   if (!html.includes(tag)) throw new Error(`index.html does not load ${common} as expected`);
-  const second = names.find((name) => /^after-splash-[0-9a-f]+\.js$/.test(name));
+  const second = names.find((name) => /^sign-in-chunk-[0-9a-f]+\.js$/.test(name));
   const entry = names.find((name) => /^index-[0-9a-f]+\.js$/.test(name));
-  if (!second || !entry) throw new Error('The export holds no after-splash-*.js or index-*.js');
+  if (!second || !entry) throw new Error('The export holds no sign-in-chunk-*.js or index-*.js');
   const renamed = (stem, code) => `${stem}-${createHash('md5').update(code).digest('hex')}.js`;
   const secondCode = `${readFileSync(join(scripts, common), 'utf8')}\n${readFileSync(join(scripts, second), 'utf8')}`;
-  const newSecond = renamed('after-splash', secondCode);
+  const newSecond = renamed('sign-in-chunk', secondCode);
   const entryCode = readFileSync(join(scripts, entry), 'utf8').replaceAll(second, newSecond);
   const newEntry = renamed('index', entryCode);
   writeFileSync(join(scripts, newSecond), secondCode);
@@ -257,13 +257,13 @@ function foldRuntimeScript(folder, html) {
 
 /**
  * Names the second script in the page, so that the splash can have it fetched
- * early without running it (src/startup/prefetch.web.ts).
+ * early without running it (src/screens/welcome/prefetch.web.ts).
  */
 function secondScript(folder) {
   const scripts = join(folder, '_expo', 'static', 'js', 'web');
-  const found = readdirSync(scripts).filter((name) => /^after-splash-[0-9a-f]+\.js$/.test(name));
+  const found = readdirSync(scripts).filter((name) => /^sign-in-chunk-[0-9a-f]+\.js$/.test(name));
   if (found.length !== 1)
-    throw new Error(`The export holds ${found.length} second scripts (after-splash-*.js), not one`);
+    throw new Error(`The export holds ${found.length} second scripts (sign-in-chunk-*.js), not one`);
   return `<meta name="second-script" content="/_expo/static/js/web/${found[0]}" />`;
 }
 

@@ -13,8 +13,8 @@ const require = createRequire(import.meta.url);
 export const repo = join(dirname(fileURLToPath(import.meta.url)), '..');
 export const fontDir = join(repo, 'assets', 'fonts');
 
-/** The table of faces (src/startup/faces.ts): every weight the app ships, who draws it, which are cut for whom. */
-const table = loadAppModule(join(repo, 'src', 'startup', 'faces.ts'));
+/** The table of faces (src/theme/faces.ts): every weight the app ships, who draws it, which are cut for whom. */
+const table = loadAppModule(join(repo, 'src', 'theme', 'faces.ts'));
 
 /** A Google Fonts package's TTF for a family name such as `Fraunces_400Regular_Italic`. */
 function google(family) {
@@ -35,7 +35,7 @@ const sharedTextFiles = [
 /**
  * The files whose texts each screen that faces are cut for draws: its own and
  * the shared ones. A text drawn from elsewhere in a cut fails
- * src/startup/faces.test.tsx.
+ * src/theme/faces.test.tsx.
  */
 const screenTextFiles = {
   splash: [join(repo, 'src', 'screens', 'welcome', 'splash-screen.tsx'), ...sharedTextFiles],
@@ -67,7 +67,7 @@ export const cutFaces = textFaces
  */
 export function browserLoadsOn(screen) {
   return textFaces.flatMap((face) => {
-    const form = table.loadOn(face, screen, true);
+    const form = table.formLoadedOn(face, screen, true);
     if (form === null) return [];
     return [form === 'cut' ? cutFaces.find((cut) => cut.family === face.family) : face];
   });
@@ -89,7 +89,7 @@ export function fontModules() {
   const map = (extension, stems, what) =>
     [
       '// Written by `npm run fonts` (build/make-fonts.mjs) from the table of faces,',
-      '// src/startup/faces.ts: change the table, not this file.',
+      '// src/theme/faces.ts: change the table, not this file.',
       '',
       '/**',
       ` * The app's font files by stem, subset to what it draws: ${what}.`,
@@ -104,10 +104,10 @@ export function fontModules() {
   const whole = textFaces.map((face) => face.stem);
   const cuts = [
     '// Written by `npm run fonts` (build/make-fonts.mjs) from the table of faces,',
-    '// src/startup/faces.ts, and the texts of the screens each cut is for (build/fonts.mjs):',
+    '// src/theme/faces.ts, and the texts of the screens each cut is for (build/fonts.mjs):',
     '// change those, not this file.',
     '',
-    "import type { FontFamily } from '@/startup/faces';",
+    "import type { FontFamily } from './faces';",
     '',
     '/**',
     " * The characters each face's cut holds (a browser's `-cut.woff2`), by family:",
@@ -158,9 +158,9 @@ export const textCharacters = ranges
 
 /** The code points of the icons the app draws, read from the icon component's own map. */
 export function iconCodePoints() {
-  const source = readFileSync(join(repo, 'src', 'components', 'icon.tsx'), 'utf8');
-  const map = source.match(/const glyphs = \{([\s\S]*?)\} as const;/);
-  if (!map) throw new Error('src/components/icon.tsx: no `const glyphs = { ... } as const` map found');
+  const source = readFileSync(join(repo, 'src', 'theme', 'icon-glyphs.ts'), 'utf8');
+  const map = source.match(/export const glyphs = \{([\s\S]*?)\} as const;/);
+  if (!map) throw new Error('src/theme/icon-glyphs.ts: no `export const glyphs = { ... } as const` map found');
   return [...map[1].matchAll(/^\s*('[^']+'|[\w-]+):\s*0x([0-9a-f]+),/gim)].map((match) => ({
     name: match[1].replace(/'/g, ''),
     codePoint: parseInt(match[2], 16),

@@ -2,7 +2,7 @@
 // for browsers and TTF for Android, and writes the two maps the app bundles
 // them through and the list of what each cut holds. Commit the files it
 // writes; run it again after adding a row to the table of faces
-// (src/startup/faces.ts), an icon to src/components/icon.tsx or a text to a
+// (src/theme/faces.ts), an icon to src/components/icon.tsx or a text to a
 // screen that faces are cut for.
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join, relative } from 'node:path';

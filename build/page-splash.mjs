@@ -99,7 +99,7 @@ function install() {
 
 /**
  * The splash as the page draws it before the app's script has run, in each of
- * its looks (src/startup/page-splash-looks.ts): the markup of each, and
+ * its looks (src/root/page-splash-looks.ts): the markup of each, and
  * react-native-web's style sheet for them all.
  */
 export function renderPageSplash() {
@@ -107,8 +107,8 @@ export function renderPageSplash() {
   install();
   const { renderToStaticMarkup, renderToString } = require('react-dom/server');
   const { AppRegistry } = require('react-native-web/dist/cjs/index.js');
-  const { PageSplash } = require(join(src, 'startup', 'page-splash.tsx'));
-  const { pageSplashLooks } = require(join(src, 'startup', 'page-splash-looks.ts'));
+  const { PageSplash } = require(join(src, 'root', 'page-splash.tsx'));
+  const { pageSplashLooks } = require(join(src, 'root', 'page-splash-looks.ts'));
   AppRegistry.registerComponent('page-splash', () => PageSplash);
   const looks = pageSplashLooks.map((look) => {
     const { element } = AppRegistry.getApplication('page-splash', { initialProps: look });

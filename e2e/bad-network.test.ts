@@ -8,9 +8,9 @@ import { enterShell, openApp, selectTab, serve, type AppSession } from './harnes
  * profile, so nothing is cached from an earlier one.
  */
 
-const secondScript = /\/after-splash-[0-9a-f]+\.js$/;
+const secondScript = /\/sign-in-chunk-[0-9a-f]+\.js$/;
 /** The shell's own script, fetched while the sign-in screen shows. */
-const thirdScript = /\/_expo\/static\/js\/web\/after-sign-in-[0-9a-f]+\.js$/;
+const thirdScript = /\/_expo\/static\/js\/web\/shell-chunk-[0-9a-f]+\.js$/;
 const fontFile = /\.(woff2|ttf)$/;
 const problem = "Can't reach Quillmere Estates.";
 const remedy = 'Check your connection.';

@@ -99,7 +99,7 @@ describe('the splash the page draws itself', () => {
         if (appScript.test(request.url())) at.firstScriptIn ??= Date.now();
       });
       context.on('request', (request) => {
-        if (/\/after-splash-[0-9a-f]+\.js$/.test(request.url())) at.secondScriptAsked ??= Date.now();
+        if (/\/sign-in-chunk-[0-9a-f]+\.js$/.test(request.url())) at.secondScriptAsked ??= Date.now();
         if (/\/inter-700-cut\.[0-9a-f]+\.woff2$/.test(request.url())) at.facesAsked ??= Date.now();
       });
     });

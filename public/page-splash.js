@@ -85,7 +85,7 @@
   /**
    * Until the app's first script runs and its splash takes this one's place,
    * the page fetches the script again when the network drops it, in rounds as
-   * the app fetches its later scripts (src/startup/retry.ts, whose pauses and
+   * the app fetches its later scripts (src/lib/retry.ts, whose pauses and
    * limit the page carries): after a round's tries, or once it has run its
    * limit, the splash says the app cannot be had, with "Try again"; coming
    * back online tries again by itself.
@@ -176,7 +176,7 @@
 
   /**
    * Puts the look for `stage` ('loading' or 'unreachable') in the current one's
-   * place, from the looks the page keeps aside (src/startup/page-splash-looks.ts).
+   * place, from the looks the page keeps aside (src/root/page-splash-looks.ts).
    */
   function show(stage) {
     const aside = document.getElementById('page-splash-looks')?.content;

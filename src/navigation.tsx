@@ -11,7 +11,7 @@ import {
 } from 'react';
 import { BackHandler, Easing, Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { Animated } from '@/components/animated';
+import { Animated } from '@/lib/animated';
 
 /** The hand-over between screens: the new one fades in over the old, linearly. */
 export const fadeDuration = 450;

@@ -44,7 +44,7 @@ for (const extension of ['woff2', 'ttf']) {
 }
 
 // Each cut draws the texts of the screens it is cut for on its own until the whole face is in
-// (what those screens draw in it is src/startup/faces.test.tsx's to check).
+// (what those screens draw in it is src/theme/faces.test.tsx's to check).
 for (const face of cutFaces) {
   const font = open(face.stem, 'woff2');
   for (const character of face.characters.filter((drawable) => !notDrawn.test(drawable))) {

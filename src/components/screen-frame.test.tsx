@@ -2,7 +2,7 @@ import { Text } from 'react-native';
 import { screen } from '@testing-library/react-native';
 
 import { ScreenFrame } from '@/components/screen-frame';
-import { ShellContext } from '@/tabs';
+import { ShellContext } from '@/components/shell-context';
 import { renderScreen } from '@/test/render';
 
 const shell = { jumpTo: jest.fn() };

@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
 import { AccessibilityInfo, Easing, Platform, StyleSheet, type ViewStyle } from 'react-native';
 
-import { followSetting, systemAnswerBound } from '@/startup/bounded';
+import { followSetting, systemAnswerBound } from '@/lib/timeout';
 
-import { Animated } from './animated';
+import { Animated } from '@/lib/animated';
 import { Path, Svg } from './svg';
 
 /** One turn of the spinner; with reduced motion it turns four times slower. */

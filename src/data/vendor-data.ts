@@ -1,4 +1,4 @@
-import type { IconName } from '@/components/icon';
+import type { IconName } from '@/theme/icon-glyphs';
 import { today, type Moment } from '@/data/moments';
 import { photoHost, photoUrlsOn } from '@/data/photo-host';
 

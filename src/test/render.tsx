@@ -4,6 +4,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { demoData, VendorDataProvider, type VendorData } from '@/data/vendor-data-context';
 import { RootStack } from '@/navigation';
+import { welcomeChunks } from '@/root/welcome-chunks';
+import { WelcomeChunksContext } from '@/screens/welcome/welcome-chunks';
 import { buildQuillmereTheme, ThemeProvider } from '@/theme/theme';
 
 type RenderOptions = {
@@ -11,14 +13,16 @@ type RenderOptions = {
   data?: Partial<VendorData>;
 };
 
-/** Renders `element` as the first screen of the app's stack, with the theme, safe area and data set. */
+/** Renders `element` as the first screen of the app's stack, with the theme, safe area, the welcome screens' code and data set. */
 export function renderScreen(element: ReactElement, { data }: RenderOptions = {}) {
   return render(
     <SafeAreaProvider>
       <ThemeProvider theme={buildQuillmereTheme()}>
-        <VendorDataProvider data={{ ...demoData, ...data }}>
-          <RootStack initial={element} />
-        </VendorDataProvider>
+        <WelcomeChunksContext.Provider value={welcomeChunks}>
+          <VendorDataProvider data={{ ...demoData, ...data }}>
+            <RootStack initial={element} />
+          </VendorDataProvider>
+        </WelcomeChunksContext.Provider>
       </ThemeProvider>
     </SafeAreaProvider>,
   );

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { AccessibilityInfo, Platform } from 'react-native';
 
-import { followSetting, systemAnswerBound } from '@/startup/bounded';
+import { followSetting, systemAnswerBound } from '@/lib/timeout';
 
 /**
  * Whether the system asks for more contrast, followed while the app runs:

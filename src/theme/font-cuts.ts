@@ -1,8 +1,8 @@
 // Written by `npm run fonts` (build/make-fonts.mjs) from the table of faces,
-// src/startup/faces.ts, and the texts of the screens each cut is for (build/fonts.mjs):
+// src/theme/faces.ts, and the texts of the screens each cut is for (build/fonts.mjs):
 // change those, not this file.
 
-import type { FontFamily } from '@/startup/faces';
+import type { FontFamily } from './faces';
 
 /**
  * The characters each face's cut holds (a browser's `-cut.woff2`), by family:

@@ -1,5 +1,5 @@
 // Written by `npm run fonts` (build/make-fonts.mjs) from the table of faces,
-// src/startup/faces.ts: change the table, not this file.
+// src/theme/faces.ts: change the table, not this file.
 
 /**
  * The app's font files by stem, subset to what it draws: TTF on a phone,

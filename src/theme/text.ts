@@ -1,9 +1,9 @@
 import type { TextStyle } from 'react-native';
 
-import { faces, loadOn, type FontFamily, type Road } from '@/startup/faces';
+import { faces, formLoadedOn, type FontFamily, type EntryScreen } from './faces';
 import { fontFiles } from './font-files';
 
-export type { FontFamily } from '@/startup/faces';
+export type { FontFamily } from './faces';
 
 type Row = (typeof faces)[number];
 
@@ -24,11 +24,11 @@ const cut = (row: Row) => files[`${row.stem}-cut`];
  * loaded under: those it draws that the screens before it have not loaded in
  * a form it draws with, each as its cut where it has one, else whole.
  */
-function loadsOn(screen: Road): Partial<Record<FontFamily, number>> {
+function facesLoadedOn(screen: EntryScreen): Partial<Record<FontFamily, number>> {
   return Object.fromEntries(
     faces.flatMap((row) => {
       const cutFile = cut(row);
-      const form = loadOn(row, screen, cutFile !== undefined);
+      const form = formLoadedOn(row, screen, cutFile !== undefined);
       return form === null ? [] : [[row.family, form === 'cut' ? cutFile : file(row.stem)]];
     }),
   ) as Partial<Record<FontFamily, number>>;
@@ -38,17 +38,17 @@ function loadsOn(screen: Road): Partial<Record<FontFamily, number>> {
  * The faces the splash draws. Only these hold back the first frame: a browser
  * cannot paint text in a face before its file is in.
  */
-export const splashFontFiles = loadsOn('splash');
+export const splashFontFiles = facesLoadedOn('splash');
 
 /** The sign-in screen's faces beyond the splash's: they load behind the splash, and the sign-in screen waits for them. */
-export const signInFontFiles = loadsOn('sign-in');
+export const signInFontFiles = facesLoadedOn('sign-in');
 
 /**
  * The shell's faces beyond those: they load while the sign-in screen shows,
  * and the shell waits for them (within a bound) before it is shown. In a
  * browser, the whole faces of the sign-in screen's cuts among them.
  */
-export const shellFontFiles = loadsOn('shell');
+export const shellFontFiles = facesLoadedOn('shell');
 
 export type Face = Row['face'];
 export type DisplayWeight = Extract<Row, { face: 'display' }>['weight'];

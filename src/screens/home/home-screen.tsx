@@ -20,7 +20,7 @@ import { collapseDistance, expandedHeight, PhotoHeader } from '@/screens/home/ph
 import { StatTile } from '@/screens/home/stat-tile';
 import { ViewingTile } from '@/screens/home/viewing-tile';
 import { OfferScreen } from '@/screens/offers/offer-screen';
-import { tabIndex, useIsTabFocused, useShell } from '@/tabs';
+import { tabIndex, useIsTabFocused, useShell } from '@/components/shell-context';
 import { spacing } from '@/theme/scale';
 import { text, textRole } from '@/theme/text';
 import { themedStyles, usePalette } from '@/theme/theme';

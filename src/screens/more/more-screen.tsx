@@ -10,7 +10,7 @@ import { Screen } from '@/components/screen';
 import { agency, agencyInCapitals } from '@/data/sale';
 import { useVendorData } from '@/data/vendor-data-context';
 import { AccountCard } from '@/screens/more/account-card';
-import { AgentCard } from '@/screens/more/agent-card';
+import { AgentContactCard } from '@/screens/more/agent-contact-card';
 import { DocRow } from '@/screens/more/doc-row';
 import { PropertyCard } from '@/screens/more/property-card';
 import { SettingRow } from '@/screens/more/setting-row';
@@ -58,7 +58,7 @@ export function MoreScreen() {
       />
 
       <SectionHeading style={styles.sectionTitle} title="Your agent" />
-      <AgentCard />
+      <AgentContactCard />
 
       <SectionHeading style={styles.sectionTitle} title="Settings" />
       {settings.map((setting) => (

@@ -5,7 +5,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { renderScreen } from '@/test/render';
 
 import { MainShell } from '@/screens/shell/main-shell';
-import { useIsTabFocused, useShell } from '@/tabs';
+import { useIsTabFocused, useShell } from '@/components/shell-context';
 
 // Stand-in tab screens that show their state, so a test can see it survive.
 function mockProbe(name: string) {

@@ -5,8 +5,16 @@ import { useIsPrepared } from '@/navigation';
 import { registerServiceWorker } from '@/offline/service-worker';
 import { TabBar } from '@/screens/shell/tab-bar';
 import { tabs } from '@/screens/shell/tab-table';
-import { useOneAFrame } from '@/screens/shell/use-one-a-frame';
-import { ShellContext, TabFocusContext, tabIndex, tabKeys, type Shell, type TabIndex, type TabKey } from '@/tabs';
+import { useStaggeredMount } from '@/screens/shell/use-staggered-mount';
+import {
+  ShellContext,
+  TabFocusContext,
+  tabIndex,
+  tabIds,
+  type Shell,
+  type TabIndex,
+  type TabId,
+} from '@/components/shell-context';
 import { themedStyles } from '@/theme/theme';
 
 /**
@@ -25,19 +33,19 @@ export function MainShell() {
   // Created once: a tab switch re-renders the pages' frames, not the screens in them.
   const screens = useMemo(
     () =>
-      tabKeys.map((key) => {
+      tabIds.map((key) => {
         const Screen = tabs[key].screen;
         return <Screen key={key} />;
       }),
     [],
   );
-  const created = useOneAFrame(screens.length, prepared);
+  const created = useStaggeredMount(screens.length, prepared);
 
   return (
     <ShellContext.Provider value={shell}>
       <View style={styles.shell}>
         <View style={styles.body}>
-          {tabKeys.slice(0, created).map((key, index) => (
+          {tabIds.slice(0, created).map((key, index) => (
             <TabPage key={key} tab={key} selected={index === currentIndex}>
               {screens[index]}
             </TabPage>
@@ -50,7 +58,7 @@ export function MainShell() {
 }
 
 /** A hidden tab keeps its state but is out of sight, input and the screen reader's reach. */
-function TabPage({ tab, selected, children }: { tab: TabKey; selected: boolean; children: ReactNode }) {
+function TabPage({ tab, selected, children }: { tab: TabId; selected: boolean; children: ReactNode }) {
   // Mounted ahead of the sign-in hand-over, no tab counts as shown until the shell is.
   const prepared = useIsPrepared();
   return (

@@ -6,7 +6,7 @@ import { Icon } from '@/components/icon';
 import { Tappable } from '@/components/tappable';
 import { tabs, type Tab } from '@/screens/shell/tab-table';
 import { useTabListKeys } from '@/screens/shell/use-tab-list-keys';
-import { tabIndex, tabKeys, type TabIndex } from '@/tabs';
+import { tabIndex, tabIds, type TabIndex } from '@/components/shell-context';
 import { tint } from '@/theme/palette';
 import { spacing } from '@/theme/scale';
 import { text } from '@/theme/text';
@@ -20,11 +20,11 @@ export function TabBar({ selected, onSelect }: TabBarProps) {
   const insets = useSafeAreaInsets();
   const tabList = useRef<View>(null);
   // The keys move by position in the bar, which is also the tab's index.
-  const selectAt = useCallback((position: number) => onSelect(tabIndex[tabKeys[position]]), [onSelect]);
+  const selectAt = useCallback((position: number) => onSelect(tabIndex[tabIds[position]]), [onSelect]);
   useTabListKeys(tabList, selectAt);
   return (
     <View ref={tabList} style={[styles.bar, { paddingBottom: insets.bottom }]} role="tablist">
-      {tabKeys.map((key) => (
+      {tabIds.map((key) => (
         <NavItem key={key} {...tabs[key]} selected={tabIndex[key] === selected} onTap={() => onSelect(tabIndex[key])} />
       ))}
     </View>

@@ -7,7 +7,7 @@ import { HomeScreen } from '@/screens/home/home-screen';
 import { MoreScreen } from '@/screens/more/more-screen';
 import { OfferScreen } from '@/screens/offers/offer-screen';
 import { ReportScreen } from '@/screens/reports/report-screen';
-import type { TabKey } from '@/tabs';
+import type { TabId } from '@/components/shell-context';
 
 /** A tab: its place in the bar and the screen it shows. */
 export type Tab = {
@@ -21,8 +21,8 @@ export type Tab = {
   urgent?: boolean;
 };
 
-/** The five tabs, by key; `tabKeys` gives their order. */
-export const tabs: Readonly<Record<TabKey, Tab>> = {
+/** The five tabs, by key; `tabIds` gives their order. */
+export const tabs: Readonly<Record<TabId, Tab>> = {
   home: { label: 'Home', icon: 'home-outline', activeIcon: 'home', screen: HomeScreen },
   // The icon family has the sparkling chart in one weight only: both states draw it.
   reports: {

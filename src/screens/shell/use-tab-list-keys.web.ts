@@ -1,7 +1,7 @@
 import { useEffect, useRef, type RefObject } from 'react';
 import type { View } from 'react-native';
 
-import { tabKeyTarget } from '@/screens/shell/tab-keys';
+import { tabKeyTarget } from '@/screens/shell/tab-list-keyboard';
 
 /**
  * Keyboard moves within the tab list: the arrow keys, Home and End select the

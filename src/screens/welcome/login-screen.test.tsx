@@ -5,6 +5,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { currentVendor } from '@/data/vendor-data';
 import { demoData, VendorDataProvider } from '@/data/vendor-data-context';
 import { fadeDuration, RootStack, useNavigation } from '@/navigation';
+import { welcomeChunks } from '@/root/welcome-chunks';
+import { WelcomeChunksContext, type WelcomeChunks } from '@/screens/welcome/welcome-chunks';
 import { mockBackButton } from '@/test/back-handler';
 import { renderScreen } from '@/test/render';
 import { highContrastPalette } from '@/theme/high-contrast-palette';
@@ -18,22 +20,22 @@ jest.mock('@/screens/shell/main-shell', () => {
   return { MainShell: () => <MockText>Shell stand-in</MockText> };
 });
 
-type ShellRoad = ReturnType<typeof import('@/startup/shell-road').shellRoad>;
+type ShellLoad = ReturnType<typeof import('@/screens/welcome/shell-load').shellLoad>;
 
-// The shell's road with faces each test can hold back, always in reach; the wait itself is the real one.
+// The shell's load with faces each test can hold back, always in reach; the wait itself is the real one.
 let mockShellFaces: Promise<void> = Promise.resolve();
-const mockShellRoad = jest.fn();
-/** The app's own road over the loader below, fresh for each test that asks for one. */
-let mockRealRoad: (() => ShellRoad) | null = null;
-jest.mock('@/startup/shell-road', () => {
-  const actual = jest.requireActual<typeof import('@/startup/shell-road')>('@/startup/shell-road');
+const mockShellLoad = jest.fn();
+/** The app's own load over the loader below, fresh for each test that asks for one. */
+let mockRealLoad: ((chunks: WelcomeChunks) => ShellLoad) | null = null;
+jest.mock('@/screens/welcome/shell-load', () => {
+  const actual = jest.requireActual<typeof import('@/screens/welcome/shell-load')>('@/screens/welcome/shell-load');
   const { MainShell } = jest.requireMock<typeof import('@/screens/shell/main-shell')>('@/screens/shell/main-shell');
   return {
     ...actual,
-    shellRoad: (): ShellRoad => {
-      mockShellRoad();
+    shellLoad: (chunks: WelcomeChunks): ShellLoad => {
+      mockShellLoad();
       return (
-        mockRealRoad?.() ?? {
+        mockRealLoad?.(chunks) ?? {
           shell: Promise.resolve(MainShell),
           faces: mockShellFaces,
           join: () => undefined,
@@ -49,7 +51,7 @@ jest.mock('@/startup/shell-road', () => {
 });
 // The shell's script, fetched as each test says.
 const mockFetchShell = jest.fn<Promise<void>, []>();
-jest.mock('@/startup/shell-loader', () => ({
+jest.mock('@/root/load-shell-chunk', () => ({
   fetchShell: () => mockFetchShell(),
   loadShell: () =>
     Promise.resolve(
@@ -63,7 +65,7 @@ const pressBack = mockBackButton();
 beforeEach(() => {
   jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick'] });
   mockShellFaces = Promise.resolve();
-  mockShellRoad.mockClear();
+  mockShellLoad.mockClear();
 });
 afterEach(() => {
   jest.useRealTimers();
@@ -133,9 +135,11 @@ describe('LoginScreen', () => {
     await render(
       <SafeAreaProvider>
         <ThemeProvider theme={buildQuillmereTheme(colours, variant)}>
-          <VendorDataProvider data={demoData}>
-            <RootStack initial={<LoginScreen />} />
-          </VendorDataProvider>
+          <WelcomeChunksContext.Provider value={welcomeChunks}>
+            <VendorDataProvider data={demoData}>
+              <RootStack initial={<LoginScreen />} />
+            </VendorDataProvider>
+          </WelcomeChunksContext.Provider>
         </ThemeProvider>
       </SafeAreaProvider>,
     );
@@ -222,9 +226,9 @@ describe('LoginScreen before the shell is in', () => {
   it('fetches what the shell needs once it has faded in', async () => {
     await renderScreen(<LoginScreen />);
     await advance(fadeDuration - 1);
-    expect(mockShellRoad).not.toHaveBeenCalled();
+    expect(mockShellLoad).not.toHaveBeenCalled();
     await advance(1);
-    expect(mockShellRoad).toHaveBeenCalled();
+    expect(mockShellLoad).toHaveBeenCalled();
   });
 
   it("stays busy past the 700 ms until the shell's faces are in, then hands over at once", async () => {
@@ -290,12 +294,13 @@ describe('LoginScreen when the shell cannot be fetched', () => {
   beforeEach(() => {
     mockFetchShell.mockReset().mockRejectedValue(new Error('dropped'));
     jest.isolateModules(() => {
-      const { shellRoad } = jest.requireActual<typeof import('@/startup/shell-road')>('@/startup/shell-road');
-      mockRealRoad = shellRoad;
+      const { shellLoad } =
+        jest.requireActual<typeof import('@/screens/welcome/shell-load')>('@/screens/welcome/shell-load');
+      mockRealLoad = shellLoad;
     });
   });
   afterEach(() => {
-    mockRealRoad = null;
+    mockRealLoad = null;
   });
 
   /** As `advance`, letting the failed tries' callbacks run between timers. */

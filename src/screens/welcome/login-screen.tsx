@@ -13,11 +13,13 @@ import { UnreachableMessage } from '@/components/unreachable-message';
 import { agency, agencyInCapitals } from '@/data/sale';
 import { useVendorData } from '@/data/vendor-data-context';
 import { fadeDuration, useIsPrepared, useIsShown, useNavigation, type PreparedScreen } from '@/navigation';
-import { shellRoad, whenShellDue } from '@/startup/shell-road';
 import { diagonal } from '@/theme/palette';
 import { radius, spacing } from '@/theme/scale';
 import { text, textRole } from '@/theme/text';
 import { themedStyles, usePalette, useTheme } from '@/theme/theme';
+
+import { shellLoad, whenShellDue } from './shell-load';
+import { useWelcomeChunks } from './welcome-chunks';
 
 /** The page is at least the window's height less this, so the footer sits low on a tall screen. */
 const pageShortfall = 80;
@@ -31,6 +33,7 @@ export function LoginScreen() {
   const { gradients, filledButton, disabled } = useTheme();
   const { currentVendor, currentProperty } = useVendorData();
   const navigation = useNavigation();
+  const chunks = useWelcomeChunks();
   const isShown = useIsShown();
   const { height } = useWindowDimensions();
   // Shown and editable only: sign-in never reads it.
@@ -48,9 +51,9 @@ export function LoginScreen() {
   const prepared = useIsPrepared();
   useEffect(() => {
     if (prepared) return;
-    const timer = setTimeout(shellRoad, fadeDuration);
+    const timer = setTimeout(() => shellLoad(chunks), fadeDuration);
     return () => clearTimeout(timer);
-  }, [prepared]);
+  }, [prepared, chunks]);
 
   // Runs once, when the button is first pressed; the shell takes over unless
   // the screen has gone. The wait lasts until the shell's code and faces are
@@ -58,11 +61,11 @@ export function LoginScreen() {
   // Should its script be out of reach, the screen says so until it is in.
   useEffect(() => {
     if (pressedAt === null) return;
-    const road = shellRoad();
-    road.join();
-    // Pressing is asking: a road already out of reach tries again at once.
-    road.retry();
-    const stopWatching = road.watch(setUnreachable);
+    const load = shellLoad(chunks);
+    load.join();
+    // Pressing is asking: a load already out of reach tries again at once.
+    load.retry();
+    const stopWatching = load.watch(setUnreachable);
     let shell: PreparedScreen | null = null;
     let due = false;
     let disposed = false;
@@ -73,7 +76,7 @@ export function LoginScreen() {
     // busy button has been drawn; after the wait the fade then only animates.
     let frame: number | undefined;
     let mountTimer: ReturnType<typeof setTimeout> | undefined;
-    void road.shell.then((MainShell) => {
+    void load.shell.then((MainShell) => {
       if (disposed) return;
       frame = requestAnimationFrame(() => {
         mountTimer = setTimeout(() => {
@@ -82,7 +85,7 @@ export function LoginScreen() {
         }, 0);
       });
     });
-    const cancelWait = whenShellDue(pressedAt, road.faces, () => {
+    const cancelWait = whenShellDue(pressedAt, load.faces, () => {
       due = true;
       handOver();
     });
@@ -94,13 +97,13 @@ export function LoginScreen() {
       stopWatching();
       shell?.discard();
     };
-  }, [pressedAt, isShown, navigation]);
+  }, [pressedAt, isShown, navigation, chunks]);
 
   const signIn = () => {
     if (signingIn) return;
     setPressedAt(Date.now());
   };
-  const tryAgain = () => shellRoad().retry();
+  const tryAgain = () => shellLoad(chunks).retry();
 
   return (
     <ScreenFrame background={palette.white}>

@@ -4,7 +4,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { fadeDuration, useNavigation } from '@/navigation';
 import { renderScreen } from '@/test/render';
 
-import * as loader from '@/startup/sign-in-loader';
+import * as loader from '@/root/load-sign-in-chunk';
 import { fadeCurve, slideCurve, SplashScreen } from '@/screens/welcome/splash-screen';
 
 // The shell behind the sign-in screen is not under test here.
@@ -16,7 +16,7 @@ jest.mock('@/screens/shell/main-shell', () => {
 // Where the page drew the splash itself (a browser): none unless a test says so.
 const mockPageSplash = { state: null as null | { shownFor: number; entered: number; reducedMotion: boolean } };
 const mockRetirePageSplash = jest.fn();
-jest.mock('@/startup/page-splash-hand-over', () => ({
+jest.mock('@/screens/welcome/page-splash-hand-over', () => ({
   pageSplashState: () => mockPageSplash.state,
   retirePageSplash: () => mockRetirePageSplash(),
 }));

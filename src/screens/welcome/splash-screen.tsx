@@ -1,7 +1,7 @@
-import { startTransition, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { startTransition, type ComponentType, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Easing, Platform, Text, View } from 'react-native';
 
-import { Animated } from '@/components/animated';
+import { Animated } from '@/lib/animated';
 import { Heading } from '@/components/heading';
 import { HousesPainter } from '@/components/houses';
 import { ScreenFrame } from '@/components/screen-frame';
@@ -10,9 +10,8 @@ import { Tappable } from '@/components/tappable';
 import { UnreachableMessage } from '@/components/unreachable-message';
 import { agency } from '@/data/sale';
 import { useIsShown, useNavigation, type PreparedScreen } from '@/navigation';
-import { prefetchAfterSplash } from '@/startup/prefetch';
-import type { LoginScreen as Screen } from '@/screens/welcome/login-screen';
-import { useSignInLoad } from '@/startup/sign-in-load';
+import { prefetchAfterSplash } from '@/screens/welcome/prefetch';
+import { useSignInLoad } from '@/screens/welcome/sign-in-load';
 import {
   entranceDuration,
   fadeBezier,
@@ -21,7 +20,7 @@ import {
   rise,
   riseBezier,
 } from '@/screens/welcome/welcome-flow';
-import { pageSplashState, retirePageSplash } from '@/startup/page-splash-hand-over';
+import { pageSplashState, retirePageSplash } from '@/screens/welcome/page-splash-hand-over';
 import { tint } from '@/theme/palette';
 import { radius, spacing } from '@/theme/scale';
 import { text } from '@/theme/text';
@@ -114,7 +113,7 @@ export function SplashScreen({ cannotReach = false }: SplashScreenProps) {
   const signInLoad = useSignInLoad(
     entered,
     useCallback(
-      (LoginScreen: typeof Screen) => {
+      (LoginScreen: ComponentType) => {
         // A transition React may split, so the splash's frames keep coming while it mounts.
         let prepared: PreparedScreen | undefined;
         startTransition(() => {

@@ -10,7 +10,7 @@ import { Card, Rule } from '@/components/card';
 import { themedStyles, usePalette } from '@/theme/theme';
 
 /** The dedicated agent and how to reach them; the details are plain text, not links. */
-export function AgentCard() {
+export function AgentContactCard() {
   const styles = useStyles();
   return (
     <Card clip style={styles.card}>

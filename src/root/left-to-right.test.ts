@@ -2,9 +2,9 @@ import { spawnSync } from 'node:child_process';
 import { join } from 'node:path';
 import { I18nManager } from 'react-native';
 
-import { keepLeftToRight } from '@/left-to-right';
+import { keepLeftToRight } from '@/root/left-to-right';
 
-const root = join(__dirname, '..');
+const root = join(__dirname, '..', '..');
 
 describe('a layout that never mirrors', () => {
   // React Native mirrors only when the application declares right-to-left

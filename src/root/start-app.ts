@@ -5,8 +5,8 @@ import { preventAutoHideAsync } from 'expo-splash-screen';
 import { setStatusBarStyle } from 'expo-status-bar';
 import { setBackgroundColorAsync } from 'expo-system-ui';
 
-import { QuillmereApp } from '@/app';
-import { keepLeftToRight } from '@/left-to-right';
+import { QuillmereApp } from '@/root/app';
+import { keepLeftToRight } from '@/root/left-to-right';
 import { lightPalette } from '@/theme/palette';
 
 // The app's start, run by the bundle's entry (index.ts). The system bars are

@@ -2,9 +2,10 @@ import { useEffect, useState, type ReactElement } from 'react';
 import { hideAsync } from 'expo-splash-screen';
 
 import { SplashScreen } from '@/screens/welcome/splash-screen';
-import { AppFrame, startMetrics } from '@/startup/app-frame';
-import { splashFaceBound, within } from '@/startup/bounded';
-import { pageEntranceOver } from '@/startup/page-splash-hand-over';
+import { AppFrame, startMetrics } from '@/root/app-frame';
+import { withTimeout } from '@/lib/timeout';
+import { splashFaceBound } from '@/theme/faces';
+import { pageEntranceOver } from '@/screens/welcome/page-splash-hand-over';
 import { loadFaces } from '@/theme/font-loading';
 import { splashFontFiles } from '@/theme/text';
 import { useSystemTheme } from '@/theme/system-theme';
@@ -13,7 +14,7 @@ import { useSystemTheme } from '@/theme/system-theme';
 // first render; the rest load while the splash shows (see the splash screen).
 // They hold the first frame for a few seconds at most: past that the splash
 // draws in a fallback face and takes its own as they arrive.
-const splashFaces = within(
+const splashFaces = withTimeout(
   loadFaces(splashFontFiles).catch(() => undefined),
   splashFaceBound,
   undefined,
@@ -35,7 +36,8 @@ export function QuillmereApp({ first = () => <SplashScreen /> }: QuillmereAppPro
   // The splash's faces (or their failure, left to the platform's fallback), then
   // in a browser the end of the page's own entrance, and the system's contrast
   // setting, so the first screen has its palette: each waited on for a bounded
-  // time (src/startup/bounded.ts; the entrance at most its 1100 ms).
+  // time (src/lib/timeout.ts; the faces' bound in src/theme/faces.ts, the
+  // entrance at most its 1100 ms).
   const ready = useFulfilled(firstScreen) && theme !== undefined;
 
   // The native splash stays up until those faces are in, so no text shows in a fallback face.

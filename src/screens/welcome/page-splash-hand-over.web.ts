@@ -3,9 +3,9 @@
 // entrance as CSS animations, which public/page-splash.js starts once the
 // splash's faces are in. The app's splash takes over from it where it stands:
 // normally at rest, since the app's first render waits for that entrance.
-import { entranceDuration } from '@/screens/welcome/welcome-flow';
+import { withTimeout } from '@/lib/timeout';
 
-import { within } from './bounded';
+import { entranceDuration } from './welcome-flow';
 
 import type { PageSplashState } from './page-splash-state';
 
@@ -63,7 +63,7 @@ export function pageEntranceOver(): Promise<void> {
   if (playing.length === 0) return Promise.resolve();
   // A cancelled animation is over too; and the page's clock is not the app's to wait on without end.
   const ends = Promise.all(playing.map((animation) => animation.finished.catch(() => undefined)));
-  return within(ends, entranceDuration, undefined).then(() => undefined);
+  return withTimeout(ends, entranceDuration, undefined).then(() => undefined);
 }
 
 /**

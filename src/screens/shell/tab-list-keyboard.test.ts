@@ -1,4 +1,4 @@
-import { tabKeyTarget } from '@/screens/shell/tab-keys';
+import { tabKeyTarget } from '@/screens/shell/tab-list-keyboard';
 
 describe('tabKeyTarget', () => {
   it.each([

@@ -3,8 +3,11 @@ import { Dimensions, Platform, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
 import { RootStack } from '@/navigation';
+import { WelcomeChunksContext } from '@/screens/welcome/welcome-chunks';
 import { themedStyles, ThemeProvider } from '@/theme/theme';
 import type { QuillmereTheme } from '@/theme/theme';
+
+import { welcomeChunks } from './welcome-chunks';
 
 /** How wide the app may grow in a browser: a phone's width, centred. */
 const columnWidth = 430;
@@ -17,16 +20,18 @@ type AppFrameProps = {
 };
 
 /**
- * The app around its screens: the theme, the safe area, the phone-wide column
- * and the one navigation stack. The web build draws the splash in it once
+ * The app around its screens: the theme, the code behind the welcome screens,
+ * the safe area, the phone-wide column and the one navigation stack. The web build draws the splash in it once
  * more at build time, for the page to show before any script has run.
  */
 export function AppFrame({ theme, metrics, first }: AppFrameProps) {
   return (
     <ThemeProvider theme={theme}>
-      <Window metrics={metrics}>
-        <RootStack initial={first} />
-      </Window>
+      <WelcomeChunksContext.Provider value={welcomeChunks}>
+        <Window metrics={metrics}>
+          <RootStack initial={first} />
+        </Window>
+      </WelcomeChunksContext.Provider>
     </ThemeProvider>
   );
 }

@@ -1,12 +1,13 @@
-import type { MainShell } from '@/screens/shell/main-shell';
-import { signInDelay } from '@/screens/welcome/welcome-flow';
-import { laterFaceBound } from '@/startup/bounded';
-import { whenOnline } from '@/startup/online';
-import { retryingLoad } from '@/startup/retry';
+import type { ComponentType } from 'react';
+
+import { whenOnline } from '@/lib/online';
+import { retryingLoad } from '@/lib/retry';
+import { laterFaceBound } from '@/theme/faces';
 import { loadFaces } from '@/theme/font-loading';
 import { shellFontFiles } from '@/theme/text';
 
-import { fetchShell, loadShell } from './shell-loader';
+import type { WelcomeChunks } from './welcome-chunks';
+import { signInDelay } from './welcome-flow';
 
 /**
  * How long past the sign-in wait the shell waits for its faces at most: then
@@ -14,9 +15,9 @@ import { fetchShell, loadShell } from './shell-loader';
  */
 export const shellFaceBound = laterFaceBound;
 
-type ShellRoad = {
+type ShellLoad = {
   /** The shell's code. */
-  shell: Promise<typeof MainShell>;
+  shell: Promise<ComponentType>;
   /** The faces only the shell draws, in the page's font set; a face that fails is left to the platform's fallback. */
   faces: Promise<void>;
   /**
@@ -35,23 +36,23 @@ type ShellRoad = {
   retry(): void;
 };
 
-let road: ShellRoad | null = null;
+let load: ShellLoad | null = null;
 
 /**
  * What the shell needs beyond the sign-in screen: started at most once, by the
  * sign-in screen once it shows, or by its button if pressed before that.
  */
-export function shellRoad(): ShellRoad {
-  if (road) return road;
+export function shellLoad(chunks: WelcomeChunks): ShellLoad {
+  if (load) return load;
   let join = () => undefined as void;
   const joined = new Promise<void>((resolve) => (join = resolve));
   let arrived = () => undefined as void;
   const fetched = new Promise<void>((resolve) => (arrived = resolve));
   let unreachable = false;
   const listeners = new Set<(unreachable: boolean) => void>();
-  // Fetched again when the network drops it, as the second script is (src/startup/retry.ts).
-  const load = retryingLoad({
-    attempt: fetchShell,
+  // Fetched again when the network drops it, as the second script is (src/lib/retry.ts).
+  const tries = retryingLoad({
+    attempt: chunks.fetchShell,
     online: whenOnline,
     report: (state) => {
       if (state.kind === 'ready') arrived();
@@ -61,9 +62,9 @@ export function shellRoad(): ShellRoad {
       for (const listener of listeners) listener(unreachable);
     },
   });
-  road = {
+  load = {
     // Its modules run once the button is pressed, as the faces join then.
-    shell: fetched.then(() => joined).then(loadShell),
+    shell: fetched.then(() => joined).then(chunks.shell),
     faces: loadFaces(shellFontFiles, joined).catch(() => undefined),
     join,
     watch: (listener) => {
@@ -72,10 +73,10 @@ export function shellRoad(): ShellRoad {
       return () => void listeners.delete(listener);
     },
     retry: () => {
-      if (unreachable) load.retry();
+      if (unreachable) tries.retry();
     },
   };
-  return road;
+  return load;
 }
 
 /**

@@ -1,5 +1,5 @@
 import { entranceDuration } from '@/screens/welcome/welcome-flow';
-import { pageEntranceOver } from '@/startup/page-splash-hand-over';
+import { pageEntranceOver } from '@/screens/welcome/page-splash-hand-over';
 
 type Stand = { playState: AnimationPlayState; endTime: number; finished: Promise<unknown> };
 

@@ -1,13 +1,13 @@
 import type { LoginScreen } from '@/screens/welcome/login-screen';
 
-import { nextTask } from './next-task';
+import { nextTask } from '@/lib/next-task';
 
 /**
  * The second script itself, fetched and run: what a poor connection can fail.
  * A failed load is forgotten, so asking again fetches it again.
  */
 export function loadSecondScript(): Promise<void> {
-  return import('./after-splash').then(() => undefined);
+  return import('./sign-in-chunk').then(() => undefined);
 }
 
 /**
@@ -16,7 +16,7 @@ export function loadSecondScript(): Promise<void> {
  * for nothing more. The shell comes in a third (shell-loader.web.ts).
  */
 export function loadLoginScreen(): Promise<typeof LoginScreen> {
-  return import('./after-splash').then(async (module) => {
+  return import('./sign-in-chunk').then(async (module) => {
     await nextTask();
     return module.loginScreen();
   });
@@ -24,7 +24,7 @@ export function loadLoginScreen(): Promise<typeof LoginScreen> {
 
 /** The icon font, loaded through the icon library and expo-font, which come with the second script. */
 export function loadIconFont(): Promise<void> {
-  return import('./after-splash').then(async (module) => {
+  return import('./sign-in-chunk').then(async (module) => {
     await nextTask();
     return module.loadIconFont();
   });

@@ -5,7 +5,7 @@ import { startTransition, useEffect, useState } from 'react';
  * `staggered`, one more each frame, each as a transition React may split, so
  * that whatever is on show meanwhile never stalls.
  */
-export function useOneAFrame(total: number, staggered: boolean): number {
+export function useStaggeredMount(total: number, staggered: boolean): number {
   const [created, setCreated] = useState(staggered ? 0 : total);
 
   useEffect(() => {

@@ -1,4 +1,4 @@
-import { followSetting, within } from './bounded';
+import { followSetting, withTimeout } from '@/lib/timeout';
 
 beforeEach(() => jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick'] }));
 afterEach(() => jest.useRealTimers());
@@ -16,10 +16,10 @@ function later<T>() {
   return { promise, resolve, reject };
 }
 
-describe('within', () => {
+describe('withTimeout', () => {
   it('gives the value when it comes in time, and leaves no timer', async () => {
     const font = later<string>();
-    const bounded = within(font.promise, 3000, 'fallback');
+    const bounded = withTimeout(font.promise, 3000, 'fallback');
     await advance(2999);
     font.resolve('loaded');
     await expect(bounded).resolves.toBe('loaded');
@@ -27,7 +27,7 @@ describe('within', () => {
   });
 
   it('gives the fallback once the bound has passed, however late the value', async () => {
-    const bounded = within(new Promise<string>(() => undefined), 3000, 'fallback');
+    const bounded = withTimeout(new Promise<string>(() => undefined), 3000, 'fallback');
     const settled = jest.fn();
     void bounded.then(settled);
     await advance(2999);
@@ -38,7 +38,7 @@ describe('within', () => {
 
   it('gives the fallback at once, and drops its timer, when its screen goes', async () => {
     const screen = new AbortController();
-    const bounded = within(new Promise<string>(() => undefined), 3000, 'fallback', screen.signal);
+    const bounded = withTimeout(new Promise<string>(() => undefined), 3000, 'fallback', screen.signal);
     screen.abort();
     await expect(bounded).resolves.toBe('fallback');
     expect(jest.getTimerCount()).toBe(0);

@@ -1,6 +1,6 @@
 import { LoginScreen } from '@/screens/welcome/login-screen';
 
-export { loadIconFont } from './icon-font';
+export { loadIconFont } from '@/components/icon-font';
 
 /** Nothing to fetch on a phone: the whole app is in its one bundle. */
 export function loadSecondScript(): Promise<void> {

@@ -1,6 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { useOneAFrame } from '@/screens/shell/use-one-a-frame';
+import { useStaggeredMount } from '@/screens/shell/use-staggered-mount';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -8,14 +8,14 @@ afterEach(() => jest.useRealTimers());
 // Frames run as timers under fake timers: the pending ones are the next frame.
 const nextFrame = () => act(async () => void jest.runOnlyPendingTimers());
 
-describe('useOneAFrame', () => {
+describe('useStaggeredMount', () => {
   it('creates everything at once when not staggered', async () => {
-    const { result } = await renderHook(() => useOneAFrame(5, false));
+    const { result } = await renderHook(() => useStaggeredMount(5, false));
     expect(result.current).toBe(5);
   });
 
   it('creates one more a frame when staggered, and stops at the total', async () => {
-    const { result } = await renderHook(() => useOneAFrame(3, true));
+    const { result } = await renderHook(() => useStaggeredMount(3, true));
     const seen = [result.current];
     for (let frame = 0; frame < 4; frame++) {
       await nextFrame();

@@ -8,9 +8,9 @@ import { unreachableMessage } from '@/components/unreachable-message';
 import { MainShell } from '@/screens/shell/main-shell';
 import { LoginScreen } from '@/screens/welcome/login-screen';
 import { SplashScreen } from '@/screens/welcome/splash-screen';
-import { faces, iconFace, type FontFamily, type Road } from '@/startup/faces';
-import * as shellLoader from '@/startup/shell-loader';
-import * as signInLoader from '@/startup/sign-in-loader';
+import { faces, iconFace, type FontFamily, type EntryScreen } from '@/theme/faces';
+import * as shellLoader from '@/root/load-shell-chunk';
+import * as signInLoader from '@/root/load-sign-in-chunk';
 import { cutCharacters } from '@/theme/font-cuts';
 import { shellFontFiles, signInFontFiles, splashFontFiles } from '@/theme/text';
 
@@ -48,17 +48,17 @@ function drawn(): { texts: { family: string; text: string }[]; fields: string[] 
   return { texts, fields };
 }
 
-const onRoad = (road: Road): string[] => [
-  ...faces.filter((row) => (row.drawnBy as readonly Road[]).includes(road)).map((row) => row.family),
-  ...((iconFace.drawnBy as readonly Road[]).includes(road) ? [iconFace.family] : []),
+const drawnOn = (road: EntryScreen): string[] => [
+  ...faces.filter((row) => (row.drawnBy as readonly EntryScreen[]).includes(road)).map((row) => row.family),
+  ...((iconFace.drawnBy as readonly EntryScreen[]).includes(road) ? [iconFace.family] : []),
 ];
 
 /** Whether a browser draws `family` on `road` from its cut. */
-const cutOn = (road: Road, family: string) =>
-  faces.some((row) => row.family === family && (row.cutFor as readonly Road[]).includes(road));
+const cutOn = (road: EntryScreen, family: string) =>
+  faces.some((row) => row.family === family && (row.cutFor as readonly EntryScreen[]).includes(road));
 
 /** Each screen in what it may show, looked at before it hands over; the shell once it has mounted its tabs, a few at a time. */
-const states: [Road, string, () => Promise<void>][] = [
+const states: [EntryScreen, string, () => Promise<void>][] = [
   ['splash', 'coming in', () => show(<SplashScreen />)],
   [
     'splash',
@@ -96,7 +96,7 @@ describe('the table of faces', () => {
     const { texts, fields } = drawn();
     const families = [...new Set([...texts.map((run) => run.family), ...fields])];
     expect(families.length).toBeGreaterThan(0);
-    expect(families.filter((family) => !onRoad(road).includes(family))).toEqual([]);
+    expect(families.filter((family) => !drawnOn(road).includes(family))).toEqual([]);
   });
 
   it.each(states.filter(([road]) => road !== 'shell'))(

@@ -1,13 +1,20 @@
-import type { shellRoad } from './shell-road';
+import type { ComponentType } from 'react';
+
+import type { shellLoad } from '@/screens/welcome/shell-load';
+import type { WelcomeChunks } from '@/screens/welcome/welcome-chunks';
 
 // The shell's script, fetched as each test says; a device whose connection the test brings back.
 const mockFetchShell = jest.fn<Promise<void>, []>();
-jest.mock('./shell-loader', () => ({
+const standInShell = (() => null) as ComponentType;
+const chunks: WelcomeChunks = {
+  fetchSignIn: () => Promise.resolve(),
+  signInScreen: () => Promise.resolve(standInShell),
+  iconFont: () => Promise.resolve(),
   fetchShell: () => mockFetchShell(),
-  loadShell: () => Promise.resolve('the shell'),
-}));
+  shell: () => Promise.resolve(standInShell),
+};
 const mockOnline = new Set<() => void>();
-jest.mock('./online', () => ({
+jest.mock('@/lib/online', () => ({
   whenOnline: (listener: () => void) => {
     mockOnline.add(listener);
     return () => mockOnline.delete(listener);
@@ -24,17 +31,19 @@ afterEach(() => jest.useRealTimers());
 
 const advance = (ms: number) => jest.advanceTimersByTimeAsync(ms);
 
-/** A road of its own: the module keeps one for the whole run. */
-function freshRoad(): ReturnType<typeof shellRoad> {
-  let road: ReturnType<typeof shellRoad> | undefined;
+/** A load of its own: the module keeps one for the whole run. */
+function freshRoad(): ReturnType<typeof shellLoad> {
+  let road: ReturnType<typeof shellLoad> | undefined;
   jest.isolateModules(() => {
-    road = jest.requireActual<typeof import('./shell-road')>('./shell-road').shellRoad();
+    road = jest
+      .requireActual<typeof import('@/screens/welcome/shell-load')>('@/screens/welcome/shell-load')
+      .shellLoad(chunks);
   });
   return road!;
 }
 
 /** What `listener` has been told, in order. */
-function watched(road: ReturnType<typeof shellRoad>) {
+function watched(road: ReturnType<typeof shellLoad>) {
   const seen: boolean[] = [];
   const stop = road.watch((unreachable) => seen.push(unreachable));
   return { seen, stop };
@@ -79,7 +88,7 @@ describe('shellRoad', () => {
     mockFetchShell.mockResolvedValue();
     road.retry();
     road.join();
-    await expect(road.shell).resolves.toBe('the shell');
+    await expect(road.shell).resolves.toBe(standInShell);
     expect(first.seen).toEqual([false, true, false, true, false]);
     expect(jest.getTimerCount()).toBe(0);
   });

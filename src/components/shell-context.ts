@@ -1,12 +1,12 @@
 import { createContext, useContext } from 'react';
 
 /** The shell's tabs, in the tab bar's order. */
-export const tabKeys = ['home', 'reports', 'offers', 'chat', 'more'] as const;
-export type TabKey = (typeof tabKeys)[number];
+export const tabIds = ['home', 'reports', 'offers', 'chat', 'more'] as const;
+export type TabId = (typeof tabIds)[number];
 
 /** Each tab's index for `jumpTo`: Home 0, Reports 1, Offers 2, Chat 3, More 4. */
-export const tabIndex = { home: 0, reports: 1, offers: 2, chat: 3, more: 4 } as const satisfies Record<TabKey, number>;
-export type TabIndex = (typeof tabIndex)[TabKey];
+export const tabIndex = { home: 0, reports: 1, offers: 2, chat: 3, more: 4 } as const satisfies Record<TabId, number>;
+export type TabIndex = (typeof tabIndex)[TabId];
 
 export type Shell = {
   /** Selects tab `index` at once. */

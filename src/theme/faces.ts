@@ -2,16 +2,16 @@
 // font build (`npm run fonts`: build/make-fonts.mjs writes the subset files and
 // both file maps, src/theme/font-files*.ts, from what build/fonts.mjs reads
 // here), the text helper's weights (src/theme/text.ts) and which faces load on
-// the way in (`loadOn`). Plain TypeScript that imports nothing, so the build
-// scripts read it too.
+// the way in (`formLoadedOn`). Plain TypeScript that imports nothing, so the
+// build scripts read it too.
 //
 // Adding a weight: one row here, then `npm run fonts`.
 
 /** The screens on the way into the app, in order; each face names those that draw it. */
-export type Road = 'splash' | 'sign-in' | 'shell';
+export type EntryScreen = 'splash' | 'sign-in' | 'shell';
 
 /** The screens a face can be cut for: the shell draws what the vendor reads and types in every face. */
-export type CutRoad = Exclude<Road, 'shell'>;
+export type CutScreen = Exclude<EntryScreen, 'shell'>;
 
 export type FaceRow = {
   /** The family name the face is loaded and drawn under. */
@@ -23,7 +23,7 @@ export type FaceRow = {
   /** The stem of its files in assets/fonts (`.woff2`, `.ttf`, and `-cut.woff2` for a cut). */
   stem: string;
   /** The screens that draw it. */
-  drawnBy: readonly Road[];
+  drawnBy: readonly EntryScreen[];
   /**
    * The first screens that draw it, for which a browser gets it cut to their
    * own fixed texts' characters (one file for them all), so that they wait for
@@ -32,8 +32,14 @@ export type FaceRow = {
    * draws the sign-in field. Fraunces stays whole: its cut draws the title's Q
    * a few pixels differently while it rises.
    */
-  cutFor: readonly CutRoad[];
+  cutFor: readonly CutScreen[];
 };
+
+/** How long the splash's faces may hold its first frame: what a browser gives a font before drawing a fallback. */
+export const splashFaceBound = 3000;
+
+/** How long the later faces and the icon font may hold the hand-over to the next screen. */
+export const laterFaceBound = 3000;
 
 export const faces = [
   {
@@ -121,7 +127,7 @@ export type FontFamily = (typeof faces)[number]['family'];
 export type Stem = (typeof faces)[number]['stem'];
 
 /** The screens in the order they come. */
-const road: readonly Road[] = ['splash', 'sign-in', 'shell'];
+const entryScreens: readonly EntryScreen[] = ['splash', 'sign-in', 'shell'];
 
 /**
  * How `screen` loads a face on its way in: not at all where it draws none or
@@ -129,10 +135,10 @@ const road: readonly Road[] = ['splash', 'sign-in', 'shell'];
  * cut it is drawn from too), as the cut where it is drawn from one and the
  * platform has cuts (a browser), else whole.
  */
-export function loadOn(row: FaceRow, screen: Road, cuts: boolean): 'cut' | 'whole' | null {
-  const form = (at: Road) => (cuts && (row.cutFor as readonly Road[]).includes(at) ? 'cut' : 'whole');
+export function formLoadedOn(row: FaceRow, screen: EntryScreen, cuts: boolean): 'cut' | 'whole' | null {
+  const form = (at: EntryScreen) => (cuts && (row.cutFor as readonly EntryScreen[]).includes(at) ? 'cut' : 'whole');
   if (!row.drawnBy.includes(screen)) return null;
-  const before = road.slice(0, road.indexOf(screen)).filter((at) => row.drawnBy.includes(at));
+  const before = entryScreens.slice(0, entryScreens.indexOf(screen)).filter((at) => row.drawnBy.includes(at));
   const loaded = new Set(before.map(form));
   return loaded.has('whole') || loaded.has(form(screen)) ? null : form(screen);
 }

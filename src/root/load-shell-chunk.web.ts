@@ -1,10 +1,10 @@
 import type { MainShell } from '@/screens/shell/main-shell';
 
-import { nextTask } from './next-task';
+import { nextTask } from '@/lib/next-task';
 
 /** The third script itself, fetched: its modules run once asked for (`loadShell`). */
 export function fetchShell(): Promise<void> {
-  return import('./after-sign-in').then(() => undefined);
+  return import('./shell-chunk').then(() => undefined);
 }
 
 /**
@@ -15,7 +15,7 @@ export function fetchShell(): Promise<void> {
  * over the page's layout once more.
  */
 export function loadShell(): Promise<typeof MainShell> {
-  return import('./after-sign-in').then(async (module) => {
+  return import('./shell-chunk').then(async (module) => {
     for (const tab of module.tabModules) {
       await nextTask();
       tab();

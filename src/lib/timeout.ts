@@ -2,12 +2,6 @@
 // that must never hold start-up without end: each has a bound, a stand-in to
 // go on with once it has passed, and still takes effect when it comes late.
 
-/** How long the splash's faces may hold its first frame: what a browser gives a font before drawing a fallback. */
-export const splashFaceBound = 3000;
-
-/** How long the later faces and the icon font may hold the hand-over to the sign-in screen. */
-export const laterFaceBound = 3000;
-
 /** How long the system has to say whether to reduce motion or raise contrast. */
 export const systemAnswerBound = 500;
 
@@ -16,7 +10,12 @@ export const systemAnswerBound = 500;
  * without it: whichever comes first. The timer goes as soon as either does,
  * or when `signal` aborts (its screen has gone), which also gives `fallback`.
  */
-export function within<T, F>(promise: Promise<T>, bound: number, fallback: F, signal?: AbortSignal): Promise<T | F> {
+export function withTimeout<T, F>(
+  promise: Promise<T>,
+  bound: number,
+  fallback: F,
+  signal?: AbortSignal,
+): Promise<T | F> {
   let stop = () => undefined as void;
   const late = new Promise<F>((resolve) => {
     const timer = setTimeout(() => resolve(fallback), bound);

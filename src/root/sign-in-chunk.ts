@@ -1,10 +1,10 @@
 // What comes after the splash, as one piece: in a browser, the second script.
 // It holds the sign-in screen and what it draws; the shell and its tabs come
-// in a third script, after-sign-in.ts, once the sign-in screen shows.
+// in a third script, shell-chunk.ts, once the sign-in screen shows.
 import type { LoginScreen as Screen } from '@/screens/welcome/login-screen';
 
 /* eslint-disable @typescript-eslint/no-require-imports */
-export const loadIconFont = (): Promise<void> => require('./icon-font').loadIconFont();
+export const loadIconFont = (): Promise<void> => require('@/components/icon-font').loadIconFont();
 
 export const loginScreen = (): typeof Screen => require('@/screens/welcome/login-screen').LoginScreen;
 /* eslint-enable @typescript-eslint/no-require-imports */

@@ -1,4 +1,4 @@
-import type { OnlineSignal } from './retry';
+import type { OnlineSignal } from '@/lib/retry';
 
 /** The browser's word that the connection is back. */
 export const whenOnline: OnlineSignal = (listener) => {

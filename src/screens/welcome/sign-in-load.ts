@@ -1,12 +1,15 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import type { LoginScreen } from '@/screens/welcome/login-screen';
-import { loadIconFont, loadLoginScreen, loadSecondScript } from '@/startup/sign-in-loader';
-import { laterFaceBound, within } from '@/startup/bounded';
-import { whenOnline } from '@/startup/online';
-import { retryingLoad, type RetryingLoad } from '@/startup/retry';
+import type { ComponentType } from 'react';
+
+import { whenOnline } from '@/lib/online';
+import { retryingLoad, type RetryingLoad } from '@/lib/retry';
+import { withTimeout } from '@/lib/timeout';
+import { laterFaceBound } from '@/theme/faces';
 import { loadFaces } from '@/theme/font-loading';
 import { signInFontFiles } from '@/theme/text';
+
+import { useWelcomeChunks } from './welcome-chunks';
 
 type SignInLoad = {
   /** True once the second script could not be had: the splash says so and offers `retry`. */
@@ -18,14 +21,15 @@ type SignInLoad = {
 /**
  * Loads what the sign-in screen draws once `start` turns true: its code, its
  * faces beyond the splash's and the icons (the shell's follow
- * while it shows, src/startup/shell-road.ts); then gives the sign-in
+ * while it shows, src/screens/welcome/shell-load.ts); then gives the sign-in
  * screen to `onReady`, once. The second
- * script is fetched again when the network drops it (src/startup/retry.ts).
+ * script is fetched again when the network drops it (src/lib/retry.ts).
  * The fonts hold `onReady` for a few seconds at most: a screen drawn before
  * its faces are in takes them as they arrive, and a font that fails is left
  * to the platform's fallback.
  */
-export function useSignInLoad(start: boolean, onReady: (screen: typeof LoginScreen) => void): SignInLoad {
+export function useSignInLoad(start: boolean, onReady: (screen: ComponentType) => void): SignInLoad {
+  const chunks = useWelcomeChunks();
   const [unreachable, setUnreachable] = useState(false);
   const load = useRef<RetryingLoad | null>(null);
   const ready = useRef(onReady);
@@ -38,7 +42,7 @@ export function useSignInLoad(start: boolean, onReady: (screen: typeof LoginScre
     const screen = new AbortController();
     const { signal } = screen;
     const bounded = (fonts: Promise<void>) =>
-      within(
+      withTimeout(
         fonts.catch(() => undefined),
         laterFaceBound,
         undefined,
@@ -47,13 +51,13 @@ export function useSignInLoad(start: boolean, onReady: (screen: typeof LoginScre
     // The faces come in while the script does; the icon font comes with the script.
     const faces = bounded(loadFaces(signInFontFiles));
     const retrying = retryingLoad({
-      attempt: loadSecondScript,
+      attempt: chunks.fetchSignIn,
       online: whenOnline,
       report: (state) => {
         if (signal.aborted) return;
         setUnreachable(state.kind === 'unreachable');
         if (state.kind !== 'ready') return;
-        void Promise.all([loadLoginScreen(), faces, bounded(loadIconFont())]).then(([LoginScreen]) => {
+        void Promise.all([chunks.signInScreen(), faces, bounded(chunks.iconFont())]).then(([LoginScreen]) => {
           if (!signal.aborted) ready.current(LoginScreen);
         });
       },
@@ -64,7 +68,7 @@ export function useSignInLoad(start: boolean, onReady: (screen: typeof LoginScre
       retrying.cancel();
       load.current = null;
     };
-  }, [start]);
+  }, [start, chunks]);
 
   const retry = useCallback(() => load.current?.retry(), []);
   return { unreachable, retry };

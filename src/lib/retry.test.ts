@@ -1,4 +1,4 @@
-import { retryingLoad, type LoadState, type OnlineSignal } from './retry';
+import { retryingLoad, type LoadState, type OnlineSignal } from '@/lib/retry';
 
 beforeEach(() => jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick'] }));
 afterEach(() => jest.useRealTimers());
