@@ -24,6 +24,14 @@ const pageShortfall = 80;
 
 const emailHint = 'name@example.com';
 
+/**
+ * No automatic correction, word suggestions kept. Android's field corrects
+ * only when asked (autoCorrect true sets TYPE_TEXT_FLAG_AUTO_CORRECT), and its
+ * autoCorrect false sets TYPE_TEXT_FLAG_NO_SUGGESTIONS, which hides the
+ * suggestions too: there it stays unset. Elsewhere false turns correction off.
+ */
+const noCorrection = Platform.OS === 'android' ? {} : { autoCorrect: false };
+
 /** The sign-in page: the vendor's address and one button into the app. */
 export function LoginScreen() {
   const styles = useStyles();
@@ -131,7 +139,7 @@ export function LoginScreen() {
               placeholder={emailHint}
               placeholderTextColor="transparent"
               keyboardType="email-address"
-              autoCorrect={false}
+              {...noCorrection}
               autoCapitalize="none"
               style={styles.field}
             />
