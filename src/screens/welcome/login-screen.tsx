@@ -43,7 +43,8 @@ export function LoginScreen() {
   const { height } = useWindowDimensions();
   // Shown and editable only: sign-in never reads it.
   const [email, setEmail] = useState(currentVendor.email);
-  // When the button was first pressed: the wait is counted from the press itself.
+  // When the button was first pressed, on the clock that setting the device's
+  // time does not move: the wait is counted from the press itself.
   const [pressedAt, setPressedAt] = useState<number | null>(null);
   const signingIn = pressedAt !== null;
   // Whether the shell's script is out of reach, followed from the first press:
@@ -106,7 +107,7 @@ export function LoginScreen() {
 
   const signIn = () => {
     if (signingIn) return;
-    setPressedAt(Date.now());
+    setPressedAt(performance.now());
   };
   const tryAgain = () => shellRoad().retry();
 
