@@ -1,4 +1,4 @@
-import { phone, saveScreenshot, scrollSettled, shellSession } from './harness';
+import { painted, phone, saveScreenshot, scrollSettled, shellSession } from './harness';
 
 const session = shellSession();
 
@@ -52,6 +52,38 @@ describe('the Home tab in a browser', () => {
     await expect(home.getByText('Senior Negotiator').isVisible()).resolves.toBe(true);
     await expect(home.getByText('Property listed live').isVisible()).resolves.toBe(true);
     await saveScreenshot(session.app.page, 'home-lower');
+  });
+
+  it('lets no tap through the pinned bar or its initials to the banner scrolled under it', async () => {
+    const { page } = session.app;
+    const scroller = page.getByTestId('home-scroll');
+    const scrollTop = () => scroller.evaluate((node) => node.scrollTop);
+    const banner = page.getByRole('button', { name: /^NEW OFFER 2h ago £660,000 from Mr Nathan Colbourne/ });
+    await scroller.evaluate((node) => (node.scrollTop = 0));
+    await scrollSettled(page);
+    // The bar's place over the photograph is the photograph's: the wheel there scrolls the page.
+    await page.mouse.move(phone.width / 2, 30);
+    await page.mouse.wheel(0, 120);
+    await page.waitForFunction((node) => node.scrollTop > 0, await scroller.elementHandle());
+    await scrollSettled(page);
+    // The banner's top edge 20 below the screen's, under the pinned bar.
+    const { y } = (await banner.boundingBox())!;
+    await scroller.evaluate((node, by) => (node.scrollTop += by), y - 20);
+    await scrollSettled(page);
+    await expect(headerBottom()).resolves.toBe(56);
+    expect((await banner.boundingBox())!.y).toBeCloseTo(20, 0);
+    const bubble = (await page.getByTestId('home-header').getByText('MP', { exact: true }).boundingBox())!;
+    const before = await scrollTop();
+    for (const [x, y] of [
+      [120, 40],
+      [bubble.x + bubble.width / 2, bubble.y + bubble.height / 2],
+    ]) {
+      await page.mouse.click(x, y);
+      await painted(page);
+      await expect(page.getByRole('tab', { selected: true }).textContent()).resolves.toContain('Home');
+    }
+    await expect(scrollTop()).resolves.toBe(before);
+    await saveScreenshot(page, 'home-banner-under-bar');
   });
 
   it('takes the banner to the Offers tab', async () => {

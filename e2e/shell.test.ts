@@ -1,4 +1,4 @@
-import { saveScreenshot, shellSession } from './harness';
+import { phone, saveScreenshot, shellSession } from './harness';
 
 const session = shellSession();
 
@@ -15,6 +15,16 @@ describe('the tab shell in a browser', () => {
     await expect(page.getByRole('tab', { selected: true }).textContent()).resolves.toContain('Home');
     await expect(page.getByRole('tab', { name: 'Offers, 1 new' }).isVisible()).resolves.toBe(true);
     await saveScreenshot(page, 'shell-home');
+  });
+
+  it("draws the bar 64 high along the window's foot, its top border included", async () => {
+    const bar = (await session.app.page.getByRole('tablist').boundingBox())!;
+    expect(bar).toEqual({ x: 0, y: phone.height - 64, width: phone.width, height: 64 });
+    const border = await session.app.page
+      .getByRole('tablist')
+      .evaluate((node) => [getComputedStyle(node).borderTopWidth, getComputedStyle(node).borderTopColor]);
+    // line, ARGB FFE2E8F0
+    expect(border).toEqual(['1px', 'rgb(226, 232, 240)']);
   });
 
   it('switches tabs at once, showing only the selected one', async () => {

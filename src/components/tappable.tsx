@@ -1,4 +1,12 @@
-import { Platform, Pressable, type PressableProps, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  Platform,
+  Pressable,
+  StyleSheet,
+  View,
+  type PressableProps,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { tint } from '@/theme/palette';
 import { usePalette } from '@/theme/theme';
@@ -11,17 +19,28 @@ type TappableProps = Omit<PressableProps, 'style'> & {
 
 /**
  * A tap area with the platform's feedback: the ink ripple, clipped to the area,
- * on Android; a light wash while pressed elsewhere. Android also plays the
- * system's tap sound or vibration, as the user has set it.
+ * on Android; a light wash while pressed elsewhere, laid over the area's own
+ * fill (a filled button keeps its colour) and under its content. Android also
+ * plays the system's tap sound or vibration, as the user has set it.
  */
-export function Tappable({ style, feedbackColor, ...props }: TappableProps) {
+export function Tappable({ style, feedbackColor, children, ...props }: TappableProps) {
   const palette = usePalette();
   const feedback = feedbackColor ?? tint(palette.ink, 0.1);
+  const { borderRadius } = StyleSheet.flatten(style) ?? {};
   return (
-    <Pressable
-      android_ripple={{ color: feedback, foreground: true }}
-      style={({ pressed }) => [style, pressed && Platform.OS !== 'android' && { backgroundColor: feedback }]}
-      {...props}
-    />
+    <Pressable android_ripple={{ color: feedback, foreground: true }} style={style} {...props}>
+      {(state) => (
+        <>
+          {state.pressed && Platform.OS !== 'android' && (
+            <View
+              style={[StyleSheet.absoluteFill, { backgroundColor: feedback, borderRadius }]}
+              pointerEvents="none"
+              testID="press-wash"
+            />
+          )}
+          {typeof children === 'function' ? children(state) : children}
+        </>
+      )}
+    </Pressable>
   );
 }

@@ -405,6 +405,32 @@ describe('ChatScreen', () => {
       await laidOut(1400);
       expect(newMessage()).toBeNull();
     });
+
+    it.each([
+      ['a touch', 'touchStart'],
+      ['a drag', 'scrollBeginDrag'],
+    ])('stops going to the end at %s part-way, and the reply then leaves the list where it is', async (_, event) => {
+      await renderScreen(<ChatScreen />);
+      await scrolledTo(0, 1200);
+      await laidOut(1200);
+      await send('Is the survey booked?');
+      await laidOut(1280);
+      const scrollToEnd = jest.spyOn(VirtualizedList.prototype, 'scrollToEnd');
+      scrollToEnd.mockClear();
+      await fireEvent.press(newMessage()!);
+      expect(scrollToEnd).toHaveBeenCalledTimes(1);
+      // Rows drawn on the way lengthen the content: the jump goes on.
+      await scrolledTo(200, 1280);
+      await laidOut(1300);
+      expect(scrollToEnd).toHaveBeenCalledTimes(2);
+      // The vendor takes the list in hand and stops part-way up.
+      await fireEvent(list(), event);
+      await scrolledTo(150, 1300);
+      await advance(2000);
+      await laidOut(1380);
+      expect(scrollToEnd).toHaveBeenCalledTimes(2);
+      expect(newMessage()).toBeOnTheScreen();
+    });
   });
 
   it('keeps the conversation, a due reply and a half-typed message across tab switches', async () => {

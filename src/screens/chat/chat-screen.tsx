@@ -1,5 +1,6 @@
 import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import {
+  Platform,
   View,
   VirtualizedList,
   type CellRendererProps,
@@ -66,7 +67,7 @@ export function ChatScreen() {
     replies.current.add(timer);
   }, []);
 
-  const { list, newBelow, onScroll, onLayout, onContentSizeChange, goToEnd } = useNewBelow(messages.length);
+  const { list, newBelow, onScroll, onLayout, onContentSizeChange, goToEnd, byHand } = useNewBelow(messages.length);
 
   return (
     <Screen preset="fixed" edges={topEdge} keyboard testID="chat-screen">
@@ -91,6 +92,7 @@ export function ChatScreen() {
           onScroll={onScroll}
           onLayout={onLayout}
           onContentSizeChange={onContentSizeChange}
+          {...byHand}
           testID="chat-list"
         />
         {newBelow && <NewMessageButton onPress={goToEnd} />}
@@ -118,7 +120,8 @@ function useNewBelow(messageCount: number) {
   useLayoutEffect(() => {
     latestCount.current = messageCount;
   }, [messageCount]);
-  // Set while scrolling to the end: rows drawn on the way can still lengthen it.
+  // Set while scrolling to the end: rows drawn on the way can still lengthen
+  // it. The vendor's own touch, drag, wheel or key ends it where it stands.
   const seeking = useRef(false);
   const [newBelow, setNewBelow] = useState(false);
   const animated = useReducedMotion() === false;
@@ -161,7 +164,17 @@ function useNewBelow(messageCount: number) {
     list.current?.scrollToEnd({ animated });
   };
 
-  return { list, newBelow, onScroll, onLayout, onContentSizeChange, goToEnd };
+  const stopSeeking = () => {
+    seeking.current = false;
+  };
+  const byHand = {
+    onTouchStart: stopSeeking,
+    onScrollBeginDrag: stopSeeking,
+    // A browser scrolls the list by wheel, keys and its scroll bar too.
+    ...(Platform.OS === 'web' && { onWheel: stopSeeking, onKeyDown: stopSeeking, onPointerDown: stopSeeking }),
+  };
+
+  return { list, newBelow, onScroll, onLayout, onContentSizeChange, goToEnd, byHand };
 }
 
 /** The caption of a day separator: "TODAY", "YESTERDAY" or the date, as "SUN 24 MAY". */

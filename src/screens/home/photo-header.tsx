@@ -1,3 +1,4 @@
+import { useEffect, useState } from 'react';
 import { Animated, StyleSheet, Text } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 
@@ -32,8 +33,10 @@ type PhotoHeaderProps = {
 
 /**
  * The cover photograph with the sale's headline texts. It moves up with the page
- * until only a black bar is left, which then stays pinned at the top. It takes no
- * touches, so a drag anywhere on it scrolls the page below.
+ * until only a black bar is left, which then stays pinned at the top. The
+ * photograph takes no touches, so a drag on it scrolls the page below; the
+ * pinned bar takes its own, so a tap on it reaches nothing of the page
+ * scrolled under it.
  */
 export function PhotoHeader({ scrollY, topInset }: PhotoHeaderProps) {
   const styles = useStyles();
@@ -56,23 +59,25 @@ export function PhotoHeader({ scrollY, topInset }: PhotoHeaderProps) {
     outputRange: [1, 0],
     extrapolate: 'clamp',
   });
+  const pinned = usePinned(scrollY);
   const { reference, address, postcode, bedrooms, propertyType, photoUrls } = useVendorData().currentProperty;
 
   return (
     <Animated.View
       style={[styles.header, { height: expandedHeight + topInset, transform: [{ translateY: lift }] }]}
-      pointerEvents="none"
+      pointerEvents="box-none"
       testID="home-header"
     >
       <Animated.View
         style={[StyleSheet.absoluteFill, { opacity: photoOpacity, transform: [{ translateY: photoShift }] }]}
+        pointerEvents="none"
         aria-hidden
         importantForAccessibility="no-hide-descendants"
       >
         <Photo uri={photoUrls[0]} style={StyleSheet.absoluteFill} testID="home-photo" />
         <LinearGradient colors={scrim} locations={scrimStops} style={StyleSheet.absoluteFill} />
       </Animated.View>
-      <Animated.View style={[styles.texts, { opacity: textOpacity }]}>
+      <Animated.View style={[styles.texts, { opacity: textOpacity }]} pointerEvents="none">
         <Pill
           label={`FOR SALE  ·  ${reference}`}
           ink={palette.white}
@@ -91,11 +96,25 @@ export function PhotoHeader({ scrollY, topInset }: PhotoHeaderProps) {
           styles.bar,
           { height: barHeight + topInset, paddingTop: topInset, transform: [{ translateY: collapsed }] },
         ]}
+        // Until it is pinned the bar is the photograph's top, and the page
+        // under it starts lower down: a drag there scrolls the page.
+        pointerEvents={pinned ? 'auto' : 'none'}
+        testID="home-bar"
       >
         <ProfileBubble />
       </Animated.View>
     </Animated.View>
   );
+}
+
+/** Whether the page has scrolled far enough for the header to be only its pinned bar. */
+function usePinned(scrollY: Animated.Value): boolean {
+  const [pinned, setPinned] = useState(false);
+  useEffect(() => {
+    const listener = scrollY.addListener(({ value }) => setPinned(value >= collapseDistance));
+    return () => scrollY.removeListener(listener);
+  }, [scrollY]);
+  return pinned;
 }
 
 /** The vendor's initials at the bar's right end. */

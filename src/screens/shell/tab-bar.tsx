@@ -23,7 +23,11 @@ export function TabBar({ selected, onSelect }: TabBarProps) {
   const selectAt = useCallback((position: number) => onSelect(tabIndex[tabIds[position]]), [onSelect]);
   useTabListKeys(tabList, selectAt);
   return (
-    <View ref={tabList} style={[styles.bar, { paddingBottom: insets.bottom }]} role="tablist">
+    <View
+      ref={tabList}
+      style={[styles.bar, { height: barHeight + insets.bottom, paddingBottom: insets.bottom }]}
+      role="tablist"
+    >
       {tabIds.map((key) => (
         <NavItem key={key} {...tabs[key]} selected={tabIndex[key] === selected} onTap={() => onSelect(tabIndex[key])} />
       ))}
@@ -67,6 +71,9 @@ function NavItem({ icon, activeIcon, label, selected, onTap, badge, urgent }: Na
   );
 }
 
+/** The bar's height above the system's bottom inset, its top border included. */
+const barHeight = 64;
+
 const badgeSize = 16;
 
 const useStyles = themedStyles((palette) => ({
@@ -76,9 +83,9 @@ const useStyles = themedStyles((palette) => ({
     borderTopWidth: 1,
     borderTopColor: palette.line,
   },
+  // As tall as the bar inside its border.
   item: {
     flex: 1,
-    height: 64,
     flexDirection: 'column-reverse',
     alignItems: 'center',
     justifyContent: 'center',

@@ -26,6 +26,14 @@ const pageShortfall = 80;
 
 const emailHint = 'name@example.com';
 
+/**
+ * No automatic correction, word suggestions kept. Android's field corrects
+ * only when asked (autoCorrect true sets TYPE_TEXT_FLAG_AUTO_CORRECT), and its
+ * autoCorrect false sets TYPE_TEXT_FLAG_NO_SUGGESTIONS, which hides the
+ * suggestions too: there it stays unset. Elsewhere false turns correction off.
+ */
+const noCorrection = Platform.OS === 'android' ? {} : { autoCorrect: false };
+
 /** The sign-in page: the vendor's address and one button into the app. */
 export function LoginScreen() {
   const styles = useStyles();
@@ -38,7 +46,8 @@ export function LoginScreen() {
   const { height } = useWindowDimensions();
   // Shown and editable only: sign-in never reads it.
   const [email, setEmail] = useState(currentVendor.email);
-  // When the button was first pressed: the wait is counted from the press itself.
+  // When the button was first pressed, on the clock that setting the device's
+  // time does not move: the wait is counted from the press itself.
   const [pressedAt, setPressedAt] = useState<number | null>(null);
   const signingIn = pressedAt !== null;
   // Whether the shell's script is out of reach, followed from the first press:
@@ -101,7 +110,7 @@ export function LoginScreen() {
 
   const signIn = () => {
     if (signingIn) return;
-    setPressedAt(Date.now());
+    setPressedAt(performance.now());
   };
   const tryAgain = () => shellLoad(chunks).retry();
 
@@ -134,7 +143,7 @@ export function LoginScreen() {
               placeholder={emailHint}
               placeholderTextColor="transparent"
               keyboardType="email-address"
-              autoCorrect={false}
+              {...noCorrection}
               autoCapitalize="none"
               style={styles.field}
             />

@@ -108,3 +108,20 @@ describe('shellRoad', () => {
     expect(mockOnline.size).toBe(0);
   });
 });
+
+describe('whenShellDue', () => {
+  it.each([
+    ['forward', 3_600_000],
+    ['back', -3_600_000],
+  ])("keeps to 700 ms after the press when the device's clock is set an hour %s", async (_, shift) => {
+    const { whenShellDue } = jest.requireActual<typeof import('./shell-load')>('./shell-load');
+    const due = jest.fn();
+    const pressedAt = performance.now();
+    jest.setSystemTime(Date.now() + shift);
+    whenShellDue(pressedAt, Promise.resolve(), due);
+    await advance(699);
+    expect(due).not.toHaveBeenCalled();
+    await advance(1);
+    expect(due).toHaveBeenCalledTimes(1);
+  });
+});

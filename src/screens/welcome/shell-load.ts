@@ -81,7 +81,9 @@ export function shellLoad(chunks: WelcomeChunks): ShellLoad {
 
 /**
  * Calls `due` once the shell may take over: `signInDelay` after the press and
- * its faces in, or `shellFaceBound` after that if they are not. Returns a cancel.
+ * its faces in, or `shellFaceBound` after that if they are not. `pressedAt` is
+ * read from `performance.now()`, a clock that setting the device's time does
+ * not move. Returns a cancel.
  */
 export function whenShellDue(pressedAt: number, faces: Promise<unknown>, due: () => void): () => void {
   let waited = false;
@@ -94,7 +96,7 @@ export function whenShellDue(pressedAt: number, faces: Promise<unknown>, due: ()
     clearTimeout(bound);
     due();
   };
-  const untilPressPlus = (ms: number) => Math.max(0, pressedAt + ms - Date.now());
+  const untilPressPlus = (ms: number) => Math.max(0, pressedAt + ms - performance.now());
   const wait = setTimeout(() => {
     waited = true;
     if (facesIn) finish();

@@ -193,6 +193,28 @@ describe('SplashScreen', () => {
   });
 });
 
+describe('SplashScreen waiting for the system to say whether to reduce motion', () => {
+  // The preset's stand-in answers at once; each case here answers in its own time.
+  const ask = jest.mocked(AccessibilityInfo.isReduceMotionEnabled);
+  const atOnce = ask.getMockImplementation();
+  afterEach(() => ask.mockImplementation(atOnce));
+
+  // The entrance waits for the answer (500 ms at most); the hand-over is counted from the same moment.
+  it.each<[string, () => Promise<boolean>, number]>([
+    ['motion, told after 400 ms', () => new Promise((resolve) => setTimeout(() => resolve(false), 400)), 400],
+    ['reduced motion, told after 400 ms', () => new Promise((resolve) => setTimeout(() => resolve(true), 400)), 400],
+    ['no answer from the system', () => new Promise(() => undefined), 500],
+  ])('hands over 1900 ms after the entrance starts, with %s', async (_, answer, startsAt) => {
+    ask.mockImplementation(answer);
+    await renderScreen(<SplashScreen />);
+    await advance(startsAt);
+    await advance(1899);
+    expect(signInShown()).toBe(false);
+    await advance(1);
+    expect(signInShown()).toBe(true);
+  });
+});
+
 describe('the entrance curves', () => {
   // Points on each cubic Bézier at its parameter 0.5, worked by hand.
   it.each([

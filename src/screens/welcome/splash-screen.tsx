@@ -86,11 +86,16 @@ export function SplashScreen({ cannotReach = false }: SplashScreenProps) {
   const signIn = useRef<PreparedScreen | null>(null);
   const due = useRef(false);
 
-  // Timed from the commit that puts the splash up, not from a later effect
-  // (or from the page's first frame of it); the page's splash goes in this
-  // commit, so this one is drawn in its place in the same frame.
+  // The page's splash goes in the commit that puts this one up, so this one
+  // is drawn in its place in the same frame.
+  useLayoutEffect(retirePageSplash, []);
+
+  // Timed from the moment the entrance starts (the commit that brings the
+  // system's answer on motion, see below), so the picture always rests as long
+  // after it; where the page drew the splash, from the page's first frame of it.
+  const answered = reducedMotion !== null;
   useLayoutEffect(() => {
-    retirePageSplash();
+    if (!answered) return;
     const shownFor = page ? page.shownFor + sinceRead() : 0;
     const timer = setTimeout(
       () => {
@@ -100,7 +105,7 @@ export function SplashScreen({ cannotReach = false }: SplashScreenProps) {
       Math.max(0, handOverDelay - shownFor),
     );
     return () => clearTimeout(timer);
-  }, [isShown, page, sinceRead]);
+  }, [answered, isShown, page, sinceRead]);
 
   // The files behind the splash come down while it shows (see prefetch.web.ts),
   // unless the entrance is over, or skipped, first: the sign-in screen then
