@@ -29,7 +29,7 @@ describe('text roles', () => {
     ['title', { fontFamily: 'Fraunces_600SemiBold', fontSize: 28, letterSpacing: -0.6 }],
     ['section', { fontFamily: 'Fraunces_600SemiBold', fontSize: 22, letterSpacing: -0.3 }],
     ['figure', { fontFamily: 'Fraunces_700Bold', fontSize: 18, lineHeight: 18 }],
-    ['body', { fontFamily: 'Inter_400Regular', fontSize: 14, lineHeight: 14 * 1.45 }],
+    ['paragraph', { fontFamily: 'Inter_400Regular', fontSize: 14, lineHeight: 14 * 1.45 }],
     ['name', { fontFamily: 'Inter_700Bold', fontSize: 14 }],
     ['caption', { fontFamily: 'Inter_400Regular', fontSize: 12, lineHeight: 12 * 1.45 }],
     ['meta', { fontFamily: 'Inter_400Regular', fontSize: 12 }],

@@ -106,7 +106,7 @@ const roles = {
   /** A big figure in a row: a spec count, a viewing's start time. */
   figure: { face: 'display', size: 18, weight: 700, lineHeight: 1 },
   /** A paragraph of running text. */
-  body: { face: 'body', size: 14, weight: 400, lineHeight: 1.45 },
+  paragraph: { face: 'body', size: 14, weight: 400, lineHeight: 1.45 },
   /** A name or a row's title. */
   name: { face: 'body', size: 14, weight: 700 },
   /** A line of two under a title or a figure. */

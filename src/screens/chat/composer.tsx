@@ -19,7 +19,7 @@ import { spacing } from '@/theme/scale';
 import { textRole } from '@/theme/text';
 import { themedStyles, usePalette } from '@/theme/theme';
 
-const fieldText = textRole.body();
+const fieldText = textRole.paragraph();
 const lineHeight = fieldText.lineHeight ?? 20;
 const paddingVertical = 11;
 const paddingHorizontal = 18;

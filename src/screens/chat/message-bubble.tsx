@@ -47,7 +47,7 @@ const useStyles = themedStyles((palette) => ({
   },
   mine: { backgroundColor: palette.teal, borderBottomRightRadius: 4 },
   theirs: { backgroundColor: palette.white, borderWidth: 1, borderColor: palette.line, borderBottomLeftRadius: 4 },
-  text: textRole.body(),
+  text: textRole.paragraph(),
   mineText: { color: palette.white },
   theirsText: { color: palette.ink },
   time: { ...textRole.fine(), marginTop: spacing.xs },

@@ -161,7 +161,7 @@ const useStyles = themedStyles((palette) => ({
   page: { flex: 1, backgroundColor: palette.canvas },
   content: { paddingBottom: spacing.xxl * 2 },
   greeting: text.display(24, 600, { color: palette.ink, letterSpacing: -0.4, lineHeight: 1.2 }),
-  intro: { ...textRole.body({ color: palette.muted }), marginTop: spacing.snug },
+  intro: { ...textRole.paragraph({ color: palette.muted }), marginTop: spacing.snug },
   banner: { marginTop: spacing.xxl },
   tiles: { flexDirection: 'row', gap: spacing.md, marginTop: spacing.xxl },
   secondTiles: { marginTop: spacing.md },
