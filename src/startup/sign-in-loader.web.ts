@@ -1,12 +1,14 @@
 import type { LoginScreen } from '@/screens/welcome/login-screen';
 
 import { nextTask } from './next-task';
+import { ownAddressForEachTry } from './script-tries.web';
 
 /**
- * The second script itself, fetched and run: what a poor connection can fail.
- * A failed load is forgotten, so asking again fetches it again.
+ * The second script itself, fetched and run: what a poor connection can fail
+ * or hold. Each call is a try of its own, which waits on no earlier one.
  */
 export function loadSecondScript(): Promise<void> {
+  ownAddressForEachTry();
   return import('./after-splash').then(() => undefined);
 }
 
