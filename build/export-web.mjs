@@ -164,7 +164,7 @@ function exportedFont(folder, stem) {
  * once the faces are in (class `entering`) and leaves it at rest once over
  * (class `entered`); without it they start after 3 s, and at once where
  * scripts are off. With reduced motion the splash is at rest
- * from its first frame, as the app's is.
+ * from its first frame, as the app's is: that frame too waits for the faces.
  */
 function pageSplashStyle(faces, { script = true } = {}) {
   const flow = loadAppModule(join(root, 'src/screens/welcome/welcome-flow.ts'));
@@ -196,9 +196,10 @@ function pageSplashStyle(faces, { script = true } = {}) {
     `#page-splash.entered [data-testid="splash-footer"] { animation: none !important; opacity: ${flow.footerOpacity} !important; }`,
     // The spinner turns from the first frame, unseen until the footer fades in.
     `${footer} > * { animation-play-state: running !important; }`,
+    // With reduced motion the entrance takes no time: the splash is at rest
+    // from its first frame, which still waits for its faces as above.
     '@media (prefers-reduced-motion: reduce) {',
-    `  ${brand} { animation: none !important; opacity: 1 !important; transform: none !important; }`,
-    `  ${footer} { animation: none !important; opacity: ${flow.footerOpacity} !important; }`,
+    `  ${brand}, ${footer} { animation-duration: 0s !important; }`,
     `  ${footer} > * { animation-duration: 4000ms !important; }`,
     '}',
     '',

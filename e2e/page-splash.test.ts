@@ -36,10 +36,12 @@ async function open(
   block: (context: BrowserContext) => Promise<unknown> = async () => undefined,
   javaScriptEnabled = true,
   contrast: 'more' | 'no-preference' = 'no-preference',
+  reducedMotion: 'reduce' | 'no-preference' = 'no-preference',
 ) {
   return openBrowser(server.url, {
     javaScriptEnabled,
     contrast,
+    reducedMotion,
     // Some requests here never answer, so the page never fires `load`.
     waitUntil: 'commit',
     beforeLoad: (_page: unknown, context: BrowserContext) => block(context),
@@ -149,6 +151,60 @@ describe('the splash the page draws itself', () => {
       // Counted from the page's first frame of the splash, not from the app's start 600 ms later.
       expect(signInAt - shownAt).toBeGreaterThan(1900 - 20);
       expect(signInAt - shownAt).toBeLessThan(1900 + 500);
+      expect(session.errors).toEqual([]);
+    } finally {
+      await session.close();
+    }
+  });
+});
+
+describe('the splash the page draws itself, with reduced motion', () => {
+  it('is not shown before its faces are in though its script comes late, and hands over 1900 ms after it is first seen', async () => {
+    const session = await open(
+      async (context) => {
+        // On every frame: the title seen in a face not loaded yet, when the title is first seen, when sign-in is.
+        await context.addInitScript(() => {
+          const record = window as unknown as { fallbackFrames: number; seenAt?: number; signInAt?: number };
+          record.fallbackFrames = 0;
+          const frame = () => {
+            const title = document.evaluate('//*[text()="Quillmere"]', document, null, 9, null)
+              .singleNodeValue as Element | null;
+            if (title?.checkVisibility({ opacityProperty: true })) {
+              record.seenAt ??= performance.now();
+              const ownFace = [...document.fonts].some(
+                (face) => face.family.replace(/"/g, '') === 'Fraunces_600SemiBold' && face.status === 'loaded',
+              );
+              if (!ownFace) record.fallbackFrames += 1;
+            }
+            const signIn = document.evaluate('//*[text()="Welcome back"]', document, null, 9, null)
+              .singleNodeValue as Element | null;
+            if (signIn?.checkVisibility({ opacityProperty: true })) record.signInAt = performance.now();
+            else requestAnimationFrame(frame);
+          };
+          requestAnimationFrame(frame);
+        });
+        // The page's own script 1.5 s late: until it runs, the page has no face of its own.
+        await context.route(/\/page-splash\.js$/, async (route) => {
+          await new Promise((done) => setTimeout(done, 1500));
+          await route.continue();
+        });
+      },
+      true,
+      'no-preference',
+      'reduce',
+    );
+    try {
+      const { page } = session;
+      await page.waitForFunction(() => (window as unknown as { signInAt?: number }).signInAt !== undefined, undefined, {
+        timeout: 10_000,
+      });
+      const { fallbackFrames, seenAt, signInAt } = await page.evaluate(() => {
+        const { fallbackFrames, seenAt, signInAt } = window as unknown as Record<string, number>;
+        return { fallbackFrames, seenAt, signInAt };
+      });
+      expect(fallbackFrames).toBe(0);
+      expect(signInAt - seenAt).toBeGreaterThan(1900 - 20);
+      expect(signInAt - seenAt).toBeLessThan(1900 + 500);
       expect(session.errors).toEqual([]);
     } finally {
       await session.close();

@@ -26,9 +26,10 @@
   /** Once the entrance is over, or at once where there is none: what the splash says may change then. */
   let entranceOver = reducedMotion ? Promise.resolve() : null;
   void Promise.race([loaded, bound]).then(() => {
-    // The splash's first frame: the app's splash, taking over, counts its hand-over from here.
-    splash.dataset.shownAt = String(performance.now());
     splash.classList.add('entering');
+    // The splash's first frame, drawn once the app's first script lets the page
+    // draw: the app's splash, taking over, counts its hand-over from here.
+    requestAnimationFrame(() => (splash.dataset.shownAt = String(performance.now())));
     void firstScriptIn().then(prefetch);
   });
 
