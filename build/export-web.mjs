@@ -64,12 +64,18 @@ const manifest = {
 };
 writeFileSync(join(out, 'manifest.webmanifest'), `${JSON.stringify(manifest, null, 2)}\n`);
 
-// The app's own scripts, fonts, manifest and worker; react-native-web writes its
-// styles into the page at run time, hence inline styles; images from the app and
-// the photo host. A meta policy cannot say frame-ancestors: that needs a header.
+// The page's stand-in for its own script, should that never come: inline, so
+// that it comes with the page, and let in by its hash alone.
+const scriptLost = readFileSync(join(root, 'build', 'page-script-lost.js'), 'utf8').replace(/^\s*\/\/.*\n/gm, '');
+const scriptLostHash = createHash('sha256').update(scriptLost).digest('base64');
+
+// The app's own scripts, fonts, manifest and worker, and that one inline
+// script; react-native-web writes its styles into the page at run time, hence
+// inline styles; images from the app and the photo host. A meta policy cannot
+// say frame-ancestors: that needs a header.
 const policy = [
   "default-src 'none'",
-  "script-src 'self'",
+  `script-src 'self' 'sha256-${scriptLostHash}'`,
   "style-src 'self' 'unsafe-inline'",
   "font-src 'self'",
   `img-src 'self' ${photoHost}`,
@@ -113,9 +119,11 @@ if (!page.includes(rootElement) || firstScript === -1)
 // The first script is named for the page's script, which fetches it again when the network drops it.
 page = `${page.slice(0, firstScript)}<script src="/page-splash.js" defer></script><script id="app-script"${page.slice(firstScript + '<script'.length)}`;
 const { retryPauses, roundLimit } = loadAppModule(join(root, 'src/startup/retry.ts'));
+const { pageScriptBound } = loadAppModule(join(root, 'src/startup/bounded.ts'));
 page = page.replace(
   rootElement,
-  `${rootElement}\n    <div id="page-splash" data-faces="${faces.map((face) => `${face.family} ${face.url}`).join(',')}" data-sign-in-faces="${signInFaceUrls(out).join(' ')}" data-retry-pauses="${retryPauses.join(' ')}" data-round-limit="${roundLimit}">${first.html}<template id="page-splash-looks">${others.map((look) => look.html).join('')}</template></div>`,
+  () =>
+    `${rootElement}\n    <div id="page-splash" data-faces="${faces.map((face) => `${face.family} ${face.url}`).join(',')}" data-sign-in-faces="${signInFaceUrls(out).join(' ')}" data-retry-pauses="${retryPauses.join(' ')}" data-round-limit="${roundLimit}" data-script-bound="${pageScriptBound}">${first.html}<template id="page-splash-looks">${others.map((look) => look.html).join('')}</template></div>\n    <script>${scriptLost}</script>`,
 );
 writeFileSync(indexFile, page);
 

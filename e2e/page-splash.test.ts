@@ -314,6 +314,56 @@ describe("the page's splash when the app's first script cannot be had", () => {
   });
 });
 
+describe("the page's splash when its own script cannot be had", () => {
+  it.each([
+    ['every script request is dropped', '**/*.js', (route: Route) => route.abort('internetdisconnected')],
+    ["the page's script never answers", /\/page-splash\.js$/, () => undefined],
+  ] as const)(
+    'says so with "Try again" when %s, and "Try again" by keyboard loads the page again and reaches sign-in once it can',
+    async (_, pattern, fail) => {
+      let failing = true;
+      const session = await open((context) =>
+        context.route(pattern, (route) => (failing ? fail(route) : route.continue())),
+      );
+      try {
+        const { page } = session;
+        const tryAgain = page.getByRole('button', { name: 'Try again' });
+        // The page's bound for its script is 10 s from its start.
+        await tryAgain.waitFor({ timeout: 12_000 });
+        expect(await spoken(page)).toEqual(unreachable);
+        expect(await page.getByText('Calvermoor  ·  established 1996').isVisible()).toBe(true);
+        expect(await page.evaluate(titleSeen)).toEqual({ opacity: 1, ownFace: false });
+
+        failing = false;
+        await tryAgain.focus();
+        await page.keyboard.press('Enter');
+        await page.getByText('Welcome back', { exact: true }).waitFor({ timeout: 10_000 });
+        // The policy let the page's stand-in run: it would have logged a refusal otherwise.
+        expect(session.errors.filter((error) => !error.includes('ERR_INTERNET_DISCONNECTED'))).toEqual([]);
+      } finally {
+        await session.close();
+      }
+    },
+  );
+
+  it("gives way to the page's script when it comes in after all, which goes on to sign-in", async () => {
+    const held: Route[] = [];
+    const session = await open((context) => context.route(/\/page-splash\.js$/, (route) => void held.push(route)));
+    try {
+      const { page } = session;
+      await page.getByRole('button', { name: 'Try again' }).waitFor({ timeout: 12_000 });
+      await page.evaluate(() => ((window as unknown as { samePage: boolean }).samePage = true));
+      await Promise.all(held.map((route) => route.continue()));
+      await page.getByText('Welcome back', { exact: true }).waitFor({ timeout: 10_000 });
+      // Not loaded again: the page's own script took over the page as it stood.
+      expect(await page.evaluate(() => (window as unknown as { samePage?: boolean }).samePage)).toBe(true);
+      expect(session.errors).toEqual([]);
+    } finally {
+      await session.close();
+    }
+  });
+});
+
 describe('the shell behind a sign-in pressed at once', () => {
   it('shows the shell only in its own faces and icons, though they come late', async () => {
     const session = await open(async (context) => {

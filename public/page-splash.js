@@ -6,6 +6,8 @@
 (() => {
   const splash = document.getElementById('page-splash');
   if (!splash) return;
+  // In charge from here: the page's stand-in for this script (build/page-script-lost.js) stays out.
+  splash.dataset.pageScript = '';
   // Before the splash's first frame: with more contrast, the look in its palette.
   const palette = window.matchMedia('(prefers-contrast: more)').matches ? 'moreContrast' : 'standard';
   show('loading');

@@ -8,6 +8,13 @@ export const splashFaceBound = 3000;
 /** How long the later faces and the icon font may hold the hand-over to the sign-in screen. */
 export const laterFaceBound = 3000;
 
+/**
+ * How long a browser's page waits for its own script (public/page-splash.js)
+ * before it says that the app cannot be had: well past the slowest start on a
+ * phone network, in which that script runs before the splash's first frame.
+ */
+export const pageScriptBound = 10_000;
+
 /** How long the system has to say whether to reduce motion or raise contrast. */
 export const systemAnswerBound = 500;
 
