@@ -2,7 +2,8 @@
 // time, see build/export-web.mjs) once the splash's faces are in, so that
 // its title never rises in a fallback face; after at most 3 s it starts
 // anyway, as a browser then draws text in a fallback face. A file of its own:
-// the page's policy allows no inline script.
+// the page's policy lets in no inline script but the page's stand-in for this
+// one, should it never run (build/page-script-lost.js).
 (() => {
   const splash = document.getElementById('page-splash');
   if (!splash) return;
