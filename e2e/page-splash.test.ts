@@ -244,6 +244,29 @@ describe("the page's splash when the app's first script cannot be had", () => {
     },
   );
 
+  it("stays in the page's script's hands past the page's bound for that script", async () => {
+    let failing = true;
+    const session = await open((context) =>
+      context.route(appScript, (route) => (failing ? undefined : route.continue())),
+    );
+    try {
+      const { page } = session;
+      await page.getByRole('button', { name: 'Try again' }).click({ timeout: 10_000 });
+      // A new round under way as the page's stand-in for its script would step in (10 s from the start).
+      await page.waitForFunction(() => performance.now() > 10_500, undefined, { timeout: 10_000 });
+      expect(await page.getByText(unreachable[0], { exact: true }).count()).toBe(0);
+      await page.evaluate(() => ((window as unknown as { samePage: boolean }).samePage = true));
+      failing = false;
+      const tryAgain = page.getByRole('button', { name: 'Try again' });
+      await tryAgain.focus({ timeout: 10_000 });
+      await page.keyboard.press('Enter');
+      await page.getByText('Welcome back', { exact: true }).waitFor({ timeout: 10_000 });
+      expect(await page.evaluate(() => (window as unknown as { samePage?: boolean }).samePage)).toBe(true);
+    } finally {
+      await session.close();
+    }
+  });
+
   it('goes on by itself once the browser is back online', async () => {
     let failing = true;
     const session = await open((context) =>
