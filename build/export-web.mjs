@@ -64,12 +64,18 @@ const manifest = {
 };
 writeFileSync(join(out, 'manifest.webmanifest'), `${JSON.stringify(manifest, null, 2)}\n`);
 
-// The app's own scripts, fonts, manifest and worker; react-native-web writes its
-// styles into the page at run time, hence inline styles; images from the app and
-// the photo host. A meta policy cannot say frame-ancestors: that needs a header.
+// The page's stand-in for its own script, should that never come: inline, so
+// that it comes with the page, and let in by its hash alone.
+const scriptLost = readFileSync(join(root, 'build', 'page-script-lost.js'), 'utf8').replace(/^\s*\/\/.*\n/gm, '');
+const scriptLostHash = createHash('sha256').update(scriptLost).digest('base64');
+
+// The app's own scripts, fonts, manifest and worker, and that one inline
+// script; react-native-web writes its styles into the page at run time, hence
+// inline styles; images from the app and the photo host. A meta policy cannot
+// say frame-ancestors: that needs a header.
 const policy = [
   "default-src 'none'",
-  "script-src 'self'",
+  `script-src 'self' 'sha256-${scriptLostHash}'`,
   "style-src 'self' 'unsafe-inline'",
   "font-src 'self'",
   `img-src 'self' ${photoHost}`,
@@ -113,9 +119,11 @@ if (!page.includes(rootElement) || firstScript === -1)
 // The first script is named for the page's script, which fetches it again when the network drops it.
 page = `${page.slice(0, firstScript)}<script src="/page-splash.js" defer></script><script id="app-script"${page.slice(firstScript + '<script'.length)}`;
 const { retryPauses, roundLimit } = loadAppModule(join(root, 'src/lib/retry.ts'));
+const { pageScriptBound } = loadAppModule(join(root, 'src/screens/welcome/welcome-flow.ts'));
 page = page.replace(
   rootElement,
-  `${rootElement}\n    <div id="page-splash" data-faces="${faces.map((face) => `${face.family} ${face.url}`).join(',')}" data-sign-in-faces="${signInFaceUrls(out).join(' ')}" data-retry-pauses="${retryPauses.join(' ')}" data-round-limit="${roundLimit}">${first.html}<template id="page-splash-looks">${others.map((look) => look.html).join('')}</template></div>`,
+  () =>
+    `${rootElement}\n    <div id="page-splash" data-faces="${faces.map((face) => `${face.family} ${face.url}`).join(',')}" data-sign-in-faces="${signInFaceUrls(out).join(' ')}" data-retry-pauses="${retryPauses.join(' ')}" data-round-limit="${roundLimit}" data-script-bound="${pageScriptBound}">${first.html}<template id="page-splash-looks">${others.map((look) => look.html).join('')}</template></div>\n    <script>${scriptLost}</script>`,
 );
 writeFileSync(indexFile, page);
 
@@ -164,7 +172,7 @@ function exportedFont(folder, stem) {
  * once the faces are in (class `entering`) and leaves it at rest once over
  * (class `entered`); without it they start after 3 s, and at once where
  * scripts are off. With reduced motion the splash is at rest
- * from its first frame, as the app's is.
+ * from its first frame, as the app's is: that frame too waits for the faces.
  */
 function pageSplashStyle(faces, { script = true } = {}) {
   const flow = loadAppModule(join(root, 'src/screens/welcome/welcome-flow.ts'));
@@ -196,9 +204,10 @@ function pageSplashStyle(faces, { script = true } = {}) {
     `#page-splash.entered [data-testid="splash-footer"] { animation: none !important; opacity: ${flow.footerOpacity} !important; }`,
     // The spinner turns from the first frame, unseen until the footer fades in.
     `${footer} > * { animation-play-state: running !important; }`,
+    // With reduced motion the entrance takes no time: the splash is at rest
+    // from its first frame, which still waits for its faces as above.
     '@media (prefers-reduced-motion: reduce) {',
-    `  ${brand} { animation: none !important; opacity: 1 !important; transform: none !important; }`,
-    `  ${footer} { animation: none !important; opacity: ${flow.footerOpacity} !important; }`,
+    `  ${brand}, ${footer} { animation-duration: 0s !important; }`,
     `  ${footer} > * { animation-duration: 4000ms !important; }`,
     '}',
     '',

@@ -1,6 +1,6 @@
 import type { BrowserContext, Page, Route } from 'playwright-core';
 
-import { enterShell, openApp, selectTab, serve, type AppSession } from './harness';
+import { enterShell, openApp, painted, selectTab, serve, type AppSession } from './harness';
 
 /**
  * A first visit on a bad network, with no worker yet to serve the files:
@@ -8,9 +8,10 @@ import { enterShell, openApp, selectTab, serve, type AppSession } from './harnes
  * profile, so nothing is cached from an earlier one.
  */
 
-const secondScript = /\/sign-in-chunk-[0-9a-f]+\.js$/;
+/** The sign-in screen's script; a try after the first goes under an address of its own (`?try=N`). */
+const secondScript = /\/sign-in-chunk-[0-9a-f]+\.js(\?try=\d+)?$/;
 /** The shell's own script, fetched while the sign-in screen shows. */
-const thirdScript = /\/_expo\/static\/js\/web\/shell-chunk-[0-9a-f]+\.js$/;
+const thirdScript = /\/_expo\/static\/js\/web\/shell-chunk-[0-9a-f]+\.js(\?try=\d+)?$/;
 const fontFile = /\.(woff2|ttf)$/;
 const problem = "Can't reach Quillmere Estates.";
 const remedy = 'Check your connection.';
@@ -60,6 +61,18 @@ async function firstVisit(routes: (context: BrowserContext) => Promise<unknown>)
     ),
   );
   await context.addInitScript({ path: require.resolve('./fixtures/fallback-faces.js') });
+  // Every script that has come in and run, by address.
+  await context.addInitScript(() => {
+    const record = window as unknown as { scriptsRun: string[] };
+    record.scriptsRun = [];
+    document.addEventListener(
+      'load',
+      (event) => {
+        if (event.target instanceof HTMLScriptElement) record.scriptsRun.push(event.target.src);
+      },
+      true,
+    );
+  });
   context.on('request', (request) => {
     if (secondScript.test(request.url())) visit!.requests.script += 1;
   });
@@ -91,6 +104,18 @@ function fallbacksSeen(page: Page): Promise<string[]> {
 }
 
 const splashTitle = (page: Page) => page.getByText('Quillmere', { exact: true });
+
+/** Lets the requests held back so far answer at last, and waits at most 10 s until each script has run. */
+async function answerLate(page: Page, held: Route[]): Promise<void> {
+  const urls = held.map((route) => route.request().url());
+  await Promise.all(held.map((route) => route.continue()));
+  await page.waitForFunction(
+    (expected) => expected.every((url) => (window as unknown as { scriptsRun: string[] }).scriptsRun.includes(url)),
+    urls,
+    { timeout: 10_000 },
+  );
+  await painted(page);
+}
 
 describe('the web app on a bad network, first visit', () => {
   it('reaches the shell when the later script is dropped once', async () => {
@@ -125,6 +150,28 @@ describe('the web app on a bad network, first visit', () => {
     await tryAgain.click();
     await enterShell(page);
     expect(errorsBeyondDrops(visit!)).toEqual([]);
+  });
+
+  it('says so when the later script\'s request never answers, and "Try again" reaches sign-in once it can; the late answer changes nothing', async () => {
+    const held: Route[] = [];
+    let hang = true;
+    const { page } = await firstVisit((context) =>
+      context.route(secondScript, (route) => (hang ? void held.push(route) : route.continue())),
+    );
+    await splashTitle(page).waitFor({ timeout: 6000 });
+    await seeMessage(page);
+    expect(held.length).toBeGreaterThan(0);
+
+    hang = false;
+    await page.getByRole('button', { name: 'Try again' }).click();
+    const field = page.getByRole('textbox', { name: 'Email address' });
+    await field.waitFor({ timeout: 10_000 });
+    await field.fill('late@example.com');
+    // The script's modules run once: a second run would have put the sign-in screen up afresh.
+    await answerLate(page, held);
+    await expect(field.inputValue()).resolves.toBe('late@example.com');
+    await expect(page.getByText('Welcome back', { exact: true }).count()).resolves.toBe(1);
+    expect(visit!.errors).toEqual([]);
   });
 
   it('goes on by itself when the browser comes back online while the splash waits', async () => {
@@ -208,11 +255,22 @@ describe('the sign-in screen on a bad network, first visit', () => {
     expect(errorsBeyondDrops(visit!)).toEqual([]);
   });
 
-  it("says so within 10 s of the press when the shell's script never answers", async () => {
+  it('says so within 10 s of the press when the shell\'s script never answers, and "Try again" reaches the shell once it can; the late answer changes nothing', async () => {
     const stalled: Route[] = [];
-    const { page } = await firstVisit((context) => context.route(thirdScript, (route) => void stalled.push(route)));
-    await pressAndSeeMessage(page);
+    let hang = true;
+    const { page } = await firstVisit((context) =>
+      context.route(thirdScript, (route) => (hang ? void stalled.push(route) : route.continue())),
+    );
+    const tryAgain = await pressAndSeeMessage(page);
     expect(stalled.length).toBeGreaterThan(0);
+
+    hang = false;
+    await tryAgain.click();
+    await page.getByRole('tablist').waitFor({ timeout: 10_000 });
+    await page.getByText('Welcome back', { exact: true }).waitFor({ state: 'detached', timeout: 10_000 });
+    await selectTab(page, 'Chat');
+    await answerLate(page, stalled);
+    await expect(page.getByRole('tab', { name: /^Chat/, selected: true }).count()).resolves.toBe(1);
     expect(visit!.errors).toEqual([]);
   });
 });

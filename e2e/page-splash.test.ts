@@ -36,10 +36,12 @@ async function open(
   block: (context: BrowserContext) => Promise<unknown> = async () => undefined,
   javaScriptEnabled = true,
   contrast: 'more' | 'no-preference' = 'no-preference',
+  reducedMotion: 'reduce' | 'no-preference' = 'no-preference',
 ) {
   return openBrowser(server.url, {
     javaScriptEnabled,
     contrast,
+    reducedMotion,
     // Some requests here never answer, so the page never fires `load`.
     waitUntil: 'commit',
     beforeLoad: (_page: unknown, context: BrowserContext) => block(context),
@@ -156,6 +158,60 @@ describe('the splash the page draws itself', () => {
   });
 });
 
+describe('the splash the page draws itself, with reduced motion', () => {
+  it('is not shown before its faces are in though its script comes late, and hands over 1900 ms after it is first seen', async () => {
+    const session = await open(
+      async (context) => {
+        // On every frame: the title seen in a face not loaded yet, when the title is first seen, when sign-in is.
+        await context.addInitScript(() => {
+          const record = window as unknown as { fallbackFrames: number; seenAt?: number; signInAt?: number };
+          record.fallbackFrames = 0;
+          const frame = () => {
+            const title = document.evaluate('//*[text()="Quillmere"]', document, null, 9, null)
+              .singleNodeValue as Element | null;
+            if (title?.checkVisibility({ opacityProperty: true })) {
+              record.seenAt ??= performance.now();
+              const ownFace = [...document.fonts].some(
+                (face) => face.family.replace(/"/g, '') === 'Fraunces_600SemiBold' && face.status === 'loaded',
+              );
+              if (!ownFace) record.fallbackFrames += 1;
+            }
+            const signIn = document.evaluate('//*[text()="Welcome back"]', document, null, 9, null)
+              .singleNodeValue as Element | null;
+            if (signIn?.checkVisibility({ opacityProperty: true })) record.signInAt = performance.now();
+            else requestAnimationFrame(frame);
+          };
+          requestAnimationFrame(frame);
+        });
+        // The page's own script 1.5 s late: until it runs, the page has no face of its own.
+        await context.route(/\/page-splash\.js$/, async (route) => {
+          await new Promise((done) => setTimeout(done, 1500));
+          await route.continue();
+        });
+      },
+      true,
+      'no-preference',
+      'reduce',
+    );
+    try {
+      const { page } = session;
+      await page.waitForFunction(() => (window as unknown as { signInAt?: number }).signInAt !== undefined, undefined, {
+        timeout: 10_000,
+      });
+      const { fallbackFrames, seenAt, signInAt } = await page.evaluate(() => {
+        const { fallbackFrames, seenAt, signInAt } = window as unknown as Record<string, number>;
+        return { fallbackFrames, seenAt, signInAt };
+      });
+      expect(fallbackFrames).toBe(0);
+      expect(signInAt - seenAt).toBeGreaterThan(1900 - 20);
+      expect(signInAt - seenAt).toBeLessThan(1900 + 500);
+      expect(session.errors).toEqual([]);
+    } finally {
+      await session.close();
+    }
+  });
+});
+
 describe("the page's splash when the app's first script cannot be had", () => {
   it.each([
     ['is dropped', (route: Route) => route.abort('internetdisconnected')],
@@ -187,6 +243,29 @@ describe("the page's splash when the app's first script cannot be had", () => {
       }
     },
   );
+
+  it("stays in the page's script's hands past the page's bound for that script", async () => {
+    let failing = true;
+    const session = await open((context) =>
+      context.route(appScript, (route) => (failing ? undefined : route.continue())),
+    );
+    try {
+      const { page } = session;
+      await page.getByRole('button', { name: 'Try again' }).click({ timeout: 10_000 });
+      // A new round under way as the page's stand-in for its script would step in (10 s from the start).
+      await page.waitForFunction(() => performance.now() > 10_500, undefined, { timeout: 10_000 });
+      expect(await page.getByText(unreachable[0], { exact: true }).count()).toBe(0);
+      await page.evaluate(() => ((window as unknown as { samePage: boolean }).samePage = true));
+      failing = false;
+      const tryAgain = page.getByRole('button', { name: 'Try again' });
+      await tryAgain.focus({ timeout: 10_000 });
+      await page.keyboard.press('Enter');
+      await page.getByText('Welcome back', { exact: true }).waitFor({ timeout: 10_000 });
+      expect(await page.evaluate(() => (window as unknown as { samePage?: boolean }).samePage)).toBe(true);
+    } finally {
+      await session.close();
+    }
+  });
 
   it('goes on by itself once the browser is back online', async () => {
     let failing = true;
@@ -252,6 +331,56 @@ describe("the page's splash when the app's first script cannot be had", () => {
       const tryAgain = page.getByRole('button', { name: 'Try again' });
       await tryAgain.waitFor({ timeout: 10_000 });
       expect(await tryAgain.evaluate((element) => getComputedStyle(element).backgroundColor)).toBe(rgb(palette.teal));
+    } finally {
+      await session.close();
+    }
+  });
+});
+
+describe("the page's splash when its own script cannot be had", () => {
+  it.each([
+    ['every script request is dropped', '**/*.js', (route: Route) => route.abort('internetdisconnected')],
+    ["the page's script never answers", /\/page-splash\.js$/, () => undefined],
+  ] as const)(
+    'says so with "Try again" when %s, and "Try again" by keyboard loads the page again and reaches sign-in once it can',
+    async (_, pattern, fail) => {
+      let failing = true;
+      const session = await open((context) =>
+        context.route(pattern, (route) => (failing ? fail(route) : route.continue())),
+      );
+      try {
+        const { page } = session;
+        const tryAgain = page.getByRole('button', { name: 'Try again' });
+        // The page's bound for its script is 10 s from its start.
+        await tryAgain.waitFor({ timeout: 12_000 });
+        expect(await spoken(page)).toEqual(unreachable);
+        expect(await page.getByText('Calvermoor  ·  established 1996').isVisible()).toBe(true);
+        expect(await page.evaluate(titleSeen)).toEqual({ opacity: 1, ownFace: false });
+
+        failing = false;
+        await tryAgain.focus();
+        await page.keyboard.press('Enter');
+        await page.getByText('Welcome back', { exact: true }).waitFor({ timeout: 10_000 });
+        // The policy let the page's stand-in run: it would have logged a refusal otherwise.
+        expect(session.errors.filter((error) => !error.includes('ERR_INTERNET_DISCONNECTED'))).toEqual([]);
+      } finally {
+        await session.close();
+      }
+    },
+  );
+
+  it("gives way to the page's script when it comes in after all, which goes on to sign-in", async () => {
+    const held: Route[] = [];
+    const session = await open((context) => context.route(/\/page-splash\.js$/, (route) => void held.push(route)));
+    try {
+      const { page } = session;
+      await page.getByRole('button', { name: 'Try again' }).waitFor({ timeout: 12_000 });
+      await page.evaluate(() => ((window as unknown as { samePage: boolean }).samePage = true));
+      await Promise.all(held.map((route) => route.continue()));
+      await page.getByText('Welcome back', { exact: true }).waitFor({ timeout: 10_000 });
+      // Not loaded again: the page's own script took over the page as it stood.
+      expect(await page.evaluate(() => (window as unknown as { samePage?: boolean }).samePage)).toBe(true);
+      expect(session.errors).toEqual([]);
     } finally {
       await session.close();
     }

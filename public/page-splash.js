@@ -2,10 +2,13 @@
 // time, see build/export-web.mjs) once the splash's faces are in, so that
 // its title never rises in a fallback face; after at most 3 s it starts
 // anyway, as a browser then draws text in a fallback face. A file of its own:
-// the page's policy allows no inline script.
+// the page's policy lets in no inline script but the page's stand-in for this
+// one, should it never run (build/page-script-lost.js).
 (() => {
   const splash = document.getElementById('page-splash');
   if (!splash) return;
+  // In charge from here: the page's stand-in for this script (build/page-script-lost.js) stays out.
+  splash.dataset.pageScript = '';
   // Before the splash's first frame: with more contrast, the look in its palette.
   const palette = window.matchMedia('(prefers-contrast: more)').matches ? 'moreContrast' : 'standard';
   show('loading');
@@ -26,9 +29,10 @@
   /** Once the entrance is over, or at once where there is none: what the splash says may change then. */
   let entranceOver = reducedMotion ? Promise.resolve() : null;
   void Promise.race([loaded, bound]).then(() => {
-    // The splash's first frame: the app's splash, taking over, counts its hand-over from here.
-    splash.dataset.shownAt = String(performance.now());
     splash.classList.add('entering');
+    // The splash's first frame, drawn once the app's first script lets the page
+    // draw: the app's splash, taking over, counts its hand-over from here.
+    requestAnimationFrame(() => (splash.dataset.shownAt = String(performance.now())));
     void firstScriptIn().then(prefetch);
   });
 

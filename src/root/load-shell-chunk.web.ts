@@ -2,8 +2,14 @@ import type { MainShell } from '@/screens/shell/main-shell';
 
 import { nextTask } from '@/lib/next-task';
 
-/** The third script itself, fetched: its modules run once asked for (`loadShell`). */
+import { ownAddressForEachTry } from './script-tries.web';
+
+/**
+ * The third script itself, fetched: its modules run once asked for
+ * (`loadShell`). Each call is a try of its own, which waits on no earlier one.
+ */
 export function fetchShell(): Promise<void> {
+  ownAddressForEachTry();
   return import('./shell-chunk').then(() => undefined);
 }
 

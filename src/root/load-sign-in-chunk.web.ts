@@ -2,18 +2,21 @@ import type { LoginScreen } from '@/screens/welcome/login-screen';
 
 import { nextTask } from '@/lib/next-task';
 
+import { ownAddressForEachTry } from './script-tries.web';
+
 /**
- * The second script itself, fetched and run: what a poor connection can fail.
- * A failed load is forgotten, so asking again fetches it again.
+ * The second script itself, fetched and run: what a poor connection can fail
+ * or hold. Each call is a try of its own, which waits on no earlier one.
  */
 export function loadSecondScript(): Promise<void> {
+  ownAddressForEachTry();
   return import('./sign-in-chunk').then(() => undefined);
 }
 
 /**
  * The sign-in screen. In a browser it comes as a second script: the first one
  * then holds only what the splash draws, and the splash's first frame waits
- * for nothing more. The shell comes in a third (shell-loader.web.ts).
+ * for nothing more. The shell comes in a third (load-shell-chunk.web.ts).
  */
 export function loadLoginScreen(): Promise<typeof LoginScreen> {
   return import('./sign-in-chunk').then(async (module) => {

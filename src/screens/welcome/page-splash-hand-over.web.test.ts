@@ -1,7 +1,14 @@
 import { entranceDuration } from '@/screens/welcome/welcome-flow';
 import { pageEntranceOver } from '@/screens/welcome/page-splash-hand-over';
 
-type Stand = { playState: AnimationPlayState; endTime: number; finished: Promise<unknown> };
+type Stand = {
+  playState: AnimationPlayState;
+  endTime: number;
+  finished: Promise<unknown>;
+  /** Its delay and how far into it (with the delay) it stands: begun, by default. */
+  delay?: number;
+  localTime?: number;
+};
 
 const never = new Promise<unknown>(() => undefined);
 
@@ -11,8 +18,12 @@ function pageSplashWith(animations: Stand[]) {
   splash.id = 'page-splash';
   splash.getAnimations = () =>
     animations.map(
-      ({ playState, endTime, finished }) =>
-        ({ playState, finished, effect: { getComputedTiming: () => ({ endTime }) } }) as unknown as Animation,
+      ({ playState, endTime, finished, delay = 0, localTime = 0 }) =>
+        ({
+          playState,
+          finished,
+          effect: { getComputedTiming: () => ({ endTime, delay, localTime }) },
+        }) as unknown as Animation,
     );
   document.body.appendChild(splash);
 }
@@ -37,6 +48,10 @@ describe("the wait for the page's entrance", () => {
     ['only the spinner turns, the entrance over', [{ playState: 'running', endTime: Infinity, finished: never }]],
     ['the entrance is held (a picture of it)', [{ playState: 'paused', endTime: entranceDuration, finished: never }]],
     ['the entrance has finished', [{ playState: 'finished', endTime: entranceDuration, finished: never }]],
+    [
+      'the entrance is still in its delay, not begun',
+      [{ playState: 'running', endTime: 3000 + entranceDuration, delay: 3000, localTime: 128, finished: never }],
+    ],
   ])('is over at once when %s', async (_, animations) => {
     if (animations.length > 0) pageSplashWith(animations);
     expect(await settledAfter(pageEntranceOver(), 0)).toBe(true);

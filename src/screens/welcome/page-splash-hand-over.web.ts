@@ -56,10 +56,12 @@ export function pageSplashState(): PageSplashState | null {
  * then show the splash at rest, and the app's splash takes over from it there.
  */
 export function pageEntranceOver(): Promise<void> {
-  const playing = (pageSplash()?.getAnimations({ subtree: true }) ?? []).filter(
-    (animation) =>
-      animation.playState === 'running' && Number.isFinite(Number(animation.effect?.getComputedTiming().endTime)),
-  );
+  const playing = (pageSplash()?.getAnimations({ subtree: true }) ?? []).filter((animation) => {
+    const timing = animation.effect?.getComputedTiming();
+    // One still in its delay has not begun: the page's script starts the entrance afresh once the faces are in.
+    const begun = timing?.localTime != null && Number(timing.localTime) >= Number(timing.delay ?? 0);
+    return animation.playState === 'running' && Number.isFinite(Number(timing?.endTime)) && begun;
+  });
   if (playing.length === 0) return Promise.resolve();
   // A cancelled animation is over too; and the page's clock is not the app's to wait on without end.
   const ends = Promise.all(playing.map((animation) => animation.finished.catch(() => undefined)));

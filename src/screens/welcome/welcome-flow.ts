@@ -8,7 +8,7 @@
 //    on the splash with "Try again" (docs/bad-network.md). In a browser the
 //    page itself draws the splash first (docs/page-drawn-splash.md).
 // 2. The sign-in screen (login-screen.tsx) has the shell's code and faces
-//    fetched once it shows (shell-road.ts), waits a fixed time from the press
+//    fetched once it shows (shell-load.ts), waits a fixed time from the press
 //    of its button, longer if they are not in yet, then hands over to the
 //    shell, which it mounts during the wait. In a browser, once the button
 //    is pressed, a shell's script that cannot be had is reported under it,
@@ -37,3 +37,10 @@ export const handOverDelay = 1900;
 
 /** Sign-in always succeeds, this long after the button's first press. */
 export const signInDelay = 700;
+
+/**
+ * How long a browser's page waits for its own script (public/page-splash.js)
+ * before it says that the app cannot be had: well past the slowest start on a
+ * phone network, in which that script runs before the splash's first frame.
+ */
+export const pageScriptBound = 10_000;
