@@ -10,17 +10,10 @@ import { Tappable } from '@/components/tappable';
 import { UnreachableMessage } from '@/components/unreachable-message';
 import { agency } from '@/data/sale';
 import { useIsShown, useNavigation, type PreparedScreen } from '@/navigation';
-import { prefetchAfterSplash } from '@/screens/welcome/prefetch';
 import { useSignInLoad } from '@/screens/welcome/sign-in-load';
-import {
-  entranceDuration,
-  fadeBezier,
-  footerOpacity,
-  handOverDelay,
-  rise,
-  riseBezier,
-} from '@/screens/welcome/welcome-flow';
+import { handOverDelay } from '@/screens/welcome/welcome-flow';
 import { pageSplashState, retirePageSplash } from '@/screens/welcome/page-splash-hand-over';
+import { entranceDuration, fadeBezier, footerOpacity, rise, riseBezier } from '@/theme/motion';
 import { tint } from '@/theme/palette';
 import { radius, spacing } from '@/theme/scale';
 import { text } from '@/theme/text';
@@ -106,11 +99,6 @@ export function SplashScreen({ cannotReach = false }: SplashScreenProps) {
     );
     return () => clearTimeout(timer);
   }, [answered, isShown, page, sinceRead]);
-
-  // The files behind the splash come down while it shows (see prefetch.web.ts),
-  // unless the entrance is over, or skipped, first: the sign-in screen then
-  // asks for them itself, and a preload after that could fetch them again.
-  useEffect(() => (entered ? undefined : prefetchAfterSplash()), [entered]);
 
   // Once the entrance is over, the sign-in screen loads and mounts out of
   // sight, so that at the hand-over the fade only has to animate. Should it
