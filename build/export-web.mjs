@@ -19,6 +19,7 @@ import { fileURLToPath } from 'node:url';
 import { loadAppModule } from './app-module.mjs';
 import { browserLoadsOn, iconFace } from './fonts.mjs';
 import { renderPageSplash } from './page-splash.mjs';
+import { buildPageScripts } from './page-script.mjs';
 import { publicEnv } from './public-env.mjs';
 import { writeServiceWorker } from './service-worker.mjs';
 
@@ -64,9 +65,12 @@ const manifest = {
 };
 writeFileSync(join(out, 'manifest.webmanifest'), `${JSON.stringify(manifest, null, 2)}\n`);
 
-// The page's stand-in for its own script, should that never come: inline, so
-// that it comes with the page, and let in by its hash alone.
-const scriptLost = readFileSync(join(root, 'build', 'page-script-lost.js'), 'utf8').replace(/^\s*\/\/.*\n/gm, '');
+// The page's own script, built from src/page-script/, and its stand-in should
+// that never come: inline, so that it comes with the page, and let in by its
+// hash alone.
+const pageScripts = await buildPageScripts();
+writeFileSync(join(out, 'page-splash.js'), `${pageScripts.splash}\n`);
+const scriptLost = pageScripts.lost;
 const scriptLostHash = createHash('sha256').update(scriptLost).digest('base64');
 
 // The app's own scripts, fonts, manifest and worker, and that one inline
@@ -118,12 +122,10 @@ if (!page.includes(rootElement) || firstScript === -1)
   throw new Error('index.html has no root element or no script to put the splash before');
 // The first script is named for the page's script, which fetches it again when the network drops it.
 page = `${page.slice(0, firstScript)}<script src="/page-splash.js" defer></script><script id="app-script"${page.slice(firstScript + '<script'.length)}`;
-const { retryPauses, roundLimit } = loadAppModule(join(root, 'src/lib/retry.ts'));
-const { pageScriptBound } = loadAppModule(join(root, 'src/screens/welcome/welcome-flow.ts'));
 page = page.replace(
   rootElement,
   () =>
-    `${rootElement}\n    <div id="page-splash" data-faces="${faces.map((face) => `${face.family} ${face.url}`).join(',')}" data-sign-in-faces="${signInFaceUrls(out).join(' ')}" data-retry-pauses="${retryPauses.join(' ')}" data-round-limit="${roundLimit}" data-script-bound="${pageScriptBound}">${first.html}<template id="page-splash-looks">${others.map((look) => look.html).join('')}</template></div>\n    <script>${scriptLost}</script>`,
+    `${rootElement}\n    <div id="page-splash" data-faces="${faces.map((face) => `${face.family} ${face.url}`).join(',')}" data-sign-in-faces="${signInFaceUrls(out).join(' ')}">${first.html}<template id="page-splash-looks">${others.map((look) => look.html).join('')}</template></div>\n    <script>${scriptLost}</script>`,
 );
 writeFileSync(indexFile, page);
 
@@ -149,7 +151,7 @@ function splashFaceFiles(folder) {
 /**
  * The files of the faces the sign-in screen loads beyond the splash's (the
  * whole faces or cuts it draws that the splash has not loaded, and the icon
- * font), for the page to have fetched early (public/page-splash.js).
+ * font), for the page to have fetched early (src/page-script/page-splash.ts).
  */
 function signInFaceUrls(folder) {
   return [...browserLoadsOn('sign-in').map((face) => face.stem), iconFace.stem].map((stem) =>
@@ -168,14 +170,14 @@ function exportedFont(folder, stem) {
 /**
  * The page's splash over the app's root until the app's own splash takes its
  * place, and its entrance as CSS animations on the splash's own curves and
- * timings (src/screens/welcome/welcome-flow.ts). The page's script starts them
+ * timings (src/theme/motion.ts). The page's script starts them
  * once the faces are in (class `entering`) and leaves it at rest once over
  * (class `entered`); without it they start after 3 s, and at once where
  * scripts are off. With reduced motion the splash is at rest
  * from its first frame, as the app's is: that frame too waits for the faces.
  */
 function pageSplashStyle(faces, { script = true } = {}) {
-  const flow = loadAppModule(join(root, 'src/screens/welcome/welcome-flow.ts'));
+  const flow = loadAppModule(join(root, 'src/theme/motion.ts'));
   const curve = (points) => `cubic-bezier(${points.join(', ')})`;
   const brand = '#page-splash [data-testid="splash-brand"]';
   const footer = '#page-splash [data-testid="splash-footer"]';
@@ -208,7 +210,7 @@ function pageSplashStyle(faces, { script = true } = {}) {
     // from its first frame, which still waits for its faces as above.
     '@media (prefers-reduced-motion: reduce) {',
     `  ${brand}, ${footer} { animation-duration: 0s !important; }`,
-    `  ${footer} > * { animation-duration: 4000ms !important; }`,
+    `  ${footer} > * { animation-duration: ${flow.calmTurnDuration}ms !important; }`,
     '}',
     '',
   ].join('\n');
@@ -247,7 +249,7 @@ function foldCommonScript(folder, html) {
  * The export loads the bundle's runtime (the module registry) as a script of
  * its own before the first: put into the first, the app starts from one
  * script, which the page's splash can fetch again on its own when the
- * network drops it (public/page-splash.js).
+ * network drops it (src/page-script/page-splash.ts).
  */
 function foldRuntimeScript(folder, html) {
   const scripts = join(folder, '_expo', 'static', 'js', 'web');
@@ -266,7 +268,7 @@ function foldRuntimeScript(folder, html) {
 
 /**
  * Names the second script in the page, so that the splash can have it fetched
- * early without running it (src/screens/welcome/prefetch.web.ts).
+ * early without running it (src/page-script/page-splash.ts).
  */
 function secondScript(folder) {
   const scripts = join(folder, '_expo', 'static', 'js', 'web');

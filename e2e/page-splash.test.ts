@@ -1,6 +1,6 @@
 import type { BrowserContext, Page, Route } from 'playwright-core';
 
-import { entranceDuration } from '../src/screens/welcome/welcome-flow';
+import { entranceDuration } from '../src/theme/motion';
 import { highContrastPalette } from '../src/theme/high-contrast-palette';
 import { lightPalette } from '../src/theme/palette';
 import { openBrowser } from '../test-tools/browser.mjs';

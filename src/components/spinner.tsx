@@ -1,14 +1,12 @@
 import { useEffect, useState } from 'react';
 import { AccessibilityInfo, Easing, Platform, StyleSheet, type ViewStyle } from 'react-native';
 
-import { followSetting, systemAnswerBound } from '@/lib/timeout';
-
 import { Animated } from '@/lib/animated';
+import { followSetting, systemAnswerBound } from '@/lib/timeout';
+import { calmTurnDuration, turnDuration } from '@/theme/motion';
+
 import { Path, Svg } from './svg';
 
-/** One turn of the spinner; with reduced motion it turns four times slower. */
-const turnDuration = 1000;
-const calmTurnDuration = 4000;
 /** The arc covers three quarters of the circle. */
 const sweep = 270;
 

@@ -7,7 +7,7 @@ export type PageSplashStage = 'loading' | 'unreachable';
  * Each look the page's splash may need, the one it draws first leading; the
  * page keeps the others aside, and its script puts in the one that fits the
  * system's contrast setting and what it has found (build/export-web.mjs,
- * public/page-splash.js).
+ * src/page-script/page-splash.ts).
  */
 export const pageSplashLooks: readonly { palette: PaletteVariant; stage: PageSplashStage }[] = [
   { palette: 'standard', stage: 'loading' },

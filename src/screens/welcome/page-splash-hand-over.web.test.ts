@@ -1,4 +1,4 @@
-import { entranceDuration } from '@/screens/welcome/welcome-flow';
+import { entranceDuration } from '@/theme/motion';
 import { pageEntranceOver } from '@/screens/welcome/page-splash-hand-over';
 
 type Stand = {

@@ -1,11 +1,11 @@
 // The web export's page carries the splash already drawn (build/export-web.mjs
 // renders it from the app's own SplashScreen at build time) and plays its
-// entrance as CSS animations, which public/page-splash.js starts once the
+// entrance as CSS animations, which the page's script (src/page-script/) starts once the
 // splash's faces are in. The app's splash takes over from it where it stands:
 // normally at rest, since the app's first render waits for that entrance.
 import { withTimeout } from '@/lib/timeout';
 
-import { entranceDuration } from './welcome-flow';
+import { entranceDuration } from '@/theme/motion';
 
 import type { PageSplashState } from './page-splash-state';
 

@@ -10,17 +10,10 @@ import { Tappable } from '@/components/tappable';
 import { UnreachableMessage } from '@/components/unreachable-message';
 import { agency } from '@/data/sale';
 import { useIsShown, useNavigation, type PreparedScreen } from '@/navigation';
-import { prefetchAfterSplash } from '@/screens/welcome/prefetch';
 import { useSignInLoad } from '@/screens/welcome/sign-in-load';
-import {
-  entranceDuration,
-  fadeBezier,
-  footerOpacity,
-  handOverDelay,
-  rise,
-  riseBezier,
-} from '@/screens/welcome/welcome-flow';
-import { pageSplashState, retirePageSplash } from '@/screens/welcome/page-splash-hand-over';
+import { handOverDelay } from '@/screens/welcome/welcome-flow';
+import { usePageSplashTakeOver } from '@/screens/welcome/page-splash-take-over';
+import { entranceDuration, fadeBezier, footerOpacity, rise, riseBezier } from '@/theme/motion';
 import { tint } from '@/theme/palette';
 import { radius, spacing } from '@/theme/scale';
 import { text } from '@/theme/text';
@@ -63,16 +56,10 @@ export function SplashScreen({ cannotReach = false }: SplashScreenProps) {
   const systemReducedMotion = useReducedMotion();
   // In a browser the page itself may have drawn the splash and begun its
   // entrance: this one then takes over where it stands, timed from its start.
-  // Read at the first render; the first commit, a whole app's first render
-  // later, goes on from where the page's splash stands by then.
-  const [page] = useState(() => {
-    const state = pageSplashState();
-    return state && { ...state, readAt: performance.now() };
-  });
-  const begun = page?.entered ?? 0;
-  const sinceRead = useCallback(() => (page ? performance.now() - page.readAt : 0), [page]);
+  const page = usePageSplashTakeOver();
+  const begun = page.begun;
   // The page has had the system's answer already: its entrance goes on at once.
-  const reducedMotion = systemReducedMotion ?? page?.reducedMotion ?? null;
+  const reducedMotion = systemReducedMotion ?? page.reducedMotion;
   // One controller drives the entrance; opacity and rise are curves over it.
   const [ctrl] = useState(() => new Animated.Value(begun / entranceDuration));
   const [entrance] = useState(() => {
@@ -86,17 +73,13 @@ export function SplashScreen({ cannotReach = false }: SplashScreenProps) {
   const signIn = useRef<PreparedScreen | null>(null);
   const due = useRef(false);
 
-  // The page's splash goes in the commit that puts this one up, so this one
-  // is drawn in its place in the same frame.
-  useLayoutEffect(retirePageSplash, []);
-
   // Timed from the moment the entrance starts (the commit that brings the
   // system's answer on motion, see below), so the picture always rests as long
   // after it; where the page drew the splash, from the page's first frame of it.
   const answered = reducedMotion !== null;
   useLayoutEffect(() => {
     if (!answered) return;
-    const shownFor = page ? page.shownFor + sinceRead() : 0;
+    const shownFor = page.shownFor();
     const timer = setTimeout(
       () => {
         due.current = true;
@@ -105,12 +88,7 @@ export function SplashScreen({ cannotReach = false }: SplashScreenProps) {
       Math.max(0, handOverDelay - shownFor),
     );
     return () => clearTimeout(timer);
-  }, [answered, isShown, page, sinceRead]);
-
-  // The files behind the splash come down while it shows (see prefetch.web.ts),
-  // unless the entrance is over, or skipped, first: the sign-in screen then
-  // asks for them itself, and a preload after that could fetch them again.
-  useEffect(() => (entered ? undefined : prefetchAfterSplash()), [entered]);
+  }, [answered, isShown, page]);
 
   // Once the entrance is over, the sign-in screen loads and mounts out of
   // sight, so that at the hand-over the fade only has to animate. Should it
@@ -144,7 +122,7 @@ export function SplashScreen({ cannotReach = false }: SplashScreenProps) {
       return;
     }
     if (begun === entranceDuration) return;
-    const from = Math.min(begun + sinceRead(), entranceDuration);
+    const from = page.enteredNow();
     ctrl.setValue(from / entranceDuration);
     const run = Animated.timing(ctrl, {
       toValue: 1,
@@ -154,7 +132,7 @@ export function SplashScreen({ cannotReach = false }: SplashScreenProps) {
     });
     run.start(({ finished }) => finished && setEntranceDone(true));
     return () => run.stop();
-  }, [ctrl, reducedMotion, begun, sinceRead]);
+  }, [ctrl, reducedMotion, begun, page]);
 
   return (
     <ScreenFrame background={palette.white}>

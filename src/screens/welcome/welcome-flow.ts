@@ -19,19 +19,6 @@
 // Only numbers here: the splash's first script imports this file, and the
 // screens behind it must stay out of that script.
 
-/** The splash's entrance: the brand group rises 24 into place while fading in. */
-export const entranceDuration = 1100;
-
-/** How far the brand group rises during its entrance. */
-export const rise = 24;
-
-/** Opacity of the brand group: the standard ease-out, as cubic Bézier control points. */
-export const fadeBezier = [0, 0, 0.58, 1] as const;
-/** Rise of the brand group: ease-out-cubic. */
-export const riseBezier = [0.215, 0.61, 0.355, 1] as const;
-/** The footer group's opacity at rest: it fades in with the brand group, to this. */
-export const footerOpacity = 0.85;
-
 /** From the splash's start to its hand-over, so the picture rests 800 ms first. */
 export const handOverDelay = 1900;
 
@@ -39,7 +26,7 @@ export const handOverDelay = 1900;
 export const signInDelay = 700;
 
 /**
- * How long a browser's page waits for its own script (public/page-splash.js)
+ * How long a browser's page waits for its own script (src/page-script/page-splash.ts)
  * before it says that the app cannot be had: well past the slowest start on a
  * phone network, in which that script runs before the splash's first frame.
  */

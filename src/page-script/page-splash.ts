@@ -1,0 +1,163 @@
+// The page's own script, run before the app's first script: starts the
+// entrance of the splash the page carries (drawn at build time, see
+// build/export-web.mjs) once the splash's faces are in, so that its title
+// never rises in a fallback face; after `splashFaceBound` it starts anyway,
+// as a browser then draws text in a fallback face. It fetches the app's first
+// script again when the network drops it, and has the sign-in screen's files
+// fetched while the splash shows. Built into the export as page-splash.js
+// (build/page-script.mjs): the page's policy lets in no inline script but its
+// stand-in for this one (page-script-lost.ts).
+import { whenOnline } from '@/lib/online.web';
+import { retryingLoad } from '@/lib/retry';
+import { splashFaceBound } from '@/theme/faces';
+
+import { allLooks, contrastPalette, onTryAgain, pageSplash, showLook } from './looks';
+import { pageScriptMark } from './page-script-mark';
+
+const splash = pageSplash();
+if (splash) run(splash);
+
+function run(splash: HTMLElement) {
+  // In charge from here: the page's stand-in for this script stays out.
+  splash.dataset[pageScriptMark] = '';
+  // Before the splash's first frame: with more contrast, the look in its palette.
+  const palette = contrastPalette();
+  showLook(splash, palette, 'loading');
+  // Added to the page's font set from the start, so that the app's font
+  // loader finds them there and waits for them rather than fetching them again.
+  const faces = (splash.dataset.faces ?? '')
+    .split(',')
+    .filter(Boolean)
+    .map((entry) => {
+      const [family, url] = entry.split(' ');
+      const face = new FontFace(family, `url("${url}")`);
+      document.fonts.add(face);
+      return face.load();
+    });
+  const bound = new Promise((done) => setTimeout(done, splashFaceBound));
+  const loaded = Promise.all(faces).catch(() => undefined);
+  void Promise.race([loaded, bound]).then(() => {
+    splash.classList.add('entering');
+    // The splash's first frame, drawn once the app's first script lets the page
+    // draw: the app's splash, taking over, counts its hand-over from here.
+    requestAnimationFrame(() => (splash.dataset.shownAt = String(performance.now())));
+    void firstScriptIn().then(prefetchSignIn);
+  });
+
+  // Once the entrance is over, or at once where there is none: what the splash says may change then.
+  const entranceOver = window.matchMedia('(prefers-reduced-motion: reduce)').matches
+    ? Promise.resolve()
+    : new Promise<void>((done) => {
+        // At rest, the splash is drawn as the app draws it: still, with no
+        // animation left running on it (a finished one keeps it on a layer of its own).
+        splash.addEventListener('animationend', (event) => {
+          if ((event.target as HTMLElement | null)?.dataset?.testid !== 'splash-brand') return;
+          splash.classList.add('entered');
+          done();
+        });
+      });
+
+  const first = document.querySelector<HTMLScriptElement>('script#app-script');
+  let unreachable = false;
+  if (first)
+    keepFetching(splash, first, (kind) => {
+      unreachable = kind === 'unreachable';
+      if (!unreachable) showLook(splash, palette, 'loading');
+      else void entranceOver.then(() => unreachable && splash.isConnected && showLook(splash, palette, 'unreachable'));
+    });
+}
+
+/**
+ * Until the app's first script runs and its splash takes the page's splash's
+ * place, fetches the script again when the network drops it, in the rounds
+ * the app fetches its later scripts in (src/lib/retry.ts): after a round's
+ * tries, or once it has run its limit, `report` hears that the app cannot be
+ * had; "Try again", or coming back online, starts a new round.
+ */
+function keepFetching(
+  splash: HTMLElement,
+  script: HTMLScriptElement,
+  report: (kind: 'loading' | 'unreachable') => void,
+) {
+  const src = script.getAttribute('src') ?? '';
+  // A fresh element fetches the script again, under an address of its own:
+  // the browser's cache would have a second request for the same address
+  // wait for a stalled first one. Should that one come in after all, its
+  // run does nothing: the bundle's runtime keeps the modules it has, and
+  // each of them runs once.
+  let tries = 0;
+  const attempt = (): Promise<void> => {
+    // The app's splash has taken over: the script has run.
+    if (!splash.isConnected) return Promise.resolve();
+    tries += 1;
+    if (tries === 1) return loadOf(script);
+    const again = document.createElement('script');
+    again.src = `${src}?try=${tries - 1}`;
+    document.body.appendChild(again);
+    return loadOf(again);
+  };
+  const load = retryingLoad({
+    attempt,
+    online: whenOnline,
+    report: (state) => {
+      if (splash.isConnected && state.kind !== 'ready') report(state.kind);
+    },
+  });
+  onTryAgain(allLooks(splash), () => {
+    if (splash.isConnected) load.retry();
+  });
+}
+
+/** Settles as `script` runs or fails to load; a failed one leaves the page. */
+function loadOf(script: HTMLScriptElement): Promise<void> {
+  return new Promise((resolve, reject) => {
+    script.addEventListener('load', () => resolve());
+    script.addEventListener('error', () => {
+      script.remove();
+      reject(new Error(`${script.src} could not be loaded`));
+    });
+  });
+}
+
+/**
+ * What the sign-in screen waits for, the second script and its faces, is
+ * fetched while the splash shows, from its first frame, so that nothing
+ * competes with that frame. Preload links only fetch.
+ */
+function prefetchSignIn() {
+  const script = document.querySelector('meta[name="second-script"]')?.getAttribute('content');
+  if (script) preload(script, 'script');
+  for (const url of (pageSplash()?.dataset.signInFaces ?? '').split(' ').filter(Boolean)) preload(url, 'font');
+}
+
+/**
+ * Settles once the app's first script is in (its resource timing entry), or
+ * `splashFaceBound` has passed: on a slow network the prefetch would share the
+ * line with it, and the first script, which everything else waits for, would
+ * take over from the page's splash half a second later.
+ */
+function firstScriptIn(): Promise<void> {
+  const src = document.querySelector<HTMLScriptElement>('script#app-script')?.src;
+  const arrived = () => performance.getEntriesByType('resource').some((entry) => entry.name.startsWith(src ?? ''));
+  if (!src || arrived()) return Promise.resolve();
+  return new Promise((done) => {
+    const observer = new PerformanceObserver(() => arrived() && finish());
+    const bound = setTimeout(() => finish(), splashFaceBound);
+    const finish = () => {
+      observer.disconnect();
+      clearTimeout(bound);
+      done();
+    };
+    observer.observe({ type: 'resource' });
+  });
+}
+
+function preload(href: string, as: 'script' | 'font') {
+  const link = document.createElement('link');
+  link.rel = 'preload';
+  link.as = as;
+  link.href = href;
+  // Fonts are fetched in CORS mode, and a preload is only taken up by a request in the same mode.
+  if (as === 'font') link.crossOrigin = 'anonymous';
+  document.head.appendChild(link);
+}
