@@ -17,6 +17,8 @@ export function loadAppModule(file, cache = new Map()) {
   const cached = cache.get(file);
   if (cached) return cached.exports;
   const { code } = babel.transformFileSync(file, {
+    // Presets and plugins are found from the project, whatever the working folder.
+    cwd: root,
     babelrc: false,
     configFile: false,
     presets: ['@babel/preset-typescript'],

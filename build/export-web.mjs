@@ -1,5 +1,5 @@
-// The web build: `expo export --platform web` into the folder given (dist by
-// default), then what makes it an installable app that works offline and runs
+// The web build: `expo export --platform web` into the folder given (the
+// project's dist by default; a folder given is taken from the working folder), then what makes it an installable app that works offline and runs
 // under a strict content security policy: the web app manifest, the service
 // worker that precaches the whole export, and the policy in the page.
 //
@@ -24,7 +24,7 @@ import { writeServiceWorker } from './service-worker.mjs';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const args = process.argv.slice(2);
-const out = resolve(args.find((arg) => !arg.startsWith('--')) ?? 'dist');
+const out = resolve(args.find((arg) => !arg.startsWith('--')) ?? join(root, 'dist'));
 const clear = args.includes('--clear') ? ['--clear'] : [];
 
 const { photoHostFrom } = loadAppModule(join(root, 'src/data/photo-host.ts'));

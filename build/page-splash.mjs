@@ -84,6 +84,7 @@ function install() {
     (code, filename) =>
       babel.transformSync(code, {
         filename,
+        cwd: root,
         babelrc: false,
         configFile: false,
         presets: [['babel-preset-expo', { web: { disableImportExportTransform: false } }]],

@@ -5,6 +5,7 @@ import { existsSync, mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs
 import { createServer } from 'node:http';
 import { tmpdir } from 'node:os';
 import { extname, join, normalize } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 
 import { chromium } from 'playwright-core';
@@ -133,9 +134,7 @@ async function serve(root, options = {}) {
   };
 }
 
-// From the project's root, where every command runs: the browser tests load
-// this module compiled for Jest, where a module cannot name its own place.
-const photo = readFileSync(join(process.cwd(), 'e2e', 'fixtures', 'photo.jpg'));
+const photo = readFileSync(fileURLToPath(new URL('../e2e/fixtures/photo.jpg', import.meta.url)));
 
 /**
  * The photo host is out of reach here: answer it with a local photograph.

@@ -8,6 +8,9 @@
 //     Compares the pictures of two captures; exits 1 on a single differing pixel
 //     or a missing picture, and writes a diff picture of each differing pair.
 //
+// Folders given are taken from the working folder; left out, they are the
+// project's dist, reports/pixels and reports/pixels-diff.
+//
 // The splash is drawn under Playwright's clock, stopped and moved on by hand,
 // so its entrance stands at the same point in every run; CSS animations, which
 // that clock does not drive, are drawn at their start. The splash the page
@@ -19,11 +22,14 @@
 // with another capture).
 import { mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
 
 import pixelmatch from 'pixelmatch';
 import { PNG } from 'pngjs';
 
 import { openBrowser, serve } from './browser.mjs';
+
+const root = resolve(fileURLToPath(new URL('..', import.meta.url)));
 
 /** Where the splash's entrance stands in its picture: half-way through its 1100 ms. */
 const entranceMoment = 550;
@@ -161,8 +167,8 @@ function differingPixels(left, right) {
 }
 
 async function capture(args) {
-  const dist = resolve(option(args, '--dist') ?? 'dist');
-  const out = resolve(option(args, '--out') ?? join('reports', 'pixels'));
+  const dist = resolve(option(args, '--dist') ?? join(root, 'dist'));
+  const out = resolve(option(args, '--out') ?? join(root, 'reports', 'pixels'));
   rmSync(out, { recursive: true, force: true });
   mkdirSync(out, { recursive: true });
 
@@ -277,7 +283,7 @@ function compare(args) {
     .filter((arg, index) => !arg.startsWith('--') && args[index - 1] !== '--diff')
     .map((dir) => resolve(dir));
   if (!a || !b) throw new Error('compare needs two capture folders');
-  const diffDir = resolve(option(args, '--diff') ?? join('reports', 'pixels-diff'));
+  const diffDir = resolve(option(args, '--diff') ?? join(root, 'reports', 'pixels-diff'));
   rmSync(diffDir, { recursive: true, force: true });
   const names = [...new Set([...readdirSync(a), ...readdirSync(b)])].filter((name) => name.endsWith('.png')).sort();
   let failures = 0;
