@@ -11,15 +11,21 @@ const root = resolve(fileURLToPath(new URL('..', import.meta.url)));
 const target = 'docs/accessibility.md';
 const file = join(root, target);
 
-const { contrastTable, nonTextContrastTable } = loadAppModule(join(root, 'src/theme/contrast-table.ts'));
-const { lightPalette: palette } = loadAppModule(join(root, 'src/theme/palette.ts'));
-const { highContrastPalette } = loadAppModule(join(root, 'src/theme/high-contrast-palette.ts'));
+const { contrastTable, nonTextContrastTable } = /** @type {typeof import('../src/theme/contrast-table')} */ (
+  loadAppModule(join(root, 'src/theme/contrast-table.ts'))
+);
+const { lightPalette: palette } = /** @type {typeof import('../src/theme/palette')} */ (
+  loadAppModule(join(root, 'src/theme/palette.ts'))
+);
+const { highContrastPalette } = /** @type {typeof import('../src/theme/high-contrast-palette')} */ (
+  loadAppModule(join(root, 'src/theme/high-contrast-palette.ts'))
+);
 
 let text = readFileSync(file, 'utf8');
-for (const [marker, table, what] of [
+for (const [marker, table, what] of /** @type {const} */ ([
   ['contrast-table', contrastTable(palette, highContrastPalette), 'text pairs'],
   ['non-text-contrast-table', nonTextContrastTable(palette, highContrastPalette), 'marks'],
-]) {
+])) {
   const start = `<!-- ${marker} -->`;
   const end = `<!-- /${marker} -->`;
   const from = text.indexOf(start);

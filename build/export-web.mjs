@@ -27,7 +27,9 @@ const args = process.argv.slice(2);
 const out = resolve(args.find((arg) => !arg.startsWith('--')) ?? join(root, 'dist'));
 const clear = args.includes('--clear') ? ['--clear'] : [];
 
-const { photoHostFrom } = loadAppModule(join(root, 'src/data/photo-host.ts'));
+const { photoHostFrom } = /** @type {typeof import('../src/data/photo-host')} */ (
+  loadAppModule(join(root, 'src/data/photo-host.ts'))
+);
 const photoHostSetting = publicEnv(root).EXPO_PUBLIC_PHOTO_HOST;
 const photoHost = photoHostFrom(photoHostSetting);
 const photoOrigin = new URL(photoHost);
@@ -112,7 +114,9 @@ if (!page.includes(rootElement) || firstScript === -1)
   throw new Error('index.html has no root element or no script to put the splash before');
 // The first script is named for the page's script, which fetches it again when the network drops it.
 page = `${page.slice(0, firstScript)}<script src="/page-splash.js" defer></script><script id="app-script"${page.slice(firstScript + '<script'.length)}`;
-const { retryPauses, roundLimit } = loadAppModule(join(root, 'src/startup/retry.ts'));
+const { retryPauses, roundLimit } = /** @type {typeof import('../src/startup/retry')} */ (
+  loadAppModule(join(root, 'src/startup/retry.ts'))
+);
 page = page.replace(
   rootElement,
   `${rootElement}\n    <div id="page-splash" data-faces="${faces.map((face) => `${face.family} ${face.url}`).join(',')}" data-sign-in-faces="${signInFaceUrls(out).join(' ')}" data-retry-pauses="${retryPauses.join(' ')}" data-round-limit="${roundLimit}">${first.html}<template id="page-splash-looks">${others.map((look) => look.html).join('')}</template></div>`,
@@ -125,6 +129,7 @@ writeFileSync(indexFile, page);
  * and their download waits for the script's. Fonts are always fetched in CORS
  * mode, hence `crossorigin`; `data-page-face` tells the app's font loader that
  * the page has them in its font set already (src/theme/font-loading.web.ts).
+ * @param {string} folder
  */
 function splashFaceFiles(folder) {
   return browserLoadsOn('splash').map((face) => {
@@ -142,6 +147,7 @@ function splashFaceFiles(folder) {
  * The files of the faces the sign-in screen loads beyond the splash's (the
  * whole faces or cuts it draws that the splash has not loaded, and the icon
  * font), for the page to have fetched early (public/page-splash.js).
+ * @param {string} folder
  */
 function signInFaceUrls(folder) {
   return [...browserLoadsOn('sign-in').map((face) => face.stem), iconFace.stem].map((stem) =>
@@ -149,7 +155,11 @@ function signInFaceUrls(folder) {
   );
 }
 
-/** Where the export put the WOFF2 file of `stem`. */
+/**
+ * Where the export put the WOFF2 file of `stem`.
+ * @param {string} folder
+ * @param {string} stem
+ */
 function exportedFont(folder, stem) {
   const exported = readdirSync(join(folder, 'assets'), { recursive: true }).map(String);
   const file = exported.find((name) => name.endsWith('.woff2') && basename(name).split('.')[0] === stem);
@@ -165,13 +175,20 @@ function exportedFont(folder, stem) {
  * (class `entered`); without it they start after 3 s, and at once where
  * scripts are off. With reduced motion the splash is at rest
  * from its first frame, as the app's is.
+ * @param {ReturnType<typeof splashFaceFiles>} faces
+ * @param {{ script?: boolean }} [options] `script: false` for the style sheet of a page without scripts.
  */
 function pageSplashStyle(faces, { script = true } = {}) {
-  const flow = loadAppModule(join(root, 'src/screens/welcome/welcome-flow.ts'));
+  const flow = /** @type {typeof import('../src/screens/welcome/welcome-flow')} */ (
+    loadAppModule(join(root, 'src/screens/welcome/welcome-flow.ts'))
+  );
+  /** @param {readonly number[]} points */
   const curve = (points) => `cubic-bezier(${points.join(', ')})`;
   const brand = '#page-splash [data-testid="splash-brand"]';
   const footer = '#page-splash [data-testid="splash-footer"]';
+  /** @param {string} name @param {readonly number[]} points @param {string} delay */
   const timing = (name, points, delay) => `${name} ${flow.entranceDuration}ms ${curve(points)} ${delay} both`;
+  /** @param {string} suffix @param {string} delay */
   const entrance = (suffix, delay) => [
     `${brand} { animation: ${timing(`splash-fade${suffix}`, flow.fadeBezier, delay)}, ${timing(`splash-rise${suffix}`, flow.riseBezier, delay)}; }`,
     `${footer} { animation: ${timing(`splash-footer${suffix}`, flow.fadeBezier, delay)}; }`,
@@ -181,6 +198,7 @@ function pageSplashStyle(faces, { script = true } = {}) {
   // take them out: a change to the page's @font-face rules makes the browser
   // load every such face once more, its text blank meanwhile.
   if (!script) return [...faces.map((face) => face.fontFace), ...entrance('', '0s')].join(' ');
+  /** @param {string} suffix */
   const keyframes = (suffix) => [
     `@keyframes splash-fade${suffix} { from { opacity: 0; } to { opacity: 1; } }`,
     `@keyframes splash-rise${suffix} { from { transform: translateY(${flow.rise}px); } to { transform: translateY(0px); } }`,
@@ -212,6 +230,8 @@ function pageSplashStyle(faces, { script = true } = {}) {
  * Since the third script is only ever fetched by the second, those modules go
  * into the second instead. Each changed script gets the name of its new
  * content, as the export names them, and whoever names it is rewritten.
+ * @param {string} folder
+ * @param {string} html
  */
 function foldCommonScript(folder, html) {
   const scripts = join(folder, '_expo', 'static', 'js', 'web');
@@ -223,6 +243,7 @@ function foldCommonScript(folder, html) {
   const second = names.find((name) => /^after-splash-[0-9a-f]+\.js$/.test(name));
   const entry = names.find((name) => /^index-[0-9a-f]+\.js$/.test(name));
   if (!second || !entry) throw new Error('The export holds no after-splash-*.js or index-*.js');
+  /** @param {string} stem @param {string} code */
   const renamed = (stem, code) => `${stem}-${createHash('md5').update(code).digest('hex')}.js`;
   const secondCode = `${readFileSync(join(scripts, common), 'utf8')}\n${readFileSync(join(scripts, second), 'utf8')}`;
   const newSecond = renamed('after-splash', secondCode);
@@ -239,6 +260,8 @@ function foldCommonScript(folder, html) {
  * its own before the first: put into the first, the app starts from one
  * script, which the page's splash can fetch again on its own when the
  * network drops it (public/page-splash.js).
+ * @param {string} folder
+ * @param {string} html
  */
 function foldRuntimeScript(folder, html) {
   const scripts = join(folder, '_expo', 'static', 'js', 'web');
@@ -258,6 +281,7 @@ function foldRuntimeScript(folder, html) {
 /**
  * Names the second script in the page, so that the splash can have it fetched
  * early without running it (src/startup/prefetch.web.ts).
+ * @param {string} folder
  */
 function secondScript(folder) {
   const scripts = join(folder, '_expo', 'static', 'js', 'web');
@@ -271,6 +295,8 @@ function secondScript(folder) {
  * Whether the app's scripts carry the host. Expo writes the EXPO_PUBLIC_ values
  * into the code as it transforms it; metro.config.js keys Metro's transform
  * cache on them, so that no earlier build's code comes back with another host.
+ * @param {string} folder
+ * @param {string} text
  */
 function scriptsCarry(folder, text) {
   const scripts = join(folder, '_expo', 'static', 'js', 'web');

@@ -40,7 +40,7 @@ let server;
 try {
   server = await serve(folder, { gzip: true, cacheControl: 'no-cache', port });
 } catch (error) {
-  if (error.code !== 'EADDRINUSE') throw error;
+  if (/** @type {NodeJS.ErrnoException} */ (error).code !== 'EADDRINUSE') throw error;
   console.error(`Port ${port} is in use: give another one, npm run serve -- --port N`);
   process.exit(1);
 }

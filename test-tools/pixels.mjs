@@ -36,19 +36,33 @@ const entranceMoment = 550;
 /** After the entrance, before the sign-in screen's hand-over at 1900 ms. */
 const restMoment = 1500;
 
+/** @typedef {import('playwright-core').Page} Page */
+/** @typedef {import('pngjs').PNG} Picture */
+
+/**
+ * The value after `name` on the command line.
+ * @param {string[]} args
+ * @param {string} name
+ */
 function option(args, name) {
   const at = args.indexOf(name);
   return at === -1 ? undefined : args[at + 1];
 }
 
-/** Two painted frames, so that what the last change laid out is on screen, even under the stopped clock. */
+/**
+ * Two painted frames, so that what the last change laid out is on screen, even under the stopped clock.
+ * @param {Page} page
+ */
 function settle(page) {
   return page.evaluate(
     () => new Promise((done) => window.__paintedFrame(() => window.__paintedFrame(() => done(undefined)))),
   );
 }
 
-/** Every face in and every photograph on screen decoded. */
+/**
+ * Every face in and every photograph on screen decoded.
+ * @param {Page} page
+ */
 async function loaded(page) {
   await page.evaluate(() => document.fonts.ready);
   await page.waitForFunction(() =>
@@ -61,11 +75,14 @@ async function loaded(page) {
 /**
  * Scrolls the largest scrolling region the user can see to `where` ('top',
  * 'bottom' or a distance), and waits until its scroll events have been handled.
+ * @param {Page} page
+ * @param {'top' | 'bottom' | number} where
  */
 async function scrollShown(page, where) {
   await page.evaluate((target) => {
+    /** @param {Element} element */
     const shown = (element) => {
-      for (let node = element; node; node = node.parentElement) {
+      for (let node = /** @type {Element | null} */ (element); node; node = node.parentElement) {
         const style = getComputedStyle(node);
         if (style.visibility === 'hidden' || style.display === 'none' || node.getAttribute('aria-hidden') === 'true') {
           return false;
@@ -92,6 +109,11 @@ async function scrollShown(page, where) {
   await settle(page);
 }
 
+/**
+ * @param {Page} page
+ * @param {string} out
+ * @param {string} name
+ */
 async function shoot(page, out, name) {
   await page.mouse.move(0, 0);
   await loaded(page);
@@ -105,7 +127,11 @@ async function shoot(page, out, name) {
 const holdPageSplash =
   '<style>#page-splash#page-splash *, #page-splash#page-splash * > * { animation-play-state: paused !important; }</style>';
 
-/** Holds every CSS animation of the page's splash at `moment` of its entrance, the spinner at its start. */
+/**
+ * Holds every CSS animation of the page's splash at `moment` of its entrance, the spinner at its start.
+ * @param {Page} page
+ * @param {number} moment
+ */
 function holdPageSplashAt(page, moment) {
   return page.evaluate((time) => {
     for (const animation of document.getElementById('page-splash')?.getAnimations({ subtree: true }) ?? []) {
@@ -120,12 +146,18 @@ function holdPageSplashAt(page, moment) {
   }, moment);
 }
 
-/** The page's own splash, with none of the app's scripts, at the entrance's moment and at rest. */
+/**
+ * The page's own splash, with none of the app's scripts, at the entrance's moment and at rest.
+ * @param {string} serverUrl
+ * @param {string} out
+ * @returns {Promise<string[]>}
+ */
 async function capturePageSplash(serverUrl, out) {
   const session = await openBrowser(serverUrl, {
     beforeLoad: (page, context) => context.route('**/_expo/static/js/**', (route) => route.abort()),
   });
   const { page } = session;
+  /** @type {string[]} */
   const shots = [];
   try {
     if ((await page.locator('#page-splash').count()) === 0) {
@@ -133,6 +165,7 @@ async function capturePageSplash(serverUrl, out) {
       return shots;
     }
     await page.waitForFunction(() => document.getElementById('page-splash')?.classList.contains('entering'));
+    /** @param {string} name */
     const picture = async (name) => {
       await page.mouse.move(0, 0);
       await loaded(page);
@@ -156,7 +189,11 @@ async function capturePageSplash(serverUrl, out) {
   return shots;
 }
 
-/** How many pixels differ between two pictures of one size; -1 when their sizes differ. */
+/**
+ * How many pixels differ between two pictures of one size; -1 when their sizes differ.
+ * @param {Picture} left
+ * @param {Picture} right
+ */
 function differingPixels(left, right) {
   if (left.width !== right.width || left.height !== right.height) return -1;
   let differing = 0;
@@ -166,6 +203,10 @@ function differingPixels(left, right) {
   return differing;
 }
 
+/**
+ * Draws every screen of the export into a folder of pictures.
+ * @param {string[]} args
+ */
 async function capture(args) {
   const dist = resolve(option(args, '--dist') ?? join(root, 'dist'));
   const out = resolve(option(args, '--out') ?? join(root, 'reports', 'pixels'));
@@ -266,6 +307,7 @@ async function capture(args) {
     const pageOut = join(out, 'page-splash');
     mkdirSync(pageOut, { recursive: true });
     for (const name of await capturePageSplash(server.url, pageOut)) {
+      /** @param {string} dir */
       const read = (dir) => PNG.sync.read(readFileSync(join(dir, `${name}.png`)));
       const differing = differingPixels(read(out), read(pageOut));
       console.log(
@@ -278,6 +320,10 @@ async function capture(args) {
   console.log(`Pictures in ${out}`);
 }
 
+/**
+ * Compares two folders of pictures; true when every picture is identical.
+ * @param {string[]} args
+ */
 function compare(args) {
   const [a, b] = args
     .filter((arg, index) => !arg.startsWith('--') && args[index - 1] !== '--diff')

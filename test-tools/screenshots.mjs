@@ -17,6 +17,11 @@ const root = resolve(fileURLToPath(new URL('..', import.meta.url)));
 const out = join(root, 'docs', 'screenshots');
 const dist = mkdtempSync(join(tmpdir(), 'quillmere-screenshots-'));
 
+/**
+ * @param {string} command
+ * @param {string[]} args
+ * @param {Record<string, string>} [env]
+ */
 function run(command, args, env = {}) {
   const result = spawnSync(command, args, { cwd: root, stdio: 'inherit', env: { ...process.env, ...env } });
   return result.status === 0;
