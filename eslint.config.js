@@ -7,7 +7,9 @@ module.exports = defineConfig([
   expoConfig,
   prettierRecommended,
   {
-    ignores: ['dist/*', 'dist-*/*', 'reports/*', '.expo/*', 'bench/results/*'],
+    // What the tools write, wherever a folder named on their command line puts it;
+    // the Reports tab's folder is the app's own.
+    ignores: ['**/dist/', '**/dist-*/', '**/reports/', '!src/screens/reports/', '**/.expo/', '**/bench/.build/'],
   },
   {
     // Nothing the vendor types may end up in a log: the app prints nothing of its own.

@@ -11,7 +11,10 @@ module.exports = {
         babelrc: false,
         configFile: false,
         presets: ['@babel/preset-typescript'],
-        plugins: ['@babel/plugin-transform-modules-commonjs'],
+        plugins: [
+          '@babel/plugin-transform-modules-commonjs',
+          require.resolve('./test-tools/babel-import-meta-url.cjs'),
+        ],
       },
     ],
   },

@@ -9,6 +9,20 @@ import { findChromiumPath } from '../test-tools/chromium.mjs';
 const here = fileURLToPath(new URL('.', import.meta.url));
 const probe = readFileSync(join(here, 'probe.js'), 'utf8');
 
+/** @typedef {import('playwright-core').Page} Page */
+/** @typedef {import('playwright-core').CDPSession} CDPSession */
+/** @typedef {import('../test-tools/browser.mjs').BrowserSession & { cdp: CDPSession }} BenchSession */
+
+/**
+ * What the trace holds of a frame reporter's event or of the page's clock mark.
+ * @typedef {{
+ *   name: string;
+ *   ph?: string;
+ *   ts: number;
+ *   args?: { frame_reporter?: { state?: string; frame_source?: number; frame_sequence?: number } };
+ * }} TraceEvent
+ */
+
 export { phone, serve };
 
 export function findChromium() {
@@ -20,9 +34,13 @@ export function findChromium() {
  * before the page's first script. `mounts` names selectors whose first commit
  * is marked; `watches` ([name, kind, argument]) are watched from the first frame.
  * `before` gets the DevTools session ahead of the navigation (to throttle it).
+ * @param {string} url
+ * @param {{ mounts?: Record<string, string>; watches?: BenchWatch[]; before?: (cdp: CDPSession) => Promise<unknown> }} [options]
+ * @returns {Promise<BenchSession>}
  */
 export async function openPage(url, { mounts = {}, watches = [], before } = {}) {
   const plan = `window.__benchMounts = ${JSON.stringify(mounts)};\nwindow.__benchWatches = ${JSON.stringify(watches)};\n`;
+  /** @type {CDPSession | undefined} */
   let cdp;
   const session = await openBrowser(url, {
     beforeLoad: async (page, context) => {
@@ -31,39 +49,64 @@ export async function openPage(url, { mounts = {}, watches = [], before } = {}) 
       await before?.(cdp);
     },
   });
+  if (!cdp) throw new Error('The page opened without a DevTools session');
   return { ...session, cdp };
 }
 
-/** The Chromium build, as its DevTools reports it. */
+/**
+ * The Chromium build, as its DevTools reports it.
+ * @param {BenchSession} session
+ */
 export async function chromiumVersion(session) {
   const { product } = await session.cdp.send('Browser.getVersion');
   return product;
 }
 
-/** Watches for the first frame in which a condition holds (see probe.js for the kinds). */
+/**
+ * Watches for the first frame in which a condition holds (see probe.js for the kinds).
+ * @param {Page} page
+ * @param {string} name
+ * @param {string} kind
+ * @param {unknown} [argument]
+ */
 export function watch(page, name, kind, argument) {
-  return page.evaluate(([n, k, a]) => window.__bench.watch(n, k, a), [name, kind, argument]);
+  return page.evaluate(
+    ([n, k, a]) => window.__bench.watch(n, k, a),
+    /** @type {BenchWatch} */ ([name, kind, argument]),
+  );
 }
 
-/** Waits for a watched condition and returns the time of its frame. */
+/**
+ * Waits for a watched condition and returns the time of its frame.
+ * @param {Page} page
+ * @param {string} name
+ * @returns {Promise<number>}
+ */
 export async function seen(page, name, timeout = 30_000) {
   await page.waitForFunction((n) => window.__bench.seen[n] !== undefined, name, { timeout, polling: 50 });
-  return page.evaluate((n) => window.__bench.seen[n], name);
+  return /** @type {Promise<number>} */ (page.evaluate((n) => window.__bench.seen[n], name));
 }
 
+/** @param {Page} page */
 export function marks(page) {
   return page.evaluate(() => ({ ...window.__bench.marks }));
 }
 
+/** @param {Page} page */
 export function frames(page) {
   return page.evaluate(() => window.__bench.frames.slice());
 }
 
+/** @param {Page} page */
 export function longTasks(page) {
   return page.evaluate(() => window.__bench.longTasks.slice());
 }
 
-/** Waits `ms` of page time. */
+/**
+ * Waits `ms` of page time.
+ * @param {Page} page
+ * @param {number} ms
+ */
 export function pause(page, ms) {
   return page.evaluate((wait) => new Promise((done) => setTimeout(done, wait)), ms);
 }
@@ -76,11 +119,13 @@ const frameCategories = ['cc', 'benchmark', 'disabled-by-default-devtools.timeli
  * reporter), which go on while the page's main thread is busy: what a person
  * sees of an animation the compositor plays, such as a CSS one on opacity and
  * transform. Call before the navigation (in `before`); read with `presentedFrames`.
+ * @param {CDPSession} cdp
  */
 export function traceFrames(cdp) {
+  /** @type {TraceEvent[]} */
   const events = [];
   cdp.on('Tracing.dataCollected', ({ value }) => {
-    for (const event of value) {
+    for (const event of /** @type {TraceEvent[]} */ (/** @type {unknown} */ (value))) {
       if (event.name === 'PipelineReporter' ? event.ph === 'b' : event.name === 'bench-clock') events.push(event);
     }
   });
@@ -98,6 +143,9 @@ export function traceFrames(cdp) {
  * Ends the recording and returns when each frame the compositor presented
  * was begun, on the page's clock (performance.now()), in order. The trace
  * counts on the browser's clock: a mark the page makes, in both, lines them up.
+ * @param {Page} page
+ * @param {CDPSession} cdp
+ * @param {ReturnType<typeof traceFrames>} recording
  */
 export async function presentedFrames(page, cdp, recording) {
   const clock = await page.evaluate(() => performance.mark('bench-clock').startTime);
@@ -108,17 +156,21 @@ export async function presentedFrames(page, cdp, recording) {
   if (mark === undefined) throw new Error("the trace holds no mark of the page's clock");
   const offset = mark.ts / 1000 - clock;
   // A frame can have a reporter for each of its pipelines (the compositor's, the main thread's): one time a frame.
+  /** @type {Map<string, number>} */
   const begun = new Map();
   for (const event of recording.events) {
     const frame = event.args?.frame_reporter;
-    if (event.name !== 'PipelineReporter' || !String(frame?.state).startsWith('STATE_PRESENTED')) continue;
+    if (event.name !== 'PipelineReporter' || !frame || !String(frame.state).startsWith('STATE_PRESENTED')) continue;
     const key = `${frame.frame_source}:${frame.frame_sequence}`;
     begun.set(key, Math.min(begun.get(key) ?? Infinity, event.ts / 1000 - offset));
   }
   return [...begun.values()].sort((a, b) => a - b);
 }
 
-/** The JS heap in use after a full garbage collection, in bytes. */
+/**
+ * The JS heap in use after a full garbage collection, in bytes.
+ * @param {CDPSession} cdp
+ */
 export async function heapAfterGc(cdp) {
   await cdp.send('HeapProfiler.collectGarbage');
   await cdp.send('HeapProfiler.collectGarbage');

@@ -18,6 +18,9 @@ import { gzipSync } from 'node:zlib';
  * the project's own web build script where it has one (the blank app has none;
  * a checkout from before build/ keeps it in scripts/).
  * Offline: everything it needs is installed.
+ * @param {string} projectRoot
+ * @param {'web' | 'android'} platform
+ * @param {string} outputDir
  */
 export function exportApp(projectRoot, platform, outputDir) {
   rmSync(outputDir, { recursive: true, force: true });
@@ -43,6 +46,8 @@ export function exportApp(projectRoot, platform, outputDir) {
  * A throw-away Expo project for the blank baseline: its `main` is the entry
  * kept in bench/blank, and it borrows the repository's node_modules, so it
  * builds offline with exactly the same packages as the app.
+ * @param {string} repoRoot
+ * @param {string} buildDir
  */
 export function blankProject(repoRoot, buildDir) {
   const project = join(buildDir, 'blank-project');
@@ -58,21 +63,30 @@ export function blankProject(repoRoot, buildDir) {
   return project;
 }
 
+/**
+ * Every file under `dir`, at any depth.
+ * @param {string} dir
+ */
 function filesUnder(dir) {
-  return readdirSync(dir, { recursive: true })
+  return readdirSync(dir, { recursive: true, encoding: 'utf8' })
     .map((name) => join(dir, name))
     .filter((path) => statSync(path).isFile());
 }
 
+/** @param {Buffer} bytes */
 const gzip = (bytes) => gzipSync(bytes, { level: 9 }).length;
 
-/** First-load JS (the scripts index.html loads), fonts and the whole export. */
+/**
+ * First-load JS (the scripts index.html loads), fonts and the whole export.
+ * @param {string} dist
+ */
 export function webSizes(dist) {
   const html = readFileSync(join(dist, 'index.html'), 'utf8');
   const scripts = [...html.matchAll(/<script[^>]*\ssrc="\/?([^"]+)"/g)].map((match) => join(dist, match[1]));
   const firstLoad = scripts.map((path) => readFileSync(path));
   const files = filesUnder(dist);
   const fonts = files.filter((path) => /\.(ttf|otf|woff2?)$/.test(path));
+  /** @param {string[]} paths */
   const size = (paths) => paths.reduce((sum, path) => sum + statSync(path).size, 0);
   return {
     firstLoadJs: firstLoad.reduce((sum, bytes) => sum + bytes.length, 0),
@@ -84,15 +98,23 @@ export function webSizes(dist) {
   };
 }
 
-/** The font files an Android export packs (its assets are listed, with their kinds, in metadata.json). */
+/**
+ * The font files an Android export packs (its assets are listed, with their kinds, in metadata.json).
+ * @param {string} dist
+ * @returns {number}
+ */
 export function androidFontBytes(dist) {
+  /** @type {{ fileMetadata: { android: { assets: { path: string; ext: string }[] } } }} */
   const { fileMetadata } = JSON.parse(readFileSync(join(dist, 'metadata.json'), 'utf8'));
   return fileMetadata.android.assets
     .filter((asset) => ['ttf', 'otf', 'woff2'].includes(asset.ext))
     .reduce((sum, asset) => sum + statSync(join(dist, asset.path)).size, 0);
 }
 
-/** The Hermes bytecode bundle of an Android export. */
+/**
+ * The Hermes bytecode bundle of an Android export.
+ * @param {string} dist
+ */
 export function androidSize(dist) {
   const bundles = filesUnder(dist).filter((path) => path.endsWith('.hbc'));
   if (bundles.length !== 1) throw new Error(`Expected one Hermes bundle in ${dist}, found ${bundles.length}`);

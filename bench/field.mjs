@@ -7,17 +7,25 @@ import * as browser from '../test-tools/browser.mjs';
 import { findChromium, marks, openPage, pause, seen, watch } from './browser.mjs';
 import { blankText, splashHandOver, splashTitle } from './scenarios.mjs';
 
+/** @typedef {import('playwright-core').Page} Page */
+/** @typedef {{ name: string; end: number; bytes: number }} WireFile */
+
 /** A phone network: 150 ms round trip, 1.6 Mbit/s down, 750 kbit/s up, and a CPU four times slower. */
 export const network = { latency: 150, downKbit: 1600, upKbit: 750, cpuSlowdown: 4 };
 
 /**
  * Serves a web export on 127.0.0.1 as a static host does: gzip-compressed
  * (level 6, the common default) when the browser accepts it, and never cached.
+ * @param {string} root
  */
 export function serveGzip(root) {
   return browser.serve(root, { gzip: true, cacheControl: 'no-store' });
 }
 
+/**
+ * The phone network and CPU, through the DevTools protocol.
+ * @param {import('playwright-core').CDPSession} cdp
+ */
 async function throttle(cdp) {
   await cdp.send('Network.enable');
   await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
@@ -30,20 +38,35 @@ async function throttle(cdp) {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: network.cpuSlowdown });
 }
 
-/** What came over the wire, file by file: when each finished and its bytes with headers. */
+/**
+ * What came over the wire, file by file: when each finished and its bytes with headers.
+ * @param {Page} page
+ * @returns {Promise<WireFile[]>}
+ */
 function wire(page) {
   return page.evaluate(() =>
-    [...performance.getEntriesByType('navigation'), ...performance.getEntriesByType('resource')].map((entry) => ({
+    /** @type {PerformanceResourceTiming[]} */ ([
+      ...performance.getEntriesByType('navigation'),
+      ...performance.getEntriesByType('resource'),
+    ]).map((entry) => ({
       name: entry.name,
       end: entry.responseEnd,
       bytes: entry.transferSize,
     })),
   );
 }
+/**
+ * The bytes of the files finished by `moment`.
+ * @param {WireFile[]} files
+ * @param {number} moment
+ */
 const bytesBy = (files, moment) =>
   files.filter((file) => file.end <= moment).reduce((sum, file) => sum + file.bytes, 0);
 
-/** The blank baseline on the phone network: when its text is first seen, and the bytes until then. */
+/**
+ * The blank baseline on the phone network: when its text is first seen, and the bytes until then.
+ * @param {string} url
+ */
 export async function fieldBlank(url) {
   const session = await openPage(url, { before: throttle, watches: [['text', 'seenText', [blankText, null]]] });
   try {
@@ -67,6 +90,8 @@ export async function fieldBlank(url) {
  * 5 % opacity), the sign-in screen against its hand-over, whether the shell
  * had to wait past its 700 ms and whether any face was still missing when it
  * showed, and the bytes before the first frame and up to the shell.
+ * @param {string} url
+ * @param {number} faces How many faces the export holds: all of them loaded is `facesLoaded`.
  */
 export async function fieldApp(url, faces) {
   const session = await openPage(url, {
@@ -89,7 +114,8 @@ export async function fieldApp(url, faces) {
     const shell = await seen(page, 'shell', 60_000);
     await pause(page, 1000);
     const at = await page.evaluate(() => ({ ...window.__bench.seen }));
-    const { click, pageSplashShown, shellFacesMissing } = await marks(page);
+    const { click, pageSplashShown } = await marks(page);
+    const shellFacesMissing = await page.evaluate(() => window.__bench.shellFacesMissing);
     const files = await wire(page);
     const shownAt = pageSplashShown ?? at.splash;
     return {
@@ -115,10 +141,13 @@ export async function fieldApp(url, faces) {
   }
 }
 
-/** Lighthouse's mobile performance audit (its own default throttling) of `url`, in the same Chromium. */
+/**
+ * Lighthouse's mobile performance audit (its own default throttling) of `url`, in the same Chromium.
+ * @param {string} url
+ */
 export async function lighthouseRun(url) {
   const chrome = await launch({
-    chromePath: findChromium(),
+    chromePath: findChromium() ?? undefined,
     // Playwright adds --no-sandbox for its browsers; this one is launched outside it.
     chromeFlags: ['--headless=new', '--no-sandbox', ...browser.chromiumFlags],
     logLevel: 'silent',
@@ -130,13 +159,22 @@ export async function lighthouseRun(url) {
       logLevel: 'error',
       output: 'json',
     });
+    if (!result) throw new Error(`Lighthouse gave no result for ${url}`);
     const { categories, audits } = result.lhr;
+    const { score } = categories.performance;
+    if (score === null) throw new Error(`Lighthouse gave no performance score for ${url}`);
+    /** @param {string} id */
+    const figure = (id) => {
+      const value = audits[id]?.numericValue;
+      if (value === undefined) throw new Error(`Lighthouse gave no ${id} for ${url}`);
+      return value;
+    };
     return {
-      score: Math.round(categories.performance.score * 100),
-      lcp: audits['largest-contentful-paint'].numericValue,
-      fcp: audits['first-contentful-paint'].numericValue,
-      tbt: audits['total-blocking-time'].numericValue,
-      si: audits['speed-index'].numericValue,
+      score: Math.round(score * 100),
+      lcp: figure('largest-contentful-paint'),
+      fcp: figure('first-contentful-paint'),
+      tbt: figure('total-blocking-time'),
+      si: figure('speed-index'),
     };
   } finally {
     await chrome.kill();

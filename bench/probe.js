@@ -6,6 +6,7 @@
 // frame, in the order they were asked for, with the frame's own timestamp.
 (() => {
   const nativeRequest = window.requestAnimationFrame.bind(window);
+  /** @type {Map<number, FrameRequestCallback>} */
   let queue = new Map();
   let nextHandle = 1;
   window.requestAnimationFrame = (callback) => {
@@ -13,8 +14,11 @@
     queue.set(handle, callback);
     return handle;
   };
-  window.cancelAnimationFrame = (handle) => void queue.delete(handle);
+  window.cancelAnimationFrame = (handle) => {
+    if (handle != null) queue.delete(handle);
+  };
 
+  /** @type {Window['__bench']} */
   const bench = {
     /** The timestamp of every frame since the page began. */
     frames: [],
@@ -26,29 +30,45 @@
     watches: new Map(),
     watch(name, kind, argument) {
       delete bench.seen[name];
-      bench.watches.set(name, checks[kind](argument));
+      const check = checks[kind];
+      if (!check) throw new Error(`No check of kind ${kind}`);
+      bench.watches.set(name, check(/** @type {never} */ (argument)));
     },
   };
   window.__bench = bench;
 
   /** The element showing exactly `text`, looked for under `within`; what a field holds does not count. */
+  /**
+   * @param {string} text
+   * @param {Node} [within]
+   * @returns {Element | null}
+   */
   const byText = (text, within = document) =>
-    document.evaluate(
-      `.//*[not(self::textarea or self::input)][text()=${JSON.stringify(text)}]`,
-      within,
-      null,
-      XPathResult.FIRST_ORDERED_NODE_TYPE,
-      null,
-    ).singleNodeValue;
+    /** @type {Element | null} */ (
+      document.evaluate(
+        `.//*[not(self::textarea or self::input)][text()=${JSON.stringify(text)}]`,
+        within,
+        null,
+        XPathResult.FIRST_ORDERED_NODE_TYPE,
+        null,
+      ).singleNodeValue
+    );
+  /**
+   * @param {Element | null} element
+   * @returns {element is Element}
+   */
   const shown = (element) =>
     element !== null && element.checkVisibility({ opacityProperty: true, visibilityProperty: true });
   /** Part of what is painted, at any opacity: how a screen fading in from 0 is there from the fade's first frame. */
+  /** @param {Element | null} element */
   const drawn = (element) => element !== null && element.checkVisibility({ visibilityProperty: true });
   // The shell's tab pages, in the tab bar's order.
   const tabIds = ['home', 'reports', 'offers', 'chat', 'more'];
+  /** @param {number} index */
   const tabPage = (index) => document.querySelector(`[data-testid="tab-page-${tabIds[index]}"]`);
 
   /** Holds once `there` has held and then stopped holding: gone after having been there. */
+  /** @param {() => boolean} there */
   const goneAfter = (there) => {
     let wasThere = false;
     return () => {
@@ -59,15 +79,19 @@
   };
 
   /** The opacity an element is drawn with, every ancestor's included. */
+  /** @param {Element} element */
   const drawnOpacity = (element) => {
     let opacity = 1;
-    for (let node = element; node; node = node.parentElement) opacity *= Number(getComputedStyle(node).opacity);
+    for (let node = /** @type {Element | null} */ (element); node; node = node.parentElement)
+      opacity *= Number(getComputedStyle(node).opacity);
     return opacity;
   };
+  /** @param {string} family */
   const faceLoaded = (family) =>
     [...document.fonts].some((face) => face.family.replace(/"/g, '') === family && face.status === 'loaded');
 
   // Each kind makes, from its argument, the test run once per frame.
+  /** @type {Record<string, ((argument: never) => () => boolean) | undefined>} */
   const checks = {
     /**
      * [text, family]: seen as a person sees it: the text drawn above 5 %
@@ -75,7 +99,7 @@
      * family for text in the system's face.
      */
     seenText:
-      ([text, family]) =>
+      (/** @type {[string, string | null]} */ [text, family]) =>
       () => {
         const element = byText(text);
         return shown(element) && drawnOpacity(element) > 0.05 && (family === null || faceLoaded(family));
@@ -83,36 +107,36 @@
     /** The tab bar shown, noting whether any face was still not loaded then (drawn in a fallback face or blank). */
     shellInOwnFaces: () => () => {
       if (!shown(document.querySelector('[role="tablist"]'))) return false;
-      bench.marks.shellFacesMissing = [...document.fonts]
+      bench.shellFacesMissing = [...document.fonts]
         .filter((face) => face.status !== 'loaded')
         .map((face) => face.family);
       return true;
     },
-    present: (selector) => () => document.querySelector(selector) !== null,
-    gone: (selector) => goneAfter(() => document.querySelector(selector) !== null),
+    present: (/** @type {string} */ selector) => () => document.querySelector(selector) !== null,
+    gone: (/** @type {string} */ selector) => goneAfter(() => document.querySelector(selector) !== null),
     /** Drawn: in the page, displayed, not hidden and not fully transparent. */
-    shown: (selector) => () => shown(document.querySelector(selector)),
-    shownText: (text) => () => shown(byText(text)),
+    shown: (/** @type {string} */ selector) => () => shown(document.querySelector(selector)),
+    shownText: (/** @type {string} */ text) => () => shown(byText(text)),
     /** [container, text]: as shownText, looking only inside the container (cheaper on a big page). */
     shownTextIn:
-      ([container, text]) =>
+      (/** @type {[string, string]} */ [container, text]) =>
       () => {
         const within = document.querySelector(container);
         return within !== null && shown(byText(text, within));
       },
-    drawn: (selector) => () => drawn(document.querySelector(selector)),
-    drawnText: (text) => () => drawn(byText(text)),
-    goneText: (text) => goneAfter(() => byText(text) !== null),
+    drawn: (/** @type {string} */ selector) => () => drawn(document.querySelector(selector)),
+    drawnText: (/** @type {string} */ text) => () => drawn(byText(text)),
+    goneText: (/** @type {string} */ text) => goneAfter(() => byText(text) !== null),
     /** At rest: fully opaque and not moved. */
-    settled: (selector) => () => {
+    settled: (/** @type {string} */ selector) => () => {
       const element = document.querySelector(selector);
       if (element === null) return false;
       const style = getComputedStyle(element);
       return style.opacity === '1' && (style.transform === 'none' || style.transform === 'matrix(1, 0, 0, 1, 0, 0)');
     },
-    tabShown: (index) => () => shown(tabPage(index)),
+    tabShown: (/** @type {number} */ index) => () => shown(tabPage(index)),
     /** At least `count` font faces in the page's set, and every one of them loaded. */
-    fontsLoaded: (count) => () => {
+    fontsLoaded: (/** @type {number} */ count) => () => {
       if (document.fonts.size < count) return false;
       for (const face of document.fonts) if (face.status !== 'loaded') return false;
       return true;
@@ -121,6 +145,7 @@
 
   for (const [name, kind, argument] of window.__benchWatches ?? []) bench.watch(name, kind, argument);
 
+  /** @param {number} time */
   const frame = (time) => {
     // When this frame's work on the main thread began: whatever the page did
     // before now is drawn in this frame.

@@ -1,15 +1,32 @@
 // bench/RESULTS.md: the figures of one full run as tables.
 
+/** @typedef {import('./run.mjs').BenchResults} BenchResults */
+/** @typedef {{ median: number; min: number; max: number }} Spread */
+
+/** @param {number} bytes */
 const kb = (bytes) => `${(bytes / 1000).toFixed(1)} KB`;
+/** @param {number} bytes */
 const mb = (bytes) => `${(bytes / 1e6).toFixed(2)} MB`;
+/** @param {number} value */
 const ms = (value) => `${value.toFixed(1)} ms`;
+/** @param {Spread} spread */
 const range = ({ median, min, max }) => `${ms(median)} (${min.toFixed(1)} to ${max.toFixed(1)})`;
+/**
+ * A figure a run may leave out (a quick run builds no Android export), as `-` when it did.
+ * @param {number | undefined} value
+ * @param {(value: number) => string} format
+ */
+const measured = (value, format) => (value === undefined ? '-' : format(value));
+/** @param {boolean} ok */
 const mark = (ok) => (ok ? '✓' : '✗');
+/** @param {{ fcp: number; lcp: number; tbt: number; si: number }} figures */
 const audit = ({ fcp, lcp, tbt, si }) =>
   `${(fcp / 1000).toFixed(1)} s, ${(lcp / 1000).toFixed(1)} s, ${tbt.toFixed(0)} ms, ${(si / 1000).toFixed(1)} s`;
+/** @param {import('./scenarios.mjs').Interval[]} entries */
 const dropped = (entries) =>
   entries.length === 0 ? 'none' : entries.map((entry) => `${entry.gap.toFixed(1)} (${entry.at.toFixed(0)})`).join(', ');
 
+/** @param {BenchResults} results */
 export function markdown(results) {
   const { machine, size, startup, animation, handOver, firstVisibleFrame, field, lighthouse, tabs, chat, memory } =
     results;
@@ -29,8 +46,8 @@ export function markdown(results) {
     `| First-load JS, gzip -9 | ${kb(size.web.firstLoadJsGzip)} | ${kb(size.blankWeb.firstLoadJsGzip)} |`,
     `| Fonts (${size.web.fontFiles} files) | ${kb(size.web.fonts)} | ${kb(size.blankWeb.fonts)} |`,
     `| Whole web export | ${mb(size.web.total)} | ${mb(size.blankWeb.total)} |`,
-    `| Android Hermes bundle | ${mb(size.android)} | ${mb(size.blankAndroid)} |`,
-    `| Android export's font files | ${kb(size.androidFonts)} | - |`,
+    `| Android Hermes bundle | ${measured(size.android, mb)} | ${measured(size.blankAndroid, mb)} |`,
+    `| Android export's font files | ${measured(size.androidFonts, kb)} | - |`,
     '',
     '## Field run: a phone network',
     '',
@@ -68,7 +85,7 @@ export function markdown(results) {
     '',
     '| Animation | Frames | Longest interval | 95th percentile | Intervals over 25 ms (ms into it) |',
     '| --- | --- | --- | --- | --- |',
-    ...[
+    .../** @type {[string, typeof animation.entrance][]} */ ([
       ['Splash entrance (1100 ms)', animation.entrance],
       ['Fade to sign-in (450 ms)', animation.fadeToSignIn],
       ['Sign-in wait (700 ms)', animation.signInWait],
@@ -78,7 +95,7 @@ export function markdown(results) {
         "The main thread's, where the compositor's count (the splash, the sign-in wait)",
         animation.mainWhereCompositorDraws,
       ],
-    ].map(
+    ]).map(
       ([label, gaps]) => `| ${label} | ${gaps.frames} | ${ms(gaps.max)} | ${ms(gaps.p95)} | ${dropped(gaps.dropped)} |`,
     ),
     '',

@@ -28,6 +28,14 @@ const appFlag = process.argv.indexOf('--app');
 const appRoot = appFlag === -1 ? repo : resolve(process.argv[appFlag + 1]);
 const elsewhere = appRoot !== repo;
 
+/** @typedef {import('./scenarios.mjs').Interval} Interval */
+/** @typedef {Awaited<ReturnType<typeof welcome>>} WelcomeRun */
+/** @typedef {Awaited<ReturnType<typeof lighthouseRun>>} Audit */
+/** @typedef {ReturnType<typeof webSizes>} WebSizes */
+/** @typedef {{ web: WebSizes; blankWeb: WebSizes; android?: number; androidFonts?: number; blankAndroid?: number }} Sizes */
+/** @typedef {{ name: string; ok: boolean; detail: string }} Budget */
+/** @typedef {ReturnType<typeof summarise> & { budgets: Budget[] }} BenchResults What a run writes to bench/results.json. */
+
 /** One frame at 60 Hz, the rate headless Chromium paints at. */
 const frame = 1000 / 60;
 
@@ -55,23 +63,33 @@ const plan = quick
       memorySends: 1000,
     };
 
+/** @param {number[]} values */
 const median = (values) => {
   const sorted = [...values].sort((a, b) => a - b);
   const middle = Math.floor(sorted.length / 2);
   return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 };
-/** Nearest-rank percentile. */
+/**
+ * Nearest-rank percentile.
+ * @param {number[]} values
+ * @param {number} p
+ */
 const percentile = (values, p) => {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.max(0, Math.ceil((p / 100) * sorted.length) - 1)];
 };
+/** @param {number} value */
 const round = (value, digits = 1) => Math.round(value * 10 ** digits) / 10 ** digits;
+/** @param {number[]} values */
 const spread = (values) => ({
   median: round(median(values)),
   min: round(Math.min(...values)),
   max: round(Math.max(...values)),
 });
-/** Frame intervals pooled over runs: how many, the longest, the 95th percentile and where any dropped frames fell. */
+/**
+ * Frame intervals pooled over runs: how many, the longest, the 95th percentile and where any dropped frames fell.
+ * @param {Interval[]} entries
+ */
 const frameGaps = (entries) => {
   if (entries.length === 0) return { frames: 0, max: 0, p95: 0, dropped: [] };
   const gaps = entries.map((entry) => entry.gap);
@@ -85,6 +103,7 @@ const frameGaps = (entries) => {
 };
 
 const started = Date.now();
+/** @param {string} message */
 function log(message) {
   console.log(`[bench] ${((Date.now() - started) / 1000).toFixed(0).padStart(3)} s  ${message}`);
 }
@@ -95,12 +114,14 @@ async function main() {
   mkdirSync(buildDir, { recursive: true });
   // Exports go outside the repository, where neither lint nor the type-check looks.
   const out = mkdtempSync(join(tmpdir(), 'quillmere-bench-out-'));
+  /** @type {string[]} */
   const errors = [];
   try {
     log('exporting the app and the blank baseline for the web');
     const blank = blankProject(repo, buildDir);
     const web = exportApp(appRoot, 'web', join(out, 'web'));
     const blankWeb = exportApp(blank, 'web', join(out, 'blank-web'));
+    /** @type {Sizes} */
     const size = { web: webSizes(web), blankWeb: webSizes(blankWeb) };
     if (!quick) {
       log('exporting both for Android (Hermes)');
@@ -120,7 +141,9 @@ async function main() {
       await probe.close();
 
       log(`start-up and welcome flow: ${plan.warmUp ? '1 warm-up + ' : ''}${plan.runs} runs each`);
+      /** @type {WelcomeRun[]} */
       const welcomeRuns = [];
+      /** @type {Awaited<ReturnType<typeof blankStart>>[]} */
       const blankRuns = [];
       for (let run = plan.warmUp ? 0 : 1; run <= plan.runs; run++) {
         const blankRun = await blankStart(baseline.url);
@@ -132,7 +155,9 @@ async function main() {
       }
 
       log(`field run (throttled, gzip): ${plan.warmUp ? '1 warm-up + ' : ''}${plan.fieldRuns} runs each`);
+      /** @type {Awaited<ReturnType<typeof fieldApp>>[]} */
       const fieldRuns = [];
+      /** @type {Awaited<ReturnType<typeof fieldBlank>>[]} */
       const fieldBlankRuns = [];
       for (let run = plan.warmUp ? 0 : 1; run <= plan.fieldRuns; run++) {
         const blankRun = await fieldBlank(fieldBaseline.url);
@@ -144,6 +169,7 @@ async function main() {
       }
 
       log(`Lighthouse mobile: ${plan.lighthouseRuns} run(s) each`);
+      /** @type {{ app: Audit[]; blank: Audit[] }} */
       const lighthouse = { app: [], blank: [] };
       for (let run = 0; run < plan.lighthouseRuns; run++) {
         lighthouse.blank.push(await lighthouseRun(fieldBaseline.url));
@@ -162,7 +188,7 @@ async function main() {
       const heap = await memory(app.url, plan.memorySends);
       errors.push(...heap.errors);
 
-      const results = summarise({
+      const figures = summarise({
         size,
         chromium,
         welcomeRuns,
@@ -175,8 +201,9 @@ async function main() {
         heap,
         errors,
       });
-      const failures = check(results);
-      results.budgets = failures;
+      const failures = check(figures);
+      /** @type {BenchResults} */
+      const results = { ...figures, budgets: failures };
       if (quick) {
         writeFileSync(join(buildDir, 'quick-results.json'), `${JSON.stringify(results, null, 2)}\n`);
         log('quick run done (budgets not checked): bench/.build/quick-results.json');
@@ -193,7 +220,7 @@ async function main() {
       }
       console.log(markdown(results));
       const missed = failures.filter((entry) => !entry.ok);
-      if (errors.length > 0) missed.push({ name: 'no page errors', detail: errors.join('; ') });
+      if (errors.length > 0) missed.push({ name: 'no page errors', ok: false, detail: errors.join('; ') });
       if (missed.length > 0) {
         console.error(
           `[bench] ${missed.length} budget(s) missed:\n${missed.map((m) => `  ✗ ${m.name}: ${m.detail}`).join('\n')}`,
@@ -211,9 +238,28 @@ async function main() {
   }
 }
 
-/** The median run's figures of a set of Lighthouse runs, by score. */
+/**
+ * The median run's figures of a set of Lighthouse runs, by score.
+ * @param {Audit[]} runs
+ */
 const medianAudit = (runs) => [...runs].sort((a, b) => a.score - b.score)[Math.floor((runs.length - 1) / 2)];
 
+/**
+ * The figures of a run, from the raw figures of its scenarios.
+ * @param {{
+ *   size: Sizes;
+ *   chromium: string;
+ *   welcomeRuns: WelcomeRun[];
+ *   blankRuns: Awaited<ReturnType<typeof blankStart>>[];
+ *   fieldRuns: Awaited<ReturnType<typeof fieldApp>>[];
+ *   fieldBlankRuns: Awaited<ReturnType<typeof fieldBlank>>[];
+ *   lighthouse: { app: Audit[]; blank: Audit[] };
+ *   tabs: Awaited<ReturnType<typeof tabSwitches>>;
+ *   chat: Awaited<ReturnType<typeof chatAtScale>>;
+ *   heap: Awaited<ReturnType<typeof memory>>;
+ *   errors: string[];
+ * }} raw
+ */
 function summarise({
   size,
   chromium,
@@ -227,7 +273,15 @@ function summarise({
   heap,
   errors,
 }) {
+  /**
+   * One figure of every welcome run.
+   * @param {{ [K in keyof WelcomeRun]: WelcomeRun[K] extends number ? K : never }[keyof WelcomeRun]} key
+   */
   const pick = (key) => welcomeRuns.map((run) => run[key]);
+  /**
+   * The frame intervals of every welcome run, pooled.
+   * @param {{ [K in keyof WelcomeRun]: WelcomeRun[K] extends Interval[] ? K : never }[keyof WelcomeRun]} key
+   */
   const pooled = (key) => welcomeRuns.flatMap((run) => run[key]);
   const appFirst = median(pick('firstFrame'));
   const blankFirst = median(blankRuns.map((run) => run.firstFrame));
@@ -310,10 +364,16 @@ function summarise({
   };
 }
 
-/** Every budget, with the figure it was held to. */
+/**
+ * Every budget, with the figure it was held to.
+ * @param {ReturnType<typeof summarise>} results
+ */
 function check(results) {
+  /** @type {Budget[]} */
   const budgets = [];
+  /** @param {string} name @param {boolean} ok @param {string} detail */
   const budget = (name, ok, detail) => budgets.push({ name, ok, detail });
+  /** @param {number} bytes */
   const kb = (bytes) => `${round(bytes / 1000)} KB`;
   const { size, startup, animation, handOver, field, lighthouse, tabs, chat, memory: heap } = results;
 
@@ -349,6 +409,7 @@ function check(results) {
     lighthouse.app.score >= 93,
     `${lighthouse.app.score} (runs ${lighthouse.appScores.join(', ')})`,
   );
+  /** @type {Partial<Record<keyof typeof animation, string>>} */
   const animations = {
     entrance: 'splash entrance',
     fadeToSignIn: 'fade to sign-in',
@@ -357,13 +418,15 @@ function check(results) {
     journey: 'journey, first frame to first tab switch',
   };
   for (const [key, name] of Object.entries(animations)) {
-    const gaps = animation[key];
+    const gaps = animation[/** @type {keyof typeof animation} */ (key)];
     budget(`${name}: no frame interval over 33.4 ms`, gaps.max <= 33.4, `longest ${gaps.max} ms`);
     budget(`${name}: 95th percentile ≤ 17.5 ms`, gaps.p95 <= 17.5, `${gaps.p95} ms`);
   }
+  /** @type {Record<keyof typeof handOver, string>} */
   const handOvers = { signInLate: 'sign-in screen at start + 1900 ms', shellLate: 'shell at press + 700 ms' };
   for (const [key, name] of Object.entries(handOvers)) {
-    budget(`${name}, at most one frame late`, handOver[key].median <= frame, `${handOver[key].median} ms late`);
+    const { median: late } = handOver[/** @type {keyof typeof handOver} */ (key)];
+    budget(`${name}, at most one frame late`, late <= frame, `${late} ms late`);
   }
   for (const tab of tabs.byTab) {
     budget(`switch to ${tab.label}: median within one frame`, tab.median <= frame, `${tab.median} ms`);

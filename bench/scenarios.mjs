@@ -12,6 +12,9 @@ import {
   watch,
 } from './browser.mjs';
 
+/** @typedef {import('playwright-core').Page} Page */
+/** @typedef {{ gap: number; at: number }} Interval A frame interval, with when the frame that ends it came. */
+
 /** The fixed delays the app promises. */
 export const splashHandOver = 1900;
 export const signInWait = 700;
@@ -22,7 +25,10 @@ const demoMessages = 6;
 const splash = '[data-testid="splash-brand"]';
 /** The splash the page itself draws, until the app's takes over. */
 const pageSplash = '#page-splash';
-/** The splash's title and its own face: seen once drawn in it above 5 % opacity. */
+/**
+ * The splash's title and its own face: seen once drawn in it above 5 % opacity.
+ * @type {[string, string]}
+ */
 export const splashTitle = ['Quillmere', 'Fraunces_600SemiBold'];
 /** The blank baseline's one text, in the system's face. */
 export const blankText = 'Open up App.js to start working on your app!';
@@ -34,8 +40,13 @@ const tour = [1, 2, 3, 4, 0];
 /**
  * The gaps between consecutive frames whose time falls in (from, to], each
  * with the time of the frame that ends it, counted from `from`.
+ * @param {number[]} frameTimes
+ * @param {number} from
+ * @param {number} to
+ * @returns {Interval[]}
  */
 export function intervals(frameTimes, from, to) {
+  /** @type {Interval[]} */
   const gaps = [];
   for (let index = 1; index < frameTimes.length; index++) {
     const time = frameTimes[index];
@@ -44,7 +55,10 @@ export function intervals(frameTimes, from, to) {
   return gaps;
 }
 
-/** The blank baseline: when its one text is first seen. */
+/**
+ * The blank baseline: when its one text is first seen.
+ * @param {string} url
+ */
 export async function blankStart(url) {
   const session = await openPage(url, { watches: [['text', 'seenText', [blankText, null]]] });
   try {
@@ -69,8 +83,10 @@ export async function blankStart(url) {
  * took over before the page's was over: a person sees the compositor's frames
  * there, and the main thread's wherever it draws what moves. The main
  * thread's frames where the compositor's count are kept too.
+ * @param {string} url
  */
 export async function welcome(url) {
+  /** @type {ReturnType<typeof traceFrames> | undefined} */
   let recording;
   const session = await openPage(url, {
     mounts: { splash },
@@ -103,6 +119,7 @@ export async function welcome(url) {
 
     const at = await page.evaluate(() => ({ ...window.__bench.seen }));
     const frameTimes = await frames(page);
+    if (!recording) throw new Error('The frames were not traced');
     const presented = await presentedFrames(page, cdp, recording);
     // Counted from the splash's first frame: the page's own, where it drew one.
     const signInDue = (mark.pageSplashShown ?? mark.splash) + splashHandOver;
@@ -117,6 +134,7 @@ export async function welcome(url) {
      * wait. The fades, the idle sign-in screen and the shell are the main
      * thread's.
      */
+    /** @param {number} time */
     const compositorDraws = (time) =>
       (time <= signInDue && !(time > takeOver && time <= at.brand)) || (time > mark.click && time <= shellDue);
     /**
@@ -124,6 +142,7 @@ export async function welcome(url) {
      * (from its first frame there: before the press it had nothing to draw),
      * else the main thread's.
      */
+    /** @param {number} from @param {number} to */
     const seenFrames = (from, to) =>
       [
         ...intervals(presented, from, to).filter(
@@ -154,7 +173,10 @@ export async function welcome(url) {
   }
 }
 
-/** Opens the app and signs in; resolves once the sign-in screen has gone. */
+/**
+ * Opens the app and signs in; resolves once the sign-in screen has gone.
+ * @param {string} url
+ */
 async function openShell(url) {
   const session = await openPage(url);
   const { page } = session;
@@ -164,7 +186,11 @@ async function openShell(url) {
   return session;
 }
 
-/** Clicks tab `index` and returns when the frame showing it came, against the click. */
+/**
+ * Clicks tab `index` and returns when the frame showing it came, against the click.
+ * @param {Page} page
+ * @param {number} index
+ */
 async function switchTo(page, index) {
   await watch(page, 'tab', 'tabShown', index);
   await page.getByRole('tab').nth(index).click();
@@ -176,11 +202,14 @@ async function switchTo(page, index) {
 /**
  * Tab switches: `tours` rounds through all five tabs after one warm-up round.
  * Returns each switch's latency by tab and the long tasks during switches.
+ * @param {string} url
+ * @param {number} tours
  */
 export async function tabSwitches(url, tours) {
   const session = await openShell(url);
   const { page } = session;
   try {
+    /** @type {({ index: number } & Awaited<ReturnType<typeof switchTo>>)[]} */
     const switches = [];
     for (let round = 0; round <= tours; round++) {
       for (const index of tour) {
@@ -205,22 +234,27 @@ export async function tabSwitches(url, tours) {
 /**
  * Sends `count` messages through the composer, as fast as the page takes them
  * (Enter sends in a browser), without waiting for the replies.
+ * @param {Page} page
+ * @param {number} count
+ * @param {string} prefix
  */
 function sendMany(page, count, prefix) {
-  return page.evaluate(
-    async ([total, label]) => {
-      const field = document.querySelector('textarea[placeholder="Message Clara..."]');
-      const setValue = Object.getOwnPropertyDescriptor(HTMLTextAreaElement.prototype, 'value').set;
-      for (let index = 0; index < total; index++) {
-        setValue.call(field, `${label} ${index + 1}`);
-        field.dispatchEvent(new Event('input', { bubbles: true }));
-        field.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', bubbles: true, cancelable: true }));
-        // Lets timers, input and frames through now and then, as a real page would.
-        if (index % 25 === 24) await new Promise((done) => setTimeout(done, 0));
-      }
-    },
-    [count, prefix],
-  );
+  return page.evaluate(async ([total, label]) => {
+    const field = /** @type {HTMLTextAreaElement} */ (
+      document.querySelector('textarea[placeholder="Message Clara..."]')
+    );
+    // The element's own setter, as typing sets it, so that React sees the change.
+    const setValue = /** @type {(this: HTMLTextAreaElement, value: string) => void} */ (
+      Object.getOwnPropertyDescriptor(HTMLTextAreaElement.prototype, 'value')?.set
+    );
+    for (let index = 0; index < total; index++) {
+      setValue.call(field, `${label} ${index + 1}`);
+      field.dispatchEvent(new Event('input', { bubbles: true }));
+      field.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', bubbles: true, cancelable: true }));
+      // Lets timers, input and frames through now and then, as a real page would.
+      if (index % 25 === 24) await new Promise((done) => setTimeout(done, 0));
+    }
+  }, /** @type {[number, string]} */ ([count, prefix]));
 }
 
 /**
@@ -231,41 +265,38 @@ function sendMany(page, count, prefix) {
  * and it guesses the height of the rows it has not measured, so the view can
  * rest at what it takes for the end for a while when a render of new rows
  * lags, far from the real one.
+ * @param {Page} page
+ * @param {string | undefined} last
  */
 function scrollToEnd(page, last) {
-  return page.evaluate(
-    async ([selector, newest]) => {
-      const list = document.querySelector(selector);
-      const frame = () => new Promise((done) => requestAnimationFrame(() => done()));
-      const drawn = () =>
-        newest === undefined ||
-        document.evaluate(
-          `.//*[text()=${JSON.stringify(newest)}]`,
-          list,
-          null,
-          XPathResult.FIRST_ORDERED_NODE_TYPE,
-          null,
-        ).singleNodeValue !== null;
-      let still = 0;
-      let height = -1;
-      const giveUp = performance.now() + 120_000;
-      while (still < 10 && performance.now() < giveUp) {
-        list.scrollTop = list.scrollHeight;
-        await frame();
-        const atEnd = list.scrollTop + list.clientHeight >= list.scrollHeight - 1;
-        still = atEnd && list.scrollHeight === height && drawn() ? still + 1 : 0;
-        height = list.scrollHeight;
-      }
-      if (still < 10) throw new Error(`the conversation never rested at its end${newest ? ` with "${newest}"` : ''}`);
-    },
-    [chatList, last],
-  );
+  return page.evaluate(async ([selector, newest]) => {
+    const list = /** @type {Element} */ (document.querySelector(selector));
+    const frame = () => /** @type {Promise<void>} */ (new Promise((done) => requestAnimationFrame(() => done())));
+    const drawn = () =>
+      newest === undefined ||
+      document.evaluate(`.//*[text()=${JSON.stringify(newest)}]`, list, null, XPathResult.FIRST_ORDERED_NODE_TYPE, null)
+        .singleNodeValue !== null;
+    let still = 0;
+    let height = -1;
+    const giveUp = performance.now() + 120_000;
+    while (still < 10 && performance.now() < giveUp) {
+      list.scrollTop = list.scrollHeight;
+      await frame();
+      const atEnd = list.scrollTop + list.clientHeight >= list.scrollHeight - 1;
+      still = atEnd && list.scrollHeight === height && drawn() ? still + 1 : 0;
+      height = list.scrollHeight;
+    }
+    if (still < 10) throw new Error(`the conversation never rested at its end${newest ? ` with "${newest}"` : ''}`);
+  }, /** @type {[string, string | undefined]} */ ([chatList, last]));
 }
 
 /**
  * The chat at each size in `sizes`: the time from the click on Send to the
  * frame that draws the new bubble, with the list scrolled to its end, and the
  * DOM nodes the list holds then. One warm-up send per size is not counted.
+ * @param {string} url
+ * @param {number[]} sizes
+ * @param {number} sends
  */
 export async function chatAtScale(url, sizes, sends) {
   const session = await openShell(url);
@@ -276,7 +307,9 @@ export async function chatAtScale(url, sizes, sends) {
     const send = page.getByRole('button', { name: 'Send' });
     let messages = demoMessages;
     /** The newest message sent: the end of the list holds it and its reply. */
+    /** @type {string | undefined} */
     let last;
+    /** @type {{ size: number; messages: number; latencies: number[]; nodes: number }[]} */
     const results = [];
     for (const size of sizes) {
       const fill = Math.max(0, Math.floor((size - messages) / 2));
@@ -289,6 +322,7 @@ export async function chatAtScale(url, sizes, sends) {
         messages += 2 * fill + 2;
         await pause(page, replyDelay + 500);
       }
+      /** @type {number[]} */
       const latencies = [];
       let nodes = 0;
       for (let attempt = 0; attempt <= sends; attempt++) {
@@ -302,7 +336,7 @@ export async function chatAtScale(url, sizes, sends) {
         const { click } = await marks(page);
         if (attempt > 0) latencies.push(shownAt - click);
         nodes = await page.evaluate(
-          (selector) => document.querySelector(selector).querySelectorAll('*').length,
+          (selector) => /** @type {Element} */ (document.querySelector(selector)).querySelectorAll('*').length,
           chatList,
         );
         messages += 2;
@@ -318,7 +352,10 @@ export async function chatAtScale(url, sizes, sends) {
   }
 }
 
-/** Visits every tab, scrolling each one down and back up. */
+/**
+ * Visits every tab, scrolling each one down and back up.
+ * @param {Page} page
+ */
 async function tourTabs(page) {
   await page.mouse.move(206, 400);
   for (const index of tour) {
@@ -333,6 +370,8 @@ async function tourTabs(page) {
 /**
  * The JS heap after a full tour of the tabs, after a second identical tour and
  * after `sends` messages sent (with their replies), each after a full collection.
+ * @param {string} url
+ * @param {number} sends
  */
 export async function memory(url, sends) {
   const session = await openShell(url);

@@ -1,5 +1,5 @@
-// The web build: `expo export --platform web` into the folder given (dist by
-// default), then what makes it an installable app that works offline and runs
+// The web build: `expo export --platform web` into the folder given (the
+// project's dist by default; a folder given is taken from the working folder), then what makes it an installable app that works offline and runs
 // under a strict content security policy: the web app manifest, the service
 // worker that precaches the whole export, and the policy in the page.
 //
@@ -25,10 +25,12 @@ import { writeServiceWorker } from './service-worker.mjs';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const args = process.argv.slice(2);
-const out = resolve(args.find((arg) => !arg.startsWith('--')) ?? 'dist');
+const out = resolve(args.find((arg) => !arg.startsWith('--')) ?? join(root, 'dist'));
 const clear = args.includes('--clear') ? ['--clear'] : [];
 
-const { photoHostFrom } = loadAppModule(join(root, 'src/data/photo-host.ts'));
+const { photoHostFrom } = /** @type {typeof import('../src/data/photo-host')} */ (
+  loadAppModule(join(root, 'src/data/photo-host.ts'))
+);
 const photoHostSetting = publicEnv(root).EXPO_PUBLIC_PHOTO_HOST;
 const photoHost = photoHostFrom(photoHostSetting);
 const photoOrigin = new URL(photoHost);
@@ -135,6 +137,7 @@ writeFileSync(indexFile, page);
  * and their download waits for the script's. Fonts are always fetched in CORS
  * mode, hence `crossorigin`; `data-page-face` tells the app's font loader that
  * the page has them in its font set already (src/theme/font-loading.web.ts).
+ * @param {string} folder
  */
 function splashFaceFiles(folder) {
   return browserLoadsOn('splash').map((face) => {
@@ -152,6 +155,7 @@ function splashFaceFiles(folder) {
  * The files of the faces the sign-in screen loads beyond the splash's (the
  * whole faces or cuts it draws that the splash has not loaded, and the icon
  * font), for the page to have fetched early (src/page-script/page-splash.ts).
+ * @param {string} folder
  */
 function signInFaceUrls(folder) {
   return [...browserLoadsOn('sign-in').map((face) => face.stem), iconFace.stem].map((stem) =>
@@ -159,7 +163,11 @@ function signInFaceUrls(folder) {
   );
 }
 
-/** Where the export put the WOFF2 file of `stem`. */
+/**
+ * Where the export put the WOFF2 file of `stem`.
+ * @param {string} folder
+ * @param {string} stem
+ */
 function exportedFont(folder, stem) {
   const exported = readdirSync(join(folder, 'assets'), { recursive: true }).map(String);
   const file = exported.find((name) => name.endsWith('.woff2') && basename(name).split('.')[0] === stem);
@@ -175,13 +183,18 @@ function exportedFont(folder, stem) {
  * (class `entered`); without it they start after 3 s, and at once where
  * scripts are off. With reduced motion the splash is at rest
  * from its first frame, as the app's is: that frame too waits for the faces.
+ * @param {ReturnType<typeof splashFaceFiles>} faces
+ * @param {{ script?: boolean }} [options] `script: false` for the style sheet of a page without scripts.
  */
 function pageSplashStyle(faces, { script = true } = {}) {
-  const flow = loadAppModule(join(root, 'src/theme/motion.ts'));
+  const flow = /** @type {typeof import('../src/theme/motion')} */ (loadAppModule(join(root, 'src/theme/motion.ts')));
+  /** @param {readonly number[]} points */
   const curve = (points) => `cubic-bezier(${points.join(', ')})`;
   const brand = '#page-splash [data-testid="splash-brand"]';
   const footer = '#page-splash [data-testid="splash-footer"]';
+  /** @param {string} name @param {readonly number[]} points @param {string} delay */
   const timing = (name, points, delay) => `${name} ${flow.entranceDuration}ms ${curve(points)} ${delay} both`;
+  /** @param {string} suffix @param {string} delay */
   const entrance = (suffix, delay) => [
     `${brand} { animation: ${timing(`splash-fade${suffix}`, flow.fadeBezier, delay)}, ${timing(`splash-rise${suffix}`, flow.riseBezier, delay)}; }`,
     `${footer} { animation: ${timing(`splash-footer${suffix}`, flow.fadeBezier, delay)}; }`,
@@ -191,6 +204,7 @@ function pageSplashStyle(faces, { script = true } = {}) {
   // take them out: a change to the page's @font-face rules makes the browser
   // load every such face once more, its text blank meanwhile.
   if (!script) return [...faces.map((face) => face.fontFace), ...entrance('', '0s')].join(' ');
+  /** @param {string} suffix */
   const keyframes = (suffix) => [
     `@keyframes splash-fade${suffix} { from { opacity: 0; } to { opacity: 1; } }`,
     `@keyframes splash-rise${suffix} { from { transform: translateY(${flow.rise}px); } to { transform: translateY(0px); } }`,
@@ -223,6 +237,8 @@ function pageSplashStyle(faces, { script = true } = {}) {
  * Since the third script is only ever fetched by the second, those modules go
  * into the second instead. Each changed script gets the name of its new
  * content, as the export names them, and whoever names it is rewritten.
+ * @param {string} folder
+ * @param {string} html
  */
 function foldCommonScript(folder, html) {
   const scripts = join(folder, '_expo', 'static', 'js', 'web');
@@ -234,6 +250,7 @@ function foldCommonScript(folder, html) {
   const second = names.find((name) => /^sign-in-chunk-[0-9a-f]+\.js$/.test(name));
   const entry = names.find((name) => /^index-[0-9a-f]+\.js$/.test(name));
   if (!second || !entry) throw new Error('The export holds no sign-in-chunk-*.js or index-*.js');
+  /** @param {string} stem @param {string} code */
   const renamed = (stem, code) => `${stem}-${createHash('md5').update(code).digest('hex')}.js`;
   const secondCode = `${readFileSync(join(scripts, common), 'utf8')}\n${readFileSync(join(scripts, second), 'utf8')}`;
   const newSecond = renamed('sign-in-chunk', secondCode);
@@ -250,6 +267,8 @@ function foldCommonScript(folder, html) {
  * its own before the first: put into the first, the app starts from one
  * script, which the page's splash can fetch again on its own when the
  * network drops it (src/page-script/page-splash.ts).
+ * @param {string} folder
+ * @param {string} html
  */
 function foldRuntimeScript(folder, html) {
   const scripts = join(folder, '_expo', 'static', 'js', 'web');
@@ -269,6 +288,7 @@ function foldRuntimeScript(folder, html) {
 /**
  * Names the second script in the page, so that the splash can have it fetched
  * early without running it (src/page-script/page-splash.ts).
+ * @param {string} folder
  */
 function secondScript(folder) {
   const scripts = join(folder, '_expo', 'static', 'js', 'web');
@@ -282,6 +302,8 @@ function secondScript(folder) {
  * Whether the app's scripts carry the host. Expo writes the EXPO_PUBLIC_ values
  * into the code as it transforms it; metro.config.js keys Metro's transform
  * cache on them, so that no earlier build's code comes back with another host.
+ * @param {string} folder
+ * @param {string} text
  */
 function scriptsCarry(folder, text) {
   const scripts = join(folder, '_expo', 'static', 'js', 'web');

@@ -13,17 +13,31 @@ const require = createRequire(import.meta.url);
 export const repo = join(dirname(fileURLToPath(import.meta.url)), '..');
 export const fontDir = join(repo, 'assets', 'fonts');
 
-/** The table of faces (src/theme/faces.ts): every weight the app ships, who draws it, which are cut for whom. */
-const table = loadAppModule(join(repo, 'src', 'theme', 'faces.ts'));
+/** @typedef {import('../src/theme/faces').FaceRow} FaceRow */
+/** @typedef {import('../src/theme/faces').CutScreen} CutScreen */
+/** @typedef {import('../src/theme/faces').EntryScreen} EntryScreen */
+/** @typedef {FaceRow & { source: string }} TextFace A row of the table with its source file. */
+/** @typedef {TextFace & { characters: string[] }} CutFace A face's cut and the characters it holds. */
 
-/** A Google Fonts package's TTF for a family name such as `Fraunces_400Regular_Italic`. */
+/** The table of faces (src/theme/faces.ts): every weight the app ships, who draws it, which are cut for whom. */
+const table = /** @type {typeof import('../src/theme/faces')} */ (
+  loadAppModule(join(repo, 'src', 'theme', 'faces.ts'))
+);
+
+/**
+ * A Google Fonts package's TTF for a family name such as `Fraunces_400Regular_Italic`.
+ * @param {string} family
+ */
 function google(family) {
   const [name, ...face] = family.split('_');
   const folder = face.join('_');
   return require.resolve(`@expo-google-fonts/${name.toLowerCase()}/${folder}/${family}.ttf`);
 }
 
-/** Every text face: the family name it loads under, its source file and the stem of its subset files. */
+/**
+ * Every text face: the family name it loads under, its source file and the stem of its subset files.
+ * @type {TextFace[]}
+ */
 export const textFaces = table.faces.map((row) => ({ ...row, source: google(row.family) }));
 
 /** Texts every first screen may draw: the agency's fixed facts and the message it gives when the next part of the app cannot be had. */
@@ -36,17 +50,22 @@ const sharedTextFiles = [
  * The files whose texts each screen that faces are cut for draws: its own and
  * the shared ones. A text drawn from elsewhere in a cut fails
  * src/theme/faces.test.tsx.
+ * @type {Record<CutScreen, string[]>}
  */
 const screenTextFiles = {
   splash: [join(repo, 'src', 'screens', 'welcome', 'splash-screen.tsx'), ...sharedTextFiles],
   'sign-in': [join(repo, 'src', 'screens', 'welcome', 'login-screen.tsx'), ...sharedTextFiles],
 };
 
-/** The characters of the screens' texts, in both cases, since they set some in capitals; in code point order. */
+/**
+ * The characters of the screens' texts, in both cases, since they set some in capitals; in code point order.
+ * @param {readonly CutScreen[]} screens
+ * @returns {string[]}
+ */
 export function screenCharacters(screens) {
   const texts = screens.flatMap((screen) => screenTextFiles[screen].flatMap((path) => textsOf(path))).join('');
   return [...new Set(texts + texts.toUpperCase() + texts.toLowerCase())].sort(
-    (a, b) => a.codePointAt(0) - b.codePointAt(0),
+    (a, b) => /** @type {number} */ (a.codePointAt(0)) - /** @type {number} */ (b.codePointAt(0)),
   );
 }
 
@@ -55,6 +74,7 @@ export function screenCharacters(screens) {
  * package. Each face's cut holds the characters of the screens it is cut for
  * (`cutFor`), one file for them all; the whole face loads with the next screen
  * that draws it.
+ * @type {CutFace[]}
  */
 export const cutFaces = textFaces
   .filter((face) => face.cutFor.length > 0)
@@ -64,12 +84,15 @@ export const cutFaces = textFaces
  * What a browser loads for `screen`, in the table's order (the page's own
  * preloads, build/export-web.mjs): the faces it loads in src/theme/text.ts,
  * by the same rule, each with the stem of its file, the cut's where it is one.
+ * @param {EntryScreen} screen
+ * @returns {TextFace[]}
  */
 export function browserLoadsOn(screen) {
   return textFaces.flatMap((face) => {
     const form = table.formLoadedOn(face, screen, true);
     if (form === null) return [];
-    return [form === 'cut' ? cutFaces.find((cut) => cut.family === face.family) : face];
+    // A face loads cut only on a screen it is cut for, so its cut is there.
+    return [form === 'cut' ? /** @type {CutFace} */ (cutFaces.find((cut) => cut.family === face.family)) : face];
   });
 }
 
@@ -85,7 +108,9 @@ export const iconFace = {
  * holds (src/theme/font-cuts.ts), for the test of what the screens draw in them.
  */
 export function fontModules() {
+  /** @param {string} stem @param {string} extension */
   const entry = (stem, extension) => `  '${stem}': require('../../assets/fonts/${stem}.${extension}') as number,`;
+  /** @param {string} extension @param {string[]} stems @param {string} what */
   const map = (extension, stems, what) =>
     [
       '// Written by `npm run fonts` (build/make-fonts.mjs) from the table of faces,',
@@ -167,7 +192,11 @@ export function iconCodePoints() {
   }));
 }
 
-/** Every text in a source file: its string literals, template pieces and JSX texts. */
+/**
+ * Every text in a source file: its string literals, template pieces and JSX texts.
+ * @param {string} path
+ * @returns {string[]}
+ */
 export function textsOf(path) {
   const kinds = new Set([
     ts.SyntaxKind.StringLiteral,
@@ -177,9 +206,11 @@ export function textsOf(path) {
     ts.SyntaxKind.TemplateTail,
     ts.SyntaxKind.JsxText,
   ]);
+  /** @type {string[]} */
   const texts = [];
+  /** @param {import('typescript').Node} node */
   const visit = (node) => {
-    if (kinds.has(node.kind)) texts.push(node.text);
+    if (kinds.has(node.kind)) texts.push(/** @type {import('typescript').LiteralLikeNode} */ (node).text);
     ts.forEachChild(node, visit);
   };
   visit(ts.createSourceFile(path, readFileSync(path, 'utf8'), ts.ScriptTarget.Latest, true));

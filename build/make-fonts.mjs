@@ -22,12 +22,23 @@ const icons = iconCodePoints()
  */
 const defaultFeatures = ['ccmp', 'locl', 'rlig', 'liga', 'clig', 'calt', 'kern', 'mark', 'mkmk'];
 
+/**
+ * A face, the characters its subset keeps, the subsetter's options and the formats written.
+ * @typedef {[{ source: string; stem: string }, string, { keepFeatures?: string[] }, ('woff2' | 'ttf')[]]} Job
+ */
+
+/** @type {Job[]} */
 const jobs = [
-  ...textFaces.map((face) => [face, textCharacters, { keepFeatures: defaultFeatures }, ['woff2', 'ttf']]),
-  ...cutFaces.map((face) => [face, face.characters.join(''), { keepFeatures: defaultFeatures }, ['woff2']]),
+  ...textFaces.map(
+    (face) => /** @type {Job} */ ([face, textCharacters, { keepFeatures: defaultFeatures }, ['woff2', 'ttf']]),
+  ),
+  ...cutFaces.map(
+    (face) => /** @type {Job} */ ([face, face.characters.join(''), { keepFeatures: defaultFeatures }, ['woff2']]),
+  ),
   [iconFace, icons, {}, ['woff2', 'ttf']],
 ];
 
+/** @type {Record<'woff2' | 'ttf', 'woff2' | 'sfnt'>} */
 const formats = { woff2: 'woff2', ttf: 'sfnt' };
 
 for (const [face, characters, options, extensions] of jobs) {

@@ -16,8 +16,11 @@ const src = join(root, 'src');
 const assets = join(root, 'assets');
 const webIcons = join(root, 'public', 'icons');
 
-const { housesLook, miniHousesLook, outlinePath, skylinePoints } = loadAppModule(join(src, 'components/skyline.ts'));
-const { lightPalette: palette } = loadAppModule(join(src, 'theme/palette.ts'));
+const { housesLook, miniHousesLook, outlinePath, skylinePoints } =
+  /** @type {typeof import('../src/components/skyline')} */ (loadAppModule(join(src, 'components/skyline.ts')));
+const { lightPalette: palette } = /** @type {typeof import('../src/theme/palette')} */ (
+  loadAppModule(join(src, 'theme/palette.ts'))
+);
 const brandGradient = [palette.teal, palette.deepTeal];
 
 /**
@@ -29,9 +32,24 @@ const designCanvas = new Map([
   [miniHousesLook, 40],
 ]);
 
-/** The mark's painted extent on its design canvas, strokes included. */
-function inkBox(look) {
+/** @typedef {import('../src/components/skyline').SkylineLook} SkylineLook */
+
+/**
+ * The design canvas of a look of `designCanvas`.
+ * @param {SkylineLook} look
+ */
+function canvasOf(look) {
   const canvas = designCanvas.get(look);
+  if (canvas === undefined) throw new Error('A look without a design canvas');
+  return canvas;
+}
+
+/**
+ * The mark's painted extent on its design canvas, strokes included.
+ * @param {SkylineLook} look
+ */
+function inkBox(look) {
+  const canvas = canvasOf(look);
   const points = skylinePoints(canvas, canvas, look).flat();
   const half = look.lineWidth / 2;
   const xs = points.map(([x]) => x);
@@ -41,9 +59,14 @@ function inkBox(look) {
   return { left, top, width: Math.max(...xs) + half - left, height: Math.max(...ys) + half - top };
 }
 
-/** The three outlines, stroked in `color`, transformed from the design canvas. */
+/**
+ * The three outlines, stroked in `color`, transformed from the design canvas.
+ * @param {SkylineLook} look
+ * @param {string} color
+ * @param {string} transform
+ */
 function houses(look, color, transform, lineWidth = look.lineWidth) {
-  const canvas = designCanvas.get(look);
+  const canvas = canvasOf(look);
   const paths = skylinePoints(canvas, canvas, look)
     .map((house) => `<path d="${outlinePath(house)}"/>`)
     .join('');
@@ -53,7 +76,13 @@ function houses(look, color, transform, lineWidth = look.lineWidth) {
   );
 }
 
-/** The mark with its painted width `width`, its painted box centred in a square of `size`. */
+/**
+ * The mark with its painted width `width`, its painted box centred in a square of `size`.
+ * @param {SkylineLook} look
+ * @param {string} color
+ * @param {number} size
+ * @param {number} width
+ */
 function centredMark(look, color, size, width) {
   const box = inkBox(look);
   const scale = width / box.width;
@@ -68,11 +97,20 @@ const gradientDef =
   `<stop offset="0" stop-color="${brandGradient[0]}"/><stop offset="1" stop-color="${brandGradient[1]}"/>` +
   '</linearGradient></defs>';
 
+/**
+ * @param {number} width
+ * @param {number} height
+ * @param {string} body
+ */
 function svg(width, height, body) {
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">${body}</svg>`;
 }
 
-/** The square brand tile with the mark at `share` of its width; `radius` rounds its corners. */
+/**
+ * The square brand tile with the mark at `share` of its width; `radius` rounds its corners.
+ * @param {number} s
+ * @param {number} share
+ */
 function brandTile(s, share, radius = 0) {
   return (
     gradientDef +
@@ -86,6 +124,8 @@ function brandTile(s, share, radius = 0) {
  * brand colours, a gold low sun and a ground line. The houses sit in the middle
  * third, so a cover crop to the Home header's narrower box keeps them whole, and
  * above the foot, where the header's texts go.
+ * @param {number} w
+ * @param {number} h
  */
 function fallbackPicture(w, h) {
   const sky =
@@ -93,12 +133,13 @@ function fallbackPicture(w, h) {
     `<stop offset="0" stop-color="${brandGradient[1]}"/><stop offset="1" stop-color="${brandGradient[0]}"/>` +
     '</linearGradient></defs>';
   const look = miniHousesLook;
-  const canvas = designCanvas.get(look);
+  const canvas = canvasOf(look);
   const box = inkBox(look);
   const scale = (0.34 * w) / box.width;
   const ground = 0.62 * h;
   const x = w / 2 - (box.left + box.width / 2) * scale;
   const y = ground - (canvas - 4) * scale;
+  /** @param {string} hex @param {number} a */
   const rgba = (hex, a) => {
     const n = parseInt(hex.slice(1), 16);
     return `rgba(${(n >> 16) & 255},${(n >> 8) & 255},${n & 255},${a})`;
@@ -123,6 +164,11 @@ const adaptiveShare = 0.4;
 /** The square icon shows what a mask shows of the adaptive one, so the mark is 108/72 times larger. */
 const squareShare = (adaptiveShare * 108) / 72;
 
+/**
+ * Each picture: its file, its size (square) or width and height, its folder
+ * (assets/ unless given) and its drawing.
+ * @type {({ file: string; dir?: string; type?: 'jpeg'; body: (width: number, height: number) => string } & ({ size: number } | { width: number; height: number }))[]}
+ */
 const icons = [
   {
     file: 'icon.png',
@@ -193,8 +239,7 @@ if (!executablePath) {
 const browser = await chromium.launch({ executablePath, headless: true, args: ['--disable-gpu', '--no-first-run'] });
 try {
   for (const icon of icons) {
-    const width = icon.width ?? icon.size;
-    const height = icon.height ?? icon.size;
+    const [width, height] = 'size' in icon ? [icon.size, icon.size] : [icon.width, icon.height];
     const dir = icon.dir ?? assets;
     const page = await browser.newPage({ viewport: { width, height }, deviceScaleFactor: 1 });
     const drawing = svg(width, height, icon.body(width, height));

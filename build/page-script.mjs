@@ -13,7 +13,10 @@ import { rollup } from 'rollup';
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const src = join(root, 'src');
 
-/** Resolves the app's `@/` alias and its relative imports to TypeScript files, a browser twin first. */
+/**
+ * Resolves the app's `@/` alias and its relative imports to TypeScript files, a browser twin first.
+ * @type {import('rollup').Plugin}
+ */
 const appModules = {
   name: 'app-modules',
   resolveId(id, importer) {

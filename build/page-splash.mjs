@@ -17,6 +17,8 @@ const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const src = join(root, 'src');
 const require = createRequire(import.meta.url);
 
+/** @typedef {(typeof import('../src/root/page-splash-looks'))['pageSplashLooks'][number]} PageSplashLook */
+
 /** Packages the splash's modules import for what they do later, in the browser, never while drawing. */
 const notCalledWhileDrawing = new Set(['expo-asset', 'expo-font', 'expo-splash-screen']);
 const assetFile = /\.(woff2|ttf|png|jpg)$/;
@@ -24,6 +26,10 @@ const extensions = ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.js'];
 /** Packages shipped as ES modules or JSX, which Node cannot load as they are. */
 const untranspiled = /node_modules[/\\](expo-[^/\\]+|@expo[/\\][^/\\]+|expo)[/\\]/;
 
+/**
+ * @param {string} base
+ * @returns {string | null}
+ */
 function withPlatformFile(base) {
   if (
     /\.[jt]sx?$/.test(base) &&
@@ -37,19 +43,29 @@ function withPlatformFile(base) {
   return null;
 }
 
+/**
+ * Node's module loader, as far as the render reaches into it: its resolver and its loaders by extension.
+ * @typedef {{
+ *   _resolveFilename: (request: string, parent: Module | undefined, ...rest: unknown[]) => string;
+ *   _extensions: Record<string, (module: Module) => void>;
+ * }} NodeLoader
+ */
+const loader = /** @type {typeof Module & NodeLoader} */ (Module);
+
 let installed = false;
 function install() {
   if (installed) return;
   installed = true;
-  const resolveFilename = Module._resolveFilename;
-  Module._resolveFilename = function (request, parent, ...rest) {
+  const resolveFilename = loader._resolveFilename;
+  /** @type {NodeLoader['_resolveFilename']} */
+  loader._resolveFilename = function (request, parent, ...rest) {
     // react-native-web's CommonJS build, which Node loads as it is.
     if (request === 'react-native' || request === 'react-native-web') request = 'react-native-web/dist/cjs/index.js';
     else if (request.startsWith('react-native-web/dist/') && !request.startsWith('react-native-web/dist/cjs/')) {
       request = request.replace('react-native-web/dist/', 'react-native-web/dist/cjs/');
     }
     if (notCalledWhileDrawing.has(request)) return join(root, 'build', 'page-splash-stand-in.cjs');
-    if (assetFile.test(request)) return resolve(dirname(parent.filename), request);
+    if (assetFile.test(request) && parent) return resolve(dirname(parent.filename), request);
     const local = request.startsWith('@/')
       ? join(src, request.slice(2))
       : request.startsWith('.') && parent?.filename
@@ -64,6 +80,7 @@ function install() {
   // The bundler hands a CommonJS module its own exports as `default` where it
   // sets none, as some of react-native-web's do (`module.exports = exports.default`).
   const load = Module.prototype.require;
+  /** @param {string} request */
   Module.prototype.require = function (request) {
     const exported = load.call(this, request);
     if (
@@ -78,17 +95,27 @@ function install() {
   };
   for (const extension of ['.woff2', '.ttf', '.png', '.jpg']) {
     // The module number an asset stands for in the bundle; the render draws no asset.
-    Module._extensions[extension] = (module) => void (module.exports = 1);
+    loader._extensions[extension] = (module) => void (module.exports = 1);
   }
   addHook(
-    (code, filename) =>
-      babel.transformSync(code, {
+    (code, filename) => {
+      const compiled = babel.transformSync(code, {
         filename,
+        cwd: root,
         babelrc: false,
         configFile: false,
         presets: [['babel-preset-expo', { web: { disableImportExportTransform: false } }]],
-        caller: { name: 'page-splash', platform: 'web', isServer: true, supportsStaticESM: false },
-      }).code,
+        // babel-preset-expo reads the platform and the server from its caller.
+        caller: /** @type {import('@babel/core').TransformCaller} */ ({
+          name: 'page-splash',
+          platform: 'web',
+          isServer: true,
+          supportsStaticESM: false,
+        }),
+      })?.code;
+      if (compiled == null) throw new Error(`${filename}: Babel gave no code`);
+      return compiled;
+    },
     {
       exts: ['.ts', '.tsx', '.js'],
       ignoreNodeModules: false,
@@ -105,10 +132,24 @@ function install() {
 export function renderPageSplash() {
   process.env.NODE_ENV = 'production';
   install();
-  const { renderToStaticMarkup, renderToString } = require('react-dom/server');
-  const { AppRegistry } = require('react-native-web/dist/cjs/index.js');
-  const { PageSplash } = require(join(src, 'root', 'page-splash.tsx'));
-  const { pageSplashLooks } = require(join(src, 'root', 'page-splash-looks.ts'));
+  // Neither package ships types: what the render calls of them.
+  const { renderToStaticMarkup, renderToString } = /** @type {{
+    renderToStaticMarkup: (element: import('react').ReactElement) => string;
+    renderToString: (element: import('react').ReactElement) => string;
+  }} */ (require(/** @type {string} */ ('react-dom/server')));
+  const { AppRegistry } = /** @type {{ AppRegistry: {
+    registerComponent: (name: string, component: () => typeof PageSplash) => void;
+    getApplication: (name: string, options: { initialProps: PageSplashLook }) => {
+      element: import('react').ReactElement;
+      getStyleElement: () => import('react').ReactElement;
+    };
+  } }} */ (require(/** @type {string} */ ('react-native-web/dist/cjs/index.js')));
+  const { PageSplash } = /** @type {typeof import('../src/root/page-splash')} */ (
+    require(join(src, 'root', 'page-splash.tsx'))
+  );
+  const { pageSplashLooks } = /** @type {typeof import('../src/root/page-splash-looks')} */ (
+    require(join(src, 'root', 'page-splash-looks.ts'))
+  );
   AppRegistry.registerComponent('page-splash', () => PageSplash);
   const looks = pageSplashLooks.map((look) => {
     const { element } = AppRegistry.getApplication('page-splash', { initialProps: look });

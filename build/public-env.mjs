@@ -2,11 +2,8 @@
 // first, then those of the project's .env files, read as `expo export` reads
 // them (with the copy of Expo's reader that its command line uses).
 import { createRequire } from 'node:module';
-import { join } from 'node:path';
 
-// Found from the project's root, where every command runs: the browser tests
-// load this module compiled for Jest, where a module cannot name its own place.
-const require = createRequire(join(process.cwd(), 'package.json'));
+const require = createRequire(import.meta.url);
 const cli = require.resolve('@expo/cli/package.json', { paths: [require.resolve('expo/package.json')] });
 const { parseProjectEnv } = createRequire(cli)('@expo/env');
 

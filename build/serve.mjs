@@ -5,18 +5,21 @@
 //
 //   npm run serve [-- [folder] [--build] [--port N]]
 //
-// The folder is dist unless given; the port 8080 unless given (PORT works too).
+// The folder is the project's dist unless given (a folder given is taken from
+// the working folder); the port 8080 unless given (PORT works too).
 import { spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { isAbsolute, join, relative, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
 
 import { serve } from '../test-tools/browser.mjs';
 
+const root = resolve(fileURLToPath(new URL('..', import.meta.url)));
 const args = process.argv.slice(2);
 const portAt = args.indexOf('--port');
 const portValue = portAt === -1 ? (process.env.PORT ?? '8080') : args[portAt + 1];
 const folder = resolve(
-  args.find((arg, index) => !arg.startsWith('--') && (portAt === -1 || index !== portAt + 1)) ?? 'dist',
+  args.find((arg, index) => !arg.startsWith('--') && (portAt === -1 || index !== portAt + 1)) ?? join(root, 'dist'),
 );
 const port = Number(portValue);
 /** The folder as named from here when it lies inside, or else in full. */
@@ -29,7 +32,7 @@ if (!Number.isInteger(port) || port < 0 || port > 65535) {
 
 if (args.includes('--build') || !existsSync(join(folder, 'index.html'))) {
   console.log(`Building the web export into ${shown}`);
-  const built = spawnSync('node', ['build/export-web.mjs', folder], { stdio: 'inherit' });
+  const built = spawnSync('node', [join(root, 'build', 'export-web.mjs'), folder], { stdio: 'inherit' });
   if (built.status !== 0) process.exit(built.status ?? 1);
 }
 
@@ -37,7 +40,7 @@ let server;
 try {
   server = await serve(folder, { gzip: true, cacheControl: 'no-cache', port });
 } catch (error) {
-  if (error.code !== 'EADDRINUSE') throw error;
+  if (/** @type {NodeJS.ErrnoException} */ (error).code !== 'EADDRINUSE') throw error;
   console.error(`Port ${port} is in use: give another one, npm run serve -- --port N`);
   process.exit(1);
 }

@@ -261,10 +261,10 @@ describe('the app under unkind input', () => {
     await saveScreenshot(page, 'robustness-burst-end');
   });
 
-  it('survives a long session of random taps and scrolls on every tab', async () => {
+  // The seed stands in the test's name, which a run shows when the test fails (a time-out too).
+  const seed = Number(process.env.ROBUST_SEED ?? Math.floor(Math.random() * 2 ** 31));
+  it(`survives a long session of random taps and scrolls on every tab (replay with ROBUST_SEED=${seed})`, async () => {
     const { page } = app;
-    const seed = Number(process.env.ROBUST_SEED ?? Math.floor(Math.random() * 2 ** 31));
-    console.log(`Random tap session: seed ${seed} (replay with ROBUST_SEED=${seed})`);
     const random = randomFrom(seed);
     const tabs = ['Home', 'Reports', 'Offers, 1 new', 'Chat', 'More'];
     const tabBox = async (name: string) => (await page.getByRole('tab', { name }).boundingBox())!;

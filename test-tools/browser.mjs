@@ -5,6 +5,7 @@ import { existsSync, mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs
 import { createServer } from 'node:http';
 import { tmpdir } from 'node:os';
 import { extname, join, normalize } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 
 import { chromium } from 'playwright-core';
@@ -103,27 +104,34 @@ function fileFor(root, url) {
  */
 async function serve(root, options = {}) {
   const { gzip = false, cacheControl, port = 0 } = options;
+  /** @type {Map<string, ReturnType<typeof gzipSync>>} */
   const compressedFiles = new Map();
   const server = createServer((request, response) => {
     const file = fileFor(root, request.url);
     let body = readFileSync(file);
+    /** @type {Record<string, string | number>} */
     const headers = { 'content-type': contentTypes[extname(file)] ?? 'application/octet-stream' };
     if (cacheControl) headers['cache-control'] = cacheControl;
     if (gzip && !precompressed.has(extname(file)) && /\bgzip\b/.test(request.headers['accept-encoding'] ?? '')) {
-      if (!compressedFiles.has(file)) compressedFiles.set(file, gzipSync(body, { level: 6 }));
-      body = compressedFiles.get(file);
+      const compressed = compressedFiles.get(file) ?? gzipSync(body, { level: 6 });
+      compressedFiles.set(file, compressed);
+      body = compressed;
       headers['content-encoding'] = 'gzip';
     }
     headers['content-length'] = body.length;
     response.writeHead(200, headers);
     response.end(body);
   });
-  await new Promise((done, fail) => {
-    server.once('error', fail);
-    server.listen(port, '127.0.0.1', done);
-  });
+  await /** @type {Promise<void>} */ (
+    new Promise((done, fail) => {
+      server.once('error', fail);
+      server.listen(port, '127.0.0.1', done);
+    })
+  );
+  // Listening on a port, the address is one.
+  const { port: taken } = /** @type {import('node:net').AddressInfo} */ (server.address());
   return {
-    url: `http://127.0.0.1:${server.address().port}/`,
+    url: `http://127.0.0.1:${taken}/`,
     // Kept-alive connections would hold the server open: a closed server is gone at once.
     close: () =>
       new Promise((done) => {
@@ -133,17 +141,15 @@ async function serve(root, options = {}) {
   };
 }
 
-// From the project's root, where every command runs: the browser tests load
-// this module compiled for Jest, where a module cannot name its own place.
-const photo = readFileSync(join(process.cwd(), 'e2e', 'fixtures', 'photo.jpg'));
+const photo = readFileSync(fileURLToPath(new URL('../e2e/fixtures/photo.jpg', import.meta.url)));
 
 /**
  * The photo host is out of reach here: answer it with a local photograph.
  * @param {BrowserContext} context
  * @returns {Promise<void>}
  */
-function routePhotos(context) {
-  return context.route(/^https:\/\/media\.quillmere\.example\//, (route) =>
+async function routePhotos(context) {
+  await context.route(/^https:\/\/media\.quillmere\.example\//, (route) =>
     route.fulfill({ status: 200, contentType: 'image/jpeg', body: photo }),
   );
 }
@@ -154,8 +160,8 @@ function routePhotos(context) {
  * @param {'abort' | 404} failure
  * @returns {Promise<void>}
  */
-function routePhotoFailures(context, failure) {
-  return context.route(/^https:\/\/media\.quillmere\.example\//, (route) =>
+async function routePhotoFailures(context, failure) {
+  await context.route(/^https:\/\/media\.quillmere\.example\//, (route) =>
     failure === 'abort'
       ? route.abort('failed')
       : route.fulfill({ status: 404, contentType: 'text/plain', body: 'Not found' }),

@@ -12,14 +12,24 @@ const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 /** The photographs come over the network; the app needs nothing else from the system. */
 const allowedPermissions = new Set(['android.permission.INTERNET']);
 
+/** @type {string[]} */
 const problems = [];
 
+/**
+ * @param {string} message
+ * @returns {never}
+ */
 function fail(message) {
   console.log(`✗ ${message}`);
   process.exit(1);
 }
 
-/** Runs an Expo command offline and parses the JSON it prints. */
+/**
+ * Runs an Expo command offline and parses the JSON it prints.
+ * @param {string} label
+ * @param {string} command
+ * @param {string[]} args
+ */
 function expoJson(label, command, args) {
   const result = spawnSync(command, args, {
     cwd: root,
@@ -36,6 +46,7 @@ function expoJson(label, command, args) {
   }
 }
 
+/** @param {string} permission */
 const short = (permission) => permission.replace(/^android\.permission\./, '');
 
 // The main manifest as prebuild would write it, with every config plugin applied.
@@ -62,6 +73,7 @@ for (const name of allowedPermissions) {
 
 // Native modules bring their own manifests, which Gradle merges in at build time:
 // whatever they ask for must be allowed or removed by the app's manifest.
+/** @type {{ packageName: string; projects?: { sourceDir: string }[] }[]} */
 const expoModules = expoJson('expo-modules-autolinking resolve', 'npx', [
   'expo-modules-autolinking',
   'resolve',
@@ -69,6 +81,7 @@ const expoModules = expoJson('expo-modules-autolinking resolve', 'npx', [
   'android',
   '--json',
 ]).modules;
+/** @type {Record<string, { name: string; platforms?: { android?: { sourceDir?: string } } }>} */
 const communityModules = expoJson('expo-modules-autolinking react-native-config', 'npx', [
   'expo-modules-autolinking',
   'react-native-config',
@@ -76,13 +89,18 @@ const communityModules = expoJson('expo-modules-autolinking react-native-config'
   'android',
   '--json',
 ]).dependencies;
+/** @type {[name: string, sourceDir: string][]} */
 const libraries = [
   ['react-native', join(root, 'node_modules/react-native/ReactAndroid')],
-  ...expoModules.flatMap((module) => (module.projects ?? []).map((project) => [module.packageName, project.sourceDir])),
-  ...Object.values(communityModules)
-    .filter((dependency) => dependency.platforms?.android?.sourceDir)
-    .map((dependency) => [dependency.name, dependency.platforms.android.sourceDir]),
+  ...expoModules.flatMap((module) =>
+    (module.projects ?? []).map((project) => /** @type {[string, string]} */ ([module.packageName, project.sourceDir])),
+  ),
+  ...Object.values(communityModules).flatMap((dependency) => {
+    const sourceDir = dependency.platforms?.android?.sourceDir;
+    return sourceDir ? [/** @type {[string, string]} */ ([dependency.name, sourceDir])] : [];
+  }),
 ];
+/** @type {Map<string, string[]>} */
 const libraryPermissions = new Map();
 let manifestsRead = 0;
 for (const [name, sourceDir] of libraries) {
@@ -125,6 +143,10 @@ if (application['android:networkSecurityConfig']) {
 }
 
 // Addresses: everything the app loads is HTTPS. XML namespace names are not addresses.
+/**
+ * @param {string} folder
+ * @returns {string[]}
+ */
 function filesUnder(folder) {
   return readdirSync(folder, { withFileTypes: true }).flatMap((entry) => {
     const path = join(folder, entry.name);
@@ -132,6 +154,7 @@ function filesUnder(folder) {
   });
 }
 const scanned = [...filesUnder(join(root, 'src')), join(root, 'app.json')];
+/** @type {string[]} */
 const plainHttp = [];
 for (const file of scanned) {
   readFileSync(file, 'utf8')

@@ -10,11 +10,14 @@ import * as fontkit from 'fontkit';
 import { cutFaces, fontDir, iconCodePoints, iconFace, repo, textFaces, textsOf } from '../build/fonts.mjs';
 
 const src = join(repo, 'src');
-const sources = readdirSync(src, { recursive: true })
+const sources = readdirSync(src, { recursive: true, encoding: 'utf8' })
   .map((name) => join(src, name))
   .filter((path) => /\.tsx?$/.test(path) && !/\.test\.tsx?$/.test(path) && !path.startsWith(join(src, 'test')));
 
-/** Each character drawn in text, with the first file that has it. */
+/**
+ * Each character drawn in text, with the first file that has it.
+ * @type {Map<string, string>}
+ */
 const characters = new Map();
 for (const path of sources) {
   for (const character of textsOf(path).join(''))
@@ -24,13 +27,23 @@ for (const path of sources) {
 const notDrawn = /[\s\p{Cc}\p{Extended_Pictographic}\p{Emoji_Modifier}\u200d\ufe0f]/u;
 const drawn = [...characters].filter(([character]) => !notDrawn.test(character));
 
+/** @type {string[]} */
 const missing = [];
-const open = (stem, extension) => fontkit.create(readFileSync(join(fontDir, `${stem}.${extension}`)));
+/**
+ * One font file of the app's (a single face, never a collection).
+ * @param {string} stem
+ * @param {string} extension
+ */
+const open = (stem, extension) => {
+  const font = fontkit.create(readFileSync(join(fontDir, `${stem}.${extension}`)));
+  if (!('hasGlyphForCodePoint' in font)) throw new Error(`${stem}.${extension} is a font collection`);
+  return font;
+};
 for (const extension of ['woff2', 'ttf']) {
   for (const face of textFaces) {
     const font = open(face.stem, extension);
     for (const [character, where] of drawn) {
-      const codePoint = character.codePointAt(0);
+      const codePoint = /** @type {number} */ (character.codePointAt(0));
       if (!font.hasGlyphForCodePoint(codePoint)) {
         const hex = codePoint.toString(16).toUpperCase().padStart(4, '0');
         missing.push(`${face.stem}.${extension}: "${character}" (U+${hex}, in ${where})`);
@@ -48,7 +61,7 @@ for (const extension of ['woff2', 'ttf']) {
 for (const face of cutFaces) {
   const font = open(face.stem, 'woff2');
   for (const character of face.characters.filter((drawable) => !notDrawn.test(drawable))) {
-    if (!font.hasGlyphForCodePoint(character.codePointAt(0)))
+    if (!font.hasGlyphForCodePoint(/** @type {number} */ (character.codePointAt(0))))
       missing.push(`${face.stem}.woff2: "${character}" (in the ${face.cutFor.join(' or ')} screen)`);
   }
 }

@@ -10,6 +10,9 @@
 //     Compares the pictures of two captures; exits 1 on a single differing pixel
 //     or a missing picture, and writes a diff picture of each differing pair.
 //
+// Folders given are taken from the working folder; left out, they are the
+// project's dist, reports/pixels and reports/pixels-diff.
+//
 // The splash is drawn under Playwright's clock, stopped and moved on by hand,
 // so its entrance stands at the same point in every run; CSS animations, which
 // that clock does not drive, are drawn at their start. The splash the page
@@ -21,30 +24,47 @@
 // with another capture).
 import { mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
 
 import pixelmatch from 'pixelmatch';
 import { PNG } from 'pngjs';
 
 import { openBrowser, serve } from './browser.mjs';
 
+const root = resolve(fileURLToPath(new URL('..', import.meta.url)));
+
 /** Where the splash's entrance stands in its picture: half-way through its 1100 ms. */
 const entranceMoment = 550;
 /** After the entrance, before the sign-in screen's hand-over at 1900 ms. */
 const restMoment = 1500;
 
+/** @typedef {import('playwright-core').Page} Page */
+/** @typedef {import('pngjs').PNG} Picture */
+
+/**
+ * The value after `name` on the command line.
+ * @param {string[]} args
+ * @param {string} name
+ */
 function option(args, name) {
   const at = args.indexOf(name);
   return at === -1 ? undefined : args[at + 1];
 }
 
-/** Two painted frames, so that what the last change laid out is on screen, even under the stopped clock. */
+/**
+ * Two painted frames, so that what the last change laid out is on screen, even under the stopped clock.
+ * @param {Page} page
+ */
 function settle(page) {
   return page.evaluate(
     () => new Promise((done) => window.__paintedFrame(() => window.__paintedFrame(() => done(undefined)))),
   );
 }
 
-/** Every face in and every photograph on screen decoded. */
+/**
+ * Every face in and every photograph on screen decoded.
+ * @param {Page} page
+ */
 async function loaded(page) {
   await page.evaluate(() => document.fonts.ready);
   await page.waitForFunction(() =>
@@ -57,11 +77,14 @@ async function loaded(page) {
 /**
  * Scrolls the largest scrolling region the user can see to `where` ('top',
  * 'bottom' or a distance), and waits until its scroll events have been handled.
+ * @param {Page} page
+ * @param {'top' | 'bottom' | number} where
  */
 async function scrollShown(page, where) {
   await page.evaluate((target) => {
+    /** @param {Element} element */
     const shown = (element) => {
-      for (let node = element; node; node = node.parentElement) {
+      for (let node = /** @type {Element | null} */ (element); node; node = node.parentElement) {
         const style = getComputedStyle(node);
         if (style.visibility === 'hidden' || style.display === 'none' || node.getAttribute('aria-hidden') === 'true') {
           return false;
@@ -88,6 +111,11 @@ async function scrollShown(page, where) {
   await settle(page);
 }
 
+/**
+ * @param {Page} page
+ * @param {string} out
+ * @param {string} name
+ */
 async function shoot(page, out, name) {
   await page.mouse.move(0, 0);
   await loaded(page);
@@ -101,7 +129,11 @@ async function shoot(page, out, name) {
 const holdPageSplash =
   '<style>#page-splash#page-splash *, #page-splash#page-splash * > * { animation-play-state: paused !important; }</style>';
 
-/** Holds every CSS animation of the page's splash at `moment` of its entrance, the spinner at its start. */
+/**
+ * Holds every CSS animation of the page's splash at `moment` of its entrance, the spinner at its start.
+ * @param {Page} page
+ * @param {number} moment
+ */
 function holdPageSplashAt(page, moment) {
   return page.evaluate((time) => {
     for (const animation of document.getElementById('page-splash')?.getAnimations({ subtree: true }) ?? []) {
@@ -116,13 +148,20 @@ function holdPageSplashAt(page, moment) {
   }, moment);
 }
 
-/** The page's own splash, with none of the app's scripts, at the entrance's moment and at rest. */
+/**
+ * The page's own splash, with none of the app's scripts, at the entrance's moment and at rest.
+ * @param {string} serverUrl
+ * @param {string} out
+ * @param {'more' | 'no-preference'} contrast
+ * @returns {Promise<string[]>}
+ */
 async function capturePageSplash(serverUrl, out, contrast) {
   const session = await openBrowser(serverUrl, {
     contrast,
     beforeLoad: (page, context) => context.route('**/_expo/static/js/**', (route) => route.abort()),
   });
   const { page } = session;
+  /** @type {string[]} */
   const shots = [];
   try {
     if ((await page.locator('#page-splash').count()) === 0) {
@@ -130,6 +169,7 @@ async function capturePageSplash(serverUrl, out, contrast) {
       return shots;
     }
     await page.waitForFunction(() => document.getElementById('page-splash')?.classList.contains('entering'));
+    /** @param {string} name */
     const picture = async (name) => {
       await page.mouse.move(0, 0);
       await loaded(page);
@@ -153,7 +193,11 @@ async function capturePageSplash(serverUrl, out, contrast) {
   return shots;
 }
 
-/** How many pixels differ between two pictures of one size; -1 when their sizes differ. */
+/**
+ * How many pixels differ between two pictures of one size; -1 when their sizes differ.
+ * @param {Picture} left
+ * @param {Picture} right
+ */
 function differingPixels(left, right) {
   if (left.width !== right.width || left.height !== right.height) return -1;
   let differing = 0;
@@ -163,9 +207,13 @@ function differingPixels(left, right) {
   return differing;
 }
 
+/**
+ * Draws every screen of the export into a folder of pictures.
+ * @param {string[]} args
+ */
 async function capture(args) {
-  const dist = resolve(option(args, '--dist') ?? 'dist');
-  const out = resolve(option(args, '--out') ?? join('reports', 'pixels'));
+  const dist = resolve(option(args, '--dist') ?? join(root, 'dist'));
+  const out = resolve(option(args, '--out') ?? join(root, 'reports', 'pixels'));
   const contrast = option(args, '--contrast') ?? 'no-preference';
   if (contrast !== 'more' && contrast !== 'no-preference') throw new Error('--contrast is more or no-preference');
   rmSync(out, { recursive: true, force: true });
@@ -266,6 +314,7 @@ async function capture(args) {
     const pageOut = join(out, 'page-splash');
     mkdirSync(pageOut, { recursive: true });
     for (const name of await capturePageSplash(server.url, pageOut, contrast)) {
+      /** @param {string} dir */
       const read = (dir) => PNG.sync.read(readFileSync(join(dir, `${name}.png`)));
       const differing = differingPixels(read(out), read(pageOut));
       console.log(
@@ -278,12 +327,16 @@ async function capture(args) {
   console.log(`Pictures in ${out}`);
 }
 
+/**
+ * Compares two folders of pictures; true when every picture is identical.
+ * @param {string[]} args
+ */
 function compare(args) {
   const [a, b] = args
     .filter((arg, index) => !arg.startsWith('--') && args[index - 1] !== '--diff')
     .map((dir) => resolve(dir));
   if (!a || !b) throw new Error('compare needs two capture folders');
-  const diffDir = resolve(option(args, '--diff') ?? join('reports', 'pixels-diff'));
+  const diffDir = resolve(option(args, '--diff') ?? join(root, 'reports', 'pixels-diff'));
   rmSync(diffDir, { recursive: true, force: true });
   const names = [...new Set([...readdirSync(a), ...readdirSync(b)])].filter((name) => name.endsWith('.png')).sort();
   let failures = 0;

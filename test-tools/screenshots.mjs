@@ -9,14 +9,21 @@ import { spawnSync } from 'node:child_process';
 import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
 
 import { missingFacesLine, missingSystemFaces } from './system-faces.mjs';
 
-const out = resolve('docs', 'screenshots');
+const root = resolve(fileURLToPath(new URL('..', import.meta.url)));
+const out = join(root, 'docs', 'screenshots');
 const dist = mkdtempSync(join(tmpdir(), 'quillmere-screenshots-'));
 
+/**
+ * @param {string} command
+ * @param {string[]} args
+ * @param {Record<string, string>} [env]
+ */
 function run(command, args, env = {}) {
-  const result = spawnSync(command, args, { stdio: 'inherit', env: { ...process.env, ...env } });
+  const result = spawnSync(command, args, { cwd: root, stdio: 'inherit', env: { ...process.env, ...env } });
   return result.status === 0;
 }
 

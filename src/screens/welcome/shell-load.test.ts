@@ -57,7 +57,7 @@ async function settled(promise: Promise<unknown>) {
   return done;
 }
 
-describe('shellRoad', () => {
+describe('shellLoad', () => {
   it('is out of reach once a round of tries has failed, and "retry" starts another at once, only then', async () => {
     const road = freshRoad();
     const first = watched(road);
