@@ -116,7 +116,7 @@ if (splashSheet === splash.css)
   throw new Error("react-native-web's style sheet of the splash is not where it was expected");
 page = page.replace(
   '</head>',
-  `${faces.map((face) => face.preload).join('\n')}\n${splashSheet}\n<style id="page-splash-style">\n${pageSplashStyle(faces)}</style>\n<noscript><style>${pageSplashStyle(faces, { script: false })}</style></noscript>\n${secondScript(out)}\n<link rel="manifest" href="/manifest.webmanifest" />\n<link rel="apple-touch-icon" href="/icons/apple-touch-icon.png" />\n</head>`,
+  `${faces.map((face) => face.preload).join('\n')}\n${splashSheet}\n<style id="page-splash-style">\n${pageSplashStyle(faces)}</style>\n<noscript><style>${pageSplashStyle(faces, { script: false })}</style></noscript>\n${scriptMeta(out, 'second-script', 'sign-in-chunk')}\n${scriptMeta(out, 'shell-script', 'shell-chunk')}\n<link rel="manifest" href="/manifest.webmanifest" />\n<link rel="apple-touch-icon" href="/icons/apple-touch-icon.png" />\n</head>`,
 );
 const rootElement = '<div id="root"></div>';
 const firstScript = page.indexOf('<script src="/_expo/static/js/web/');
@@ -127,7 +127,7 @@ page = `${page.slice(0, firstScript)}<script src="/page-splash.js" defer></scrip
 page = page.replace(
   rootElement,
   () =>
-    `${rootElement}\n    <div id="page-splash" data-faces="${faces.map((face) => `${face.family} ${face.url}`).join(',')}" data-sign-in-faces="${signInFaceUrls(out).join(' ')}">${first.html}<template id="page-splash-looks">${others.map((look) => look.html).join('')}</template></div>\n    <script>${scriptLost}</script>`,
+    `${rootElement}\n    <div id="page-splash" data-faces="${faces.map((face) => `${face.family} ${face.url}`).join(',')}" data-sign-in-faces="${laterFaces(out, 'sign-in')}" data-shell-faces="${laterFaces(out, 'shell')}">${first.html}<template id="page-splash-looks">${others.map((look) => look.html).join('')}</template></div>\n    <script>${scriptLost}</script>`,
 );
 writeFileSync(indexFile, page);
 
@@ -152,15 +152,17 @@ function splashFaceFiles(folder) {
 }
 
 /**
- * The files of the faces the sign-in screen loads beyond the splash's (the
- * whole faces or cuts it draws that the splash has not loaded, and the icon
- * font), for the page to have fetched early (src/page-script/page-splash.ts).
+ * The faces `screen` loads beyond those of the screens before it (the whole
+ * faces or cuts it draws that they have not loaded, and for the sign-in
+ * screen the icon font), as `family url` pairs, for the page's script to
+ * fetch ahead (src/page-script/page-splash.ts).
  * @param {string} folder
+ * @param {'sign-in' | 'shell'} screen
  */
-function signInFaceUrls(folder) {
-  return [...browserLoadsOn('sign-in').map((face) => face.stem), iconFace.stem].map((stem) =>
-    exportedFont(folder, stem),
-  );
+function laterFaces(folder, screen) {
+  const faces = browserLoadsOn(screen).map((face) => ({ family: face.family, stem: face.stem }));
+  if (screen === 'sign-in') faces.push({ family: iconFace.family, stem: iconFace.stem });
+  return faces.map((face) => `${face.family} ${exportedFont(folder, face.stem)}`).join(',');
 }
 
 /**
@@ -286,16 +288,19 @@ function foldRuntimeScript(folder, html) {
 }
 
 /**
- * Names the second script in the page, so that the splash can have it fetched
- * early without running it (src/page-script/page-splash.ts).
+ * Names a later script in the page, in a meta element `name`, so that the
+ * page's script can have it fetched early without running it
+ * (src/page-script/page-splash.ts).
  * @param {string} folder
+ * @param {string} name
+ * @param {'sign-in-chunk' | 'shell-chunk'} stem
  */
-function secondScript(folder) {
+function scriptMeta(folder, name, stem) {
   const scripts = join(folder, '_expo', 'static', 'js', 'web');
-  const found = readdirSync(scripts).filter((name) => /^sign-in-chunk-[0-9a-f]+\.js$/.test(name));
-  if (found.length !== 1)
-    throw new Error(`The export holds ${found.length} second scripts (sign-in-chunk-*.js), not one`);
-  return `<meta name="second-script" content="/_expo/static/js/web/${found[0]}" />`;
+  const pattern = new RegExp(`^${stem}-[0-9a-f]+\\.js$`);
+  const found = readdirSync(scripts).filter((file) => pattern.test(file));
+  if (found.length !== 1) throw new Error(`The export holds ${found.length} scripts ${stem}-*.js, not one`);
+  return `<meta name="${name}" content="/_expo/static/js/web/${found[0]}" />`;
 }
 
 /**

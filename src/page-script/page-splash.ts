@@ -7,9 +7,10 @@
 // fetched while the splash shows. Built into the export as page-splash.js
 // (build/page-script.mjs): the page's policy lets in no inline script but its
 // stand-in for this one (page-script-lost.ts).
+import { fetchedAhead } from '@/lib/fetched-ahead.web';
 import { whenOnline } from '@/lib/online.web';
 import { retryingLoad } from '@/lib/retry';
-import { splashFaceBound } from '@/theme/faces';
+import { laterFaceBound, splashFaceBound } from '@/theme/faces';
 
 import { allLooks, contrastPalette, onTryAgain, pageSplash, showLook } from './looks';
 import { pageScriptMark } from './page-script-mark';
@@ -25,15 +26,11 @@ function run(splash: HTMLElement) {
   showLook(splash, palette, 'loading');
   // Added to the page's font set from the start, so that the app's font
   // loader finds them there and waits for them rather than fetching them again.
-  const faces = (splash.dataset.faces ?? '')
-    .split(',')
-    .filter(Boolean)
-    .map((entry) => {
-      const [family, url] = entry.split(' ');
-      const face = new FontFace(family, `url("${url}")`);
-      document.fonts.add(face);
-      return face.load();
-    });
+  const faces = facesOf('faces').map(([family, url]) => {
+    const face = new FontFace(family, `url("${url}")`);
+    document.fonts.add(face);
+    return face.load();
+  });
   const bound = new Promise((done) => setTimeout(done, splashFaceBound));
   const loaded = Promise.all(faces).catch(() => undefined);
   void Promise.race([loaded, bound]).then(() => {
@@ -41,7 +38,7 @@ function run(splash: HTMLElement) {
     // The splash's first frame, drawn once the app's first script lets the page
     // draw: the app's splash, taking over, counts its hand-over from here.
     requestAnimationFrame(() => (splash.dataset.shownAt = String(performance.now())));
-    void firstScriptIn().then(prefetchSignIn);
+    void firstScriptIn().then(() => prefetchAhead(firstScriptRan));
   });
 
   // Once the entrance is over, or at once where there is none: what the splash says may change then.
@@ -59,12 +56,14 @@ function run(splash: HTMLElement) {
 
   const first = document.querySelector<HTMLScriptElement>('script#app-script');
   let unreachable = false;
-  if (first)
-    keepFetching(splash, first, (kind) => {
-      unreachable = kind === 'unreachable';
-      if (!unreachable) showLook(splash, palette, 'loading');
-      else void entranceOver.then(() => unreachable && splash.isConnected && showLook(splash, palette, 'unreachable'));
-    });
+  const firstScriptRan = !first
+    ? Promise.resolve()
+    : keepFetching(splash, first, (kind) => {
+        unreachable = kind === 'unreachable';
+        if (!unreachable) showLook(splash, palette, 'loading');
+        else
+          void entranceOver.then(() => unreachable && splash.isConnected && showLook(splash, palette, 'unreachable'));
+      });
 }
 
 /**
@@ -72,13 +71,16 @@ function run(splash: HTMLElement) {
  * place, fetches the script again when the network drops it, in the rounds
  * the app fetches its later scripts in (src/lib/retry.ts): after a round's
  * tries, or once it has run its limit, `report` hears that the app cannot be
- * had; "Try again", or coming back online, starts a new round.
+ * had; "Try again", or coming back online, starts a new round. Settles once
+ * the script has run.
  */
 function keepFetching(
   splash: HTMLElement,
   script: HTMLScriptElement,
   report: (kind: 'loading' | 'unreachable') => void,
-) {
+): Promise<void> {
+  let ran = () => undefined as void;
+  const running = new Promise<void>((done) => (ran = done));
   const src = script.getAttribute('src') ?? '';
   // A fresh element fetches the script again, under an address of its own:
   // the browser's cache would have a second request for the same address
@@ -100,12 +102,14 @@ function keepFetching(
     attempt,
     online: whenOnline,
     report: (state) => {
-      if (splash.isConnected && state.kind !== 'ready') report(state.kind);
+      if (state.kind === 'ready') ran();
+      else if (splash.isConnected) report(state.kind);
     },
   });
   onTryAgain(allLooks(splash), () => {
     if (splash.isConnected) load.retry();
   });
+  return running;
 }
 
 /** Settles as `script` runs or fails to load; a failed one leaves the page. */
@@ -122,12 +126,81 @@ function loadOf(script: HTMLScriptElement): Promise<void> {
 /**
  * What the sign-in screen waits for, the second script and its faces, is
  * fetched while the splash shows, from its first frame, so that nothing
- * competes with that frame. Preload links only fetch.
+ * competes with that frame; the shell's script and faces right behind them,
+ * once they are in, so that they never share the line with what the sign-in
+ * screen needs. Preload links only fetch. The shell's script is run (its
+ * modules are only defined until the app asks for them) and its faces loaded
+ * outside the page's font set, both kept for the app to take up after the
+ * press (src/lib/fetched-ahead.web.ts): the browser warns of a preload not
+ * used within seconds.
  */
-function prefetchSignIn() {
-  const script = document.querySelector('meta[name="second-script"]')?.getAttribute('content');
-  if (script) preload(script, 'script');
-  for (const url of (pageSplash()?.dataset.signInFaces ?? '').split(' ').filter(Boolean)) preload(url, 'font');
+function prefetchAhead(firstScriptRan: Promise<void>) {
+  const signInFaces = facesOf('signInFaces').map(([, url]) => url);
+  const signIn = [...scriptsNamed('second-script'), ...signInFaces];
+  for (const url of signIn) preload(url, url.endsWith('.js') ? 'script' : 'font');
+  // The shell's script runs on the bundle's runtime, which comes with the first script.
+  void Promise.all([arrived(signIn), firstScriptRan]).then(() => {
+    const ahead = fetchedAhead();
+    for (const url of scriptsNamed('shell-script')) {
+      const ran = runScript(url);
+      ahead.scripts.set(url, ran);
+      // One that fails is the app's to fetch itself, afresh.
+      ran.catch(() => ahead.scripts.delete(url));
+    }
+    for (const [family, url] of facesOf('shellFaces')) {
+      const face = new FontFace(family, `url("${url}")`);
+      // A face that fails is the app's to fall back from, when it asks.
+      face.load().catch(() => undefined);
+      ahead.faces.set(url, face);
+    }
+  });
+}
+
+/** Puts in the script at `src`; settles as it runs, or fails to load (it then leaves the page). */
+function runScript(src: string): Promise<void> {
+  const script = document.createElement('script');
+  script.src = src;
+  const ran = loadOf(script);
+  document.head.appendChild(script);
+  return ran;
+}
+
+/** The script the page names in its meta element `name`, if any. */
+function scriptsNamed(name: string): string[] {
+  const script = document.querySelector(`meta[name="${name}"]`)?.getAttribute('content');
+  return script ? [script] : [];
+}
+
+/** The faces the page's splash lists in its data attribute `key`, as family and file address. */
+function facesOf(key: 'faces' | 'signInFaces' | 'shellFaces'): [family: string, url: string][] {
+  return (pageSplash()?.dataset[key] ?? '')
+    .split(',')
+    .filter(Boolean)
+    .map((entry) => entry.split(' ') as [string, string]);
+}
+
+/**
+ * Settles once every one of `urls` is in (its resource timing entry), or
+ * `laterFaceBound` has passed: a file the network drops or holds does not
+ * keep the next ones back for good.
+ */
+function arrived(urls: readonly string[]): Promise<void> {
+  const wanted = new Set(urls.map((url) => new URL(url, document.baseURI).href));
+  const inAll = () => {
+    for (const entry of performance.getEntriesByType('resource')) wanted.delete(entry.name);
+    return wanted.size === 0;
+  };
+  if (inAll()) return Promise.resolve();
+  return new Promise((done) => {
+    const observer = new PerformanceObserver(() => inAll() && finish());
+    const bound = setTimeout(() => finish(), laterFaceBound);
+    const finish = () => {
+      observer.disconnect();
+      clearTimeout(bound);
+      done();
+    };
+    observer.observe({ type: 'resource' });
+  });
 }
 
 /**
@@ -152,6 +225,7 @@ function firstScriptIn(): Promise<void> {
   });
 }
 
+/** Fetches `href` with a preload link, as the page asks for what it needs next. */
 function preload(href: string, as: 'script' | 'font') {
   const link = document.createElement('link');
   link.rel = 'preload';

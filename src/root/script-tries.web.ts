@@ -4,6 +4,8 @@
 // behind a first that never answers: either way, a try after one that never
 // answered would wait on that same request for good.
 
+import { fetchedAhead } from '@/lib/fetched-ahead.web';
+
 type LoadBundle = (path: string) => Promise<void>;
 
 type Scope = Record<string, unknown> & { __METRO_GLOBAL_PREFIX__?: string };
@@ -20,7 +22,8 @@ function addressOfTry(path: string, attempt: number): string {
  * Has each `import()` of a later script that the page does not hold yet fetch
  * it under an address of its own: the first under the script's own address,
  * which the page's preload has fetched already, each later one with its try's
- * number. Should an earlier request come in after all, its run does nothing:
+ * number; the first waits on the page's own fetch of it, where the page's
+ * script has asked for it ahead. Should an earlier request come in after all, its run does nothing:
  * the bundle's runtime keeps the modules it has, and each of them runs once.
  * Called before each load; it wraps the loader once.
  */
@@ -34,7 +37,9 @@ export function ownAddressForEachTry(): void {
   const wrapped: LoadBundle = (path) => {
     const attempt = (tries.get(path) ?? 0) + 1;
     tries.set(path, attempt);
-    return (load as LoadBundle)(addressOfTry(path, attempt));
+    // The page's own script may be fetching it already: the first try waits on that request.
+    const ahead = attempt === 1 ? fetchedAhead().scripts.get(path) : undefined;
+    return ahead ?? (load as LoadBundle)(addressOfTry(path, attempt));
   };
   installed = wrapped;
   scope[key] = wrapped;

@@ -1,5 +1,6 @@
 import { Asset } from 'expo-asset';
 
+import { fetchedAhead } from '@/lib/fetched-ahead.web';
 import type { FontFamily } from '@/theme/text';
 
 const loads = new Map<number, Promise<void>>();
@@ -15,9 +16,11 @@ const loads = new Map<number, Promise<void>>();
  * drawing until the whole face takes over, with the same glyphs. A face the
  * page has in its font set already (the splash's, for the splash the page
  * draws itself, which its script adds to the font set) is waited for there,
- * not fetched a second time. Given `joinAfter`, the files are only fetched
- * (preloaded) until that settles, and become faces then: a face loading, and
- * each that joins, has the browser lay out and repaint the page's text.
+ * not fetched a second time. Given `joinAfter`, the faces join the font set
+ * only once that settles: each that joins has the browser lay out and repaint
+ * the page's text. A face loads outside the font set, so fetching it ahead
+ * lays out nothing; the page's script fetches the shell's so while the splash
+ * shows, and a face it has is taken from there.
  */
 export function loadFaces(
   files: Readonly<Partial<Record<FontFamily, number>>>,
@@ -33,25 +36,13 @@ export function loadFaces(
       if (pageFace) {
         load = pageFace.loaded.then(() => undefined);
       } else {
-        if (joinAfter) preloadFont(uri);
-        load = Promise.resolve(joinAfter).then(() => {
-          const face = new FontFace(family, `url(${JSON.stringify(uri)})`);
-          return face.load().then(() => void document.fonts.add(face));
-        });
+        // Fetched at once (or already, by the page's script), joining the font set once `joinAfter` settles.
+        const face = fetchedAhead().faces.get(uri) ?? new FontFace(family, `url(${JSON.stringify(uri)})`);
+        load = Promise.all([face.load(), joinAfter]).then(() => void document.fonts.add(face));
       }
       loads.set(file, load);
     }
     return load;
   });
   return Promise.all(faces).then(() => undefined);
-}
-
-/** Fetches a font file for a face made later; fonts are fetched in CORS mode, and a preload is only taken up by a request in the same mode. */
-function preloadFont(href: string) {
-  const link = document.createElement('link');
-  link.rel = 'preload';
-  link.as = 'font';
-  link.href = href;
-  link.crossOrigin = 'anonymous';
-  document.head.appendChild(link);
 }

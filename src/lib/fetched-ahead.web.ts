@@ -1,0 +1,20 @@
+// What the page's own script (src/page-script/page-splash.ts) fetches ahead of
+// the app while the splash shows, for the app to take up when it asks: one
+// store on the page's window, which the page's script and the app, two
+// bundles, share.
+
+export type FetchedAhead = {
+  /** Scripts the page has put in, by the address the app asks for them under; each settles as it runs or fails. */
+  scripts: Map<string, Promise<void>>;
+  /** Faces the page has loaded but not added to its font set, by file address. */
+  faces: Map<string, FontFace>;
+};
+
+type PageWindow = Window & { quillmereFetchedAhead?: FetchedAhead };
+
+/** The page's store of what it fetched ahead, empty where its script has put nothing in. */
+export function fetchedAhead(): FetchedAhead {
+  const page = window as PageWindow;
+  page.quillmereFetchedAhead ??= { scripts: new Map(), faces: new Map() };
+  return page.quillmereFetchedAhead;
+}
