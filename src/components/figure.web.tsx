@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState, type Dispatch, type SetStateAction } from 'react';
+import { useLayoutEffect, useRef, useState, type Dispatch, type SetStateAction } from 'react';
 import { StyleSheet, Text, type TextStyle } from 'react-native';
 
 import type { FigureProps } from '@/components/figure';
@@ -12,8 +12,9 @@ export function Figure({ style, children }: FigureProps) {
   const ref = useRef<Text>(null);
   const [scale, setScale] = useState(1);
 
-  // Measured once laid out, again when its box changes, and again for a new
-  // figure or once the faces are in (wider or narrower than the fallback).
+  // Measured once laid out, again when its box changes or it shows a new
+  // figure, and once faces still loading then are in (wider or narrower than
+  // the fallback).
   useLayoutEffect(() => {
     const node = ref.current as unknown as HTMLElement | null;
     if (!node) return;
@@ -24,15 +25,6 @@ export function Figure({ style, children }: FigureProps) {
       observer?.unobserve(node);
     };
   }, [children]);
-
-  useEffect(() => {
-    let live = true;
-    const node = ref.current as unknown as HTMLElement | null;
-    document.fonts.ready.then(() => live && node && measureAfterLayout(node));
-    return () => {
-      live = false;
-    };
-  }, []);
 
   const { fontSize, letterSpacing } = StyleSheet.flatten(style);
   const scaled =
@@ -56,9 +48,9 @@ const fitted = new Map<HTMLElement, Dispatch<SetStateAction<number>>>();
 /**
  * Measures the figures whose boxes were laid out or changed, after the
  * browser's own layout and before its paint: reading a laid-out page costs
- * nothing, where reading it in a commit has the browser lay out the whole page
- * there and then. All are read first, then all rescaled at once, before the
- * frame is painted.
+ * nothing, where reading it in a commit (or asking for the page's fonts) has
+ * the browser lay out the whole page there and then. All are read first, then
+ * all rescaled at once, before the frame is painted.
  */
 const observer =
   typeof ResizeObserver === 'undefined'
@@ -74,6 +66,11 @@ const observer =
           if (!setScale || drawn === 0 || available === 0) return [];
           return [() => setScale((current) => scaleToFit(drawn / current, available))];
         });
+        // Asking whether faces are still loading has the browser bring its layout up to date: here it is.
+        if (document.fonts.status === 'loading') {
+          const nodes = entries.map(({ target }) => target as HTMLElement);
+          void document.fonts.ready.then(() => nodes.filter((node) => fitted.has(node)).forEach(measureAfterLayout));
+        }
         if (scales.length > 0) flushSync(() => scales.forEach((rescale) => rescale()));
       });
 
