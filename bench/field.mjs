@@ -8,7 +8,7 @@ import { findChromium, marks, openPage, pause, seen, watch } from './browser.mjs
 import { blankText, splashHandOver, splashTitle } from './scenarios.mjs';
 
 /** @typedef {import('playwright-core').Page} Page */
-/** @typedef {{ name: string; end: number; bytes: number }} WireFile */
+/** @typedef {{ name: string; start: number; end: number; bytes: number; asksFrom: number }} WireFile */
 
 /** A phone network: 150 ms round trip, 1.6 Mbit/s down, 750 kbit/s up, and a CPU four times slower. */
 export const network = { latency: 150, downKbit: 1600, upKbit: 750, cpuSlowdown: 4 };
@@ -39,7 +39,10 @@ async function throttle(cdp) {
 }
 
 /**
- * What came over the wire, file by file: when each finished and its bytes with headers.
+ * What came over the wire, file by file: when each was asked for and when its
+ * last byte came, its bytes with headers, and from when it could have asked
+ * for others: the page once its first bytes are in, a script once it has
+ * come and runs; a face or a picture asks for nothing.
  * @param {Page} page
  * @returns {Promise<WireFile[]>}
  */
@@ -50,8 +53,15 @@ function wire(page) {
       ...performance.getEntriesByType('resource'),
     ]).map((entry) => ({
       name: entry.name,
+      start: entry.startTime,
       end: entry.responseEnd,
       bytes: entry.transferSize,
+      asksFrom:
+        entry.entryType === 'navigation'
+          ? entry.responseStart
+          : /\.js$/.test(new URL(entry.name).pathname)
+            ? entry.responseEnd
+            : Infinity,
     })),
   );
 }
@@ -62,6 +72,35 @@ function wire(page) {
  */
 const bytesBy = (files, moment) =>
   files.filter((file) => file.end <= moment).reduce((sum, file) => sum + file.bytes, 0);
+
+/**
+ * How many round trips, one after another, the files finished by `moment`
+ * took: a file asked for once the page or a script could ask for it may have
+ * waited for that one, so it is a step further down the chain (the page is
+ * one, what the page names two, what the first script asks for three, and so
+ * on).
+ * @param {WireFile[]} files
+ * @param {number} moment
+ */
+export function roundTripsBy(files, moment) {
+  const done = files.filter((file) => file.end <= moment).sort((a, b) => a.start - b.start);
+  /** @type {number[]} */
+  const steps = [];
+  done.forEach((file, index) => {
+    const waitedOn = steps.filter((_, at) => done[at].asksFrom <= file.start);
+    steps[index] = 1 + Math.max(0, ...waitedOn);
+  });
+  return Math.max(0, ...steps);
+}
+
+/**
+ * The soonest the network lets `bytes` in, `roundTrips` deep, from the
+ * navigation: every byte at the line's rate, back to back, and each round
+ * trip of the chain waited for once.
+ * @param {number} bytes
+ * @param {number} roundTrips
+ */
+export const networkFloor = (bytes, roundTrips) => (bytes * 8) / network.downKbit + roundTrips * network.latency;
 
 /**
  * The blank baseline on the phone network: when its text is first seen, and the bytes until then.
@@ -85,15 +124,17 @@ export async function fieldBlank(url) {
 }
 
 /**
- * The app on the phone network, cold, into the shell, the button pressed the
- * moment it is seen: the splash's title first seen (in its own face, above
- * 5 % opacity), the sign-in screen against its hand-over, whether the shell
- * had to wait past its 700 ms and whether any face was still missing when it
- * showed, and the bytes before the first frame and up to the shell.
+ * The app on the phone network, cold, into the shell, the button pressed
+ * `pressDelay` ms after it is seen (at once, or as a person who reads the
+ * screen first): the splash's title first seen (in its own face, above 5 %
+ * opacity), the sign-in screen against its hand-over, whether the shell had
+ * to wait past its 700 ms and whether any face was still missing when it
+ * showed, the bytes before the first frame and up to the shell, and the
+ * soonest the network could bring the shell's (`networkFloor`).
  * @param {string} url
  * @param {number} faces How many faces the export holds: all of them loaded is `facesLoaded`.
  */
-export async function fieldApp(url, faces) {
+export async function fieldApp(url, faces, { pressDelay = 0 } = {}) {
   const session = await openPage(url, {
     before: throttle,
     watches: [
@@ -109,6 +150,7 @@ export async function fieldApp(url, faces) {
   try {
     await seen(page, 'signInSeen', 60_000);
     const signIn = await page.evaluate(() => window.__bench.seen.signIn);
+    if (pressDelay > 0) await pause(page, pressDelay);
     await watch(page, 'shell', 'shellInOwnFaces');
     await page.getByRole('button', { name: 'Sign in with magic link' }).click();
     const shell = await seen(page, 'shell', 60_000);
@@ -118,6 +160,9 @@ export async function fieldApp(url, faces) {
     const shellFacesMissing = await page.evaluate(() => window.__bench.shellFacesMissing);
     const files = await wire(page);
     const shownAt = pageSplashShown ?? at.splash;
+    const bytesToShell = bytesBy(files, shell);
+    const roundTripsToShell = roundTripsBy(files, shell);
+    const floor = networkFloor(bytesToShell, roundTripsToShell);
     return {
       firstFrame: at.splash,
       facesLoaded: at.faces ?? null,
@@ -129,7 +174,10 @@ export async function fieldApp(url, faces) {
       shellWaited: shell - click > 700 + 2 * (1000 / 60),
       shellInOwnFaces: (shellFacesMissing ?? []).length === 0,
       bytesBeforeFirstFrame: bytesBy(files, at.splash),
-      bytesToShell: bytesBy(files, shell),
+      bytesToShell,
+      roundTripsToShell,
+      networkFloor: floor,
+      networkFloorAfterPress: floor - click,
       fontBytesToShell: bytesBy(
         files.filter((file) => /\.(woff2|ttf)$/.test(file.name)),
         shell,

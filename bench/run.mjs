@@ -39,6 +39,9 @@ const elsewhere = appRoot !== repo;
 /** One frame at 60 Hz, the rate headless Chromium paints at. */
 const frame = 1000 / 60;
 
+/** How long after the sign-in button is seen a person who reads the screen first presses it, in the field run. */
+const latePress = 1000;
+
 // Each timing is taken `runs` (or `tours`, `chatSends`) times after one warm-up
 // (but for the cold starts of a quick run, which only has to prove it works).
 const plan = quick
@@ -157,15 +160,19 @@ async function main() {
       log(`field run (throttled, gzip): ${plan.warmUp ? '1 warm-up + ' : ''}${plan.fieldRuns} runs each`);
       /** @type {Awaited<ReturnType<typeof fieldApp>>[]} */
       const fieldRuns = [];
+      /** @type {Awaited<ReturnType<typeof fieldApp>>[]} */
+      const fieldLatePressRuns = [];
       /** @type {Awaited<ReturnType<typeof fieldBlank>>[]} */
       const fieldBlankRuns = [];
       for (let run = plan.warmUp ? 0 : 1; run <= plan.fieldRuns; run++) {
         const blankRun = await fieldBlank(fieldBaseline.url);
         const appRun = await fieldApp(fieldServer.url, size.web.fontFiles);
-        errors.push(...blankRun.errors, ...appRun.errors);
+        const latePressRun = await fieldApp(fieldServer.url, size.web.fontFiles, { pressDelay: latePress });
+        errors.push(...blankRun.errors, ...appRun.errors, ...latePressRun.errors);
         if (run === 0) continue;
         fieldBlankRuns.push(blankRun);
         fieldRuns.push(appRun);
+        fieldLatePressRuns.push(latePressRun);
       }
 
       log(`Lighthouse mobile: ${plan.lighthouseRuns} run(s) each`);
@@ -194,6 +201,7 @@ async function main() {
         welcomeRuns,
         blankRuns,
         fieldRuns,
+        fieldLatePressRuns,
         fieldBlankRuns,
         lighthouse,
         tabs,
@@ -252,6 +260,7 @@ const medianAudit = (runs) => [...runs].sort((a, b) => a.score - b.score)[Math.f
  *   welcomeRuns: WelcomeRun[];
  *   blankRuns: Awaited<ReturnType<typeof blankStart>>[];
  *   fieldRuns: Awaited<ReturnType<typeof fieldApp>>[];
+ *   fieldLatePressRuns: Awaited<ReturnType<typeof fieldApp>>[];
  *   fieldBlankRuns: Awaited<ReturnType<typeof fieldBlank>>[];
  *   lighthouse: { app: Audit[]; blank: Audit[] };
  *   tabs: Awaited<ReturnType<typeof tabSwitches>>;
@@ -266,6 +275,7 @@ function summarise({
   welcomeRuns,
   blankRuns,
   fieldRuns,
+  fieldLatePressRuns,
   fieldBlankRuns,
   lighthouse,
   tabs,
@@ -334,6 +344,12 @@ function summarise({
       bytesToShell: median(fieldRuns.map((run) => run.bytesToShell)),
       fontBytesToShell: median(fieldRuns.map((run) => run.fontBytesToShell)),
       shellAfterPress: spread(fieldRuns.map((run) => run.shellAfterPress)),
+      roundTripsToShell: median(fieldRuns.map((run) => run.roundTripsToShell)),
+      networkFloor: spread(fieldRuns.map((run) => run.networkFloor)),
+      networkFloorAfterPress: spread(fieldRuns.map((run) => run.networkFloorAfterPress)),
+      latePress,
+      shellAfterLatePress: spread(fieldLatePressRuns.map((run) => run.shellAfterPress)),
+      networkFloorAfterLatePress: spread(fieldLatePressRuns.map((run) => run.networkFloorAfterPress)),
     },
     lighthouse: {
       app: medianAudit(lighthouse.app),
@@ -403,7 +419,17 @@ function check(results) {
     field.shellInOwnFaces === field.runs,
     `${field.shellInOwnFaces} of ${field.runs} runs (the shell waited past its 700 ms in ${field.shellWaited})`,
   );
-  budget('field: ≤ 600 KB on the wire up to the shell', field.bytesToShell <= 600_000, kb(field.bytesToShell));
+  budget(
+    'field: the shell ≤ 300 ms after press + 700 ms, pressed the moment the button is seen (median)',
+    field.shellAfterPress.median <= 700 + 300,
+    `${round(field.shellAfterPress.median - 700)} ms after it (the network's floor ${field.networkFloorAfterPress.median} ms after the press)`,
+  );
+  budget(
+    `field: the shell within one frame of press + 700 ms, pressed ${latePress} ms after the button is seen (median)`,
+    field.shellAfterLatePress.median <= 700 + frame,
+    `${round(field.shellAfterLatePress.median - 700)} ms after it`,
+  );
+  budget('field: ≤ 380 KB on the wire up to the shell', field.bytesToShell <= 380_000, kb(field.bytesToShell));
   budget(
     'Lighthouse mobile performance ≥ 93',
     lighthouse.app.score >= 93,

@@ -1,6 +1,6 @@
 // The app's font faces, where each comes from and what its subset holds:
 // shared by `npm run fonts` (build/make-fonts.mjs) and the glyph check.
-import { readFileSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -16,7 +16,7 @@ export const fontDir = join(repo, 'assets', 'fonts');
 /** @typedef {import('../src/theme/faces').FaceRow} FaceRow */
 /** @typedef {import('../src/theme/faces').CutScreen} CutScreen */
 /** @typedef {import('../src/theme/faces').EntryScreen} EntryScreen */
-/** @typedef {FaceRow & { source: string }} TextFace A row of the table with its source file. */
+/** @typedef {FaceRow & { source: string; web: string }} TextFace A row of the table with its source file and the characters of its browser file. */
 /** @typedef {TextFace & { characters: string[] }} CutFace A face's cut and the characters it holds. */
 
 /** The table of faces (src/theme/faces.ts): every weight the app ships, who draws it, which are cut for whom. */
@@ -35,10 +35,65 @@ function google(family) {
 }
 
 /**
- * Every text face: the family name it loads under, its source file and the stem of its subset files.
- * @type {TextFace[]}
+ * What a vendor may read or type here: Basic Latin, Latin-1, Latin Extended-A,
+ * general punctuation (dashes, quotes, bullet, ellipsis, the narrow spaces
+ * dates and times are formatted with), currency signs, letter-like symbols
+ * (№, ™), number forms (⅓, ⅔) and arrows, and the minus sign. Anything else
+ * falls back to the system's face, glyph by glyph.
  */
-export const textFaces = table.faces.map((row) => ({ ...row, source: google(row.family) }));
+const ranges = [
+  [0x20, 0x7e],
+  [0xa0, 0xff],
+  [0x100, 0x17f],
+  [0x2000, 0x206f],
+  [0x20a0, 0x20c0],
+  [0x2100, 0x214f],
+  [0x2150, 0x218f],
+  [0x2190, 0x21ff],
+  [0x2212, 0x2212],
+];
+
+export const textCharacters = ranges
+  .flatMap(([from, to]) => Array.from({ length: to - from + 1 }, (_, index) => String.fromCodePoint(from + index)))
+  .join('');
+
+/** Characters no face draws: controls (line breaks among them) and emoji, which the system's colour emoji face draws. */
+const notDrawn = /[\p{Cc}\p{Extended_Pictographic}\p{Emoji_Modifier}\u200d\ufe0f]/u;
+
+/** The app's source files whose texts it draws: everything in src but tests and test helpers. */
+export const appSources = readdirSync(join(repo, 'src'), { recursive: true, encoding: 'utf8' })
+  .map((name) => join(repo, 'src', name))
+  .filter((path) => /\.tsx?$/.test(path) && !/\.test\.tsx?$/.test(path) && !path.startsWith(join(repo, 'src', 'test')));
+
+const basicLatin = Array.from({ length: 0x7e - 0x20 + 1 }, (_, index) => String.fromCodePoint(0x20 + index)).join('');
+
+/**
+ * Every character the app's own texts draw: those of every text in src (the
+ * screens, the demo data, the formats) in both cases, since some are set in
+ * capitals, and Basic Latin whole for what the formats write (digits, the
+ * names of days and months); in code point order. A face the vendor types in
+ * never draws from this alone.
+ */
+export const ownTextCharacters = (() => {
+  const texts = appSources.flatMap((path) => textsOf(path)).join('');
+  const characters = new Set(basicLatin + texts + texts.toUpperCase() + texts.toLowerCase());
+  return [...characters]
+    .filter((character) => !notDrawn.test(character))
+    .sort((a, b) => Number(a.codePointAt(0)) - Number(b.codePointAt(0)))
+    .join('');
+})();
+
+/**
+ * Every text face: the family name it loads under, its source file, the stem
+ * of its subset files and the characters its browser file holds (`web`): the
+ * whole set for a face the vendor types in, else the app's own texts'.
+ */
+/** @type {TextFace[]} */
+export const textFaces = table.faces.map((row) => ({
+  ...row,
+  source: google(row.family),
+  web: row.typedIn ? textCharacters : ownTextCharacters,
+}));
 
 /** Texts every first screen may draw: the agency's fixed facts and the message it gives when the next part of the app cannot be had. */
 const sharedTextFiles = [
@@ -142,6 +197,12 @@ export function fontModules() {
     ...cutFaces.map((face) => `  ${face.family}: ${JSON.stringify(face.characters.join(''))},`),
     '};',
     '',
+    '/**',
+    " * The characters of the app's own texts, all that a browser's file of a face",
+    ' * the vendor types in nothing in holds (`typedIn` false in the table of faces).',
+    ' */',
+    `export const ownTextCharacters = ${JSON.stringify(ownTextCharacters)};`,
+    '',
   ].join('\n');
   return {
     [join(repo, 'src', 'theme', 'font-cuts.ts')]: cuts,
@@ -157,29 +218,6 @@ export function fontModules() {
     ),
   };
 }
-
-/**
- * What a vendor may read or type here: Basic Latin, Latin-1, Latin Extended-A,
- * general punctuation (dashes, quotes, bullet, ellipsis, the narrow spaces
- * dates and times are formatted with), currency signs, letter-like symbols
- * (№, ™), number forms (⅓, ⅔) and arrows, and the minus sign. Anything else
- * falls back to the system's face, glyph by glyph.
- */
-const ranges = [
-  [0x20, 0x7e],
-  [0xa0, 0xff],
-  [0x100, 0x17f],
-  [0x2000, 0x206f],
-  [0x20a0, 0x20c0],
-  [0x2100, 0x214f],
-  [0x2150, 0x218f],
-  [0x2190, 0x21ff],
-  [0x2212, 0x2212],
-];
-
-export const textCharacters = ranges
-  .flatMap(([from, to]) => Array.from({ length: to - from + 1 }, (_, index) => String.fromCodePoint(from + index)))
-  .join('');
 
 /** The code points of the icons the app draws, read from the icon component's own map. */
 export function iconCodePoints() {

@@ -2,11 +2,12 @@
 // for browsers and TTF for Android, and writes the two maps the app bundles
 // them through and the list of what each cut holds. Commit the files it
 // writes; run it again after adding a row to the table of faces
-// (src/theme/faces.ts), an icon to src/components/icon.tsx or a text to a
-// screen that faces are cut for.
+// (src/theme/faces.ts), an icon to src/components/icon.tsx or a text with a
+// character new to the app (the glyph check says when).
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 
+import { format, resolveConfig } from 'prettier';
 import subsetFont from 'subset-font';
 
 import { cutFaces, fontModules, fontDir, iconCodePoints, iconFace, repo, textCharacters, textFaces } from './fonts.mjs';
@@ -27,11 +28,12 @@ const defaultFeatures = ['ccmp', 'locl', 'rlig', 'liga', 'clig', 'calt', 'kern',
  * @typedef {[{ source: string; stem: string }, string, { keepFeatures?: string[] }, ('woff2' | 'ttf')[]]} Job
  */
 
+// A phone has every face in its package, whole; a browser fetches each, so a
+// face the vendor types in nothing in holds only the app's own texts there.
 /** @type {Job[]} */
 const jobs = [
-  ...textFaces.map(
-    (face) => /** @type {Job} */ ([face, textCharacters, { keepFeatures: defaultFeatures }, ['woff2', 'ttf']]),
-  ),
+  ...textFaces.map((face) => /** @type {Job} */ ([face, face.web, { keepFeatures: defaultFeatures }, ['woff2']])),
+  ...textFaces.map((face) => /** @type {Job} */ ([face, textCharacters, { keepFeatures: defaultFeatures }, ['ttf']])),
   ...cutFaces.map(
     (face) => /** @type {Job} */ ([face, face.characters.join(''), { keepFeatures: defaultFeatures }, ['woff2']]),
   ),
@@ -54,7 +56,8 @@ for (const [face, characters, options, extensions] of jobs) {
   }
 }
 
+// Through the project's formatter, so that the lint finds them as it would a hand-written file.
 for (const [file, source] of Object.entries(fontModules())) {
-  writeFileSync(file, source);
+  writeFileSync(file, await format(source, { ...(await resolveConfig(file)), filepath: file }));
   console.log(relative(repo, file));
 }

@@ -2,17 +2,21 @@
 // character of every text in src (the screens, the demo data, the formats)
 // from each text face, and every icon in use from the icon font. Emoji are
 // left out on purpose: they draw in the system's colour emoji face.
-import { readdirSync, readFileSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 
 import * as fontkit from 'fontkit';
 
-import { cutFaces, fontDir, iconCodePoints, iconFace, repo, textFaces, textsOf } from '../build/fonts.mjs';
-
-const src = join(repo, 'src');
-const sources = readdirSync(src, { recursive: true, encoding: 'utf8' })
-  .map((name) => join(src, name))
-  .filter((path) => /\.tsx?$/.test(path) && !/\.test\.tsx?$/.test(path) && !path.startsWith(join(src, 'test')));
+import {
+  appSources as sources,
+  cutFaces,
+  fontDir,
+  iconCodePoints,
+  iconFace,
+  repo,
+  textFaces,
+  textsOf,
+} from '../build/fonts.mjs';
 
 /**
  * Each character drawn in text, with the first file that has it.
@@ -53,6 +57,16 @@ for (const extension of ['woff2', 'ttf']) {
   const icons = open(iconFace.stem, extension);
   for (const icon of iconCodePoints()) {
     if (!icons.hasGlyphForCodePoint(icon.codePoint)) missing.push(`${iconFace.stem}.${extension}: icon ${icon.name}`);
+  }
+}
+
+// A browser's file of a face the vendor types in nothing in holds the app's own texts and no more:
+// whatever the formats write from Basic Latin too.
+for (const face of textFaces.filter((textFace) => !textFace.typedIn)) {
+  const font = open(face.stem, 'woff2');
+  for (const character of [...face.web].filter((drawable) => !notDrawn.test(drawable))) {
+    if (!font.hasGlyphForCodePoint(Number(character.codePointAt(0))))
+      missing.push(`${face.stem}.woff2: "${character}" (of the app's own texts)`);
   }
 }
 

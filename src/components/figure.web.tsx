@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useLayoutEffect, useRef, useState, type Dispatch, type SetStateAction } from 'react';
 import { StyleSheet, Text, type TextStyle } from 'react-native';
 
 import type { FigureProps } from '@/components/figure';
@@ -12,42 +12,77 @@ export function Figure({ style, children }: FigureProps) {
   const ref = useRef<Text>(null);
   const [scale, setScale] = useState(1);
 
-  const measure = useCallback(() => {
+  // Measured once laid out, again when its box changes or it shows a new
+  // figure, and once faces still loading then are in (wider or narrower than
+  // the fallback).
+  useLayoutEffect(() => {
     const node = ref.current as unknown as HTMLElement | null;
     if (!node) return;
-    const range = document.createRange();
-    range.selectNodeContents(node);
-    const drawn = range.getBoundingClientRect().width;
-    const available = node.clientWidth;
-    if (drawn === 0 || available === 0) return;
-    setScale((current) => {
-      const natural = drawn / current;
-      // A pixel to spare, so rounding never lets the figure overflow its box.
-      return natural <= available ? 1 : Math.floor(((available - 1) / natural) * 1000) / 1000;
-    });
-  }, []);
-
-  useLayoutEffect(measure, [measure, children]);
-
-  useEffect(() => {
-    // The figure's face may come in after its first layout, wider or narrower than the fallback.
-    let live = true;
-    document.fonts.ready.then(() => live && measure());
+    fitted.set(node, setScale);
+    measureAfterLayout(node);
     return () => {
-      live = false;
+      fitted.delete(node);
+      observer?.unobserve(node);
     };
-  }, [measure]);
+  }, [children]);
 
   const { fontSize, letterSpacing } = StyleSheet.flatten(style);
-  const fitted =
+  const scaled =
     scale < 1 && fontSize !== undefined
       ? { fontSize: fontSize * scale, letterSpacing: letterSpacing === undefined ? undefined : letterSpacing * scale }
       : undefined;
   return (
-    <Text ref={ref} style={[style, oneLine, fitted]} onLayout={measure}>
+    <Text ref={ref} style={[style, oneLine, scaled]}>
       {children}
     </Text>
   );
+}
+
+// React DOM's own, which the project has no type declarations for: renders what it is given before it returns.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { flushSync } = require('react-dom') as { flushSync: (update: () => void) => void };
+
+/** Each figure on the page, by its element: how to rescale it. */
+const fitted = new Map<HTMLElement, Dispatch<SetStateAction<number>>>();
+
+/**
+ * Measures the figures whose boxes were laid out or changed, after the
+ * browser's own layout and before its paint: reading a laid-out page costs
+ * nothing, where reading it in a commit (or asking for the page's fonts) has
+ * the browser lay out the whole page there and then. All are read first, then
+ * all rescaled at once, before the frame is painted.
+ */
+const observer =
+  typeof ResizeObserver === 'undefined'
+    ? null
+    : new ResizeObserver((entries) => {
+        const scales = entries.flatMap(({ target }) => {
+          const node = target as HTMLElement;
+          const setScale = fitted.get(node);
+          const range = document.createRange();
+          range.selectNodeContents(node);
+          const drawn = range.getBoundingClientRect().width;
+          const available = node.clientWidth;
+          if (!setScale || drawn === 0 || available === 0) return [];
+          return [() => setScale((current) => scaleToFit(drawn / current, available))];
+        });
+        // Asking whether faces are still loading has the browser bring its layout up to date: here it is.
+        if (document.fonts.status === 'loading') {
+          const nodes = entries.map(({ target }) => target as HTMLElement);
+          void document.fonts.ready.then(() => nodes.filter((node) => fitted.has(node)).forEach(measureAfterLayout));
+        }
+        if (scales.length > 0) flushSync(() => scales.forEach((rescale) => rescale()));
+      });
+
+/** Asks for `node` to be measured once the browser next lays the page out: observing anew reports it then. */
+function measureAfterLayout(node: HTMLElement) {
+  observer?.unobserve(node);
+  observer?.observe(node);
+}
+
+/** The scale that fits a figure `natural` pixels wide into `available`, with a pixel to spare for rounding. */
+function scaleToFit(natural: number, available: number) {
+  return natural <= available ? 1 : Math.floor(((available - 1) / natural) * 1000) / 1000;
 }
 
 // React Native's style types do not know `whiteSpace`.

@@ -1,15 +1,9 @@
 import type { ReactNode } from 'react';
-import {
-  Animated,
-  KeyboardAvoidingView,
-  StyleSheet,
-  type ScrollViewProps,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { KeyboardAvoidingView, StyleSheet, type ScrollViewProps, type StyleProp, type ViewStyle } from 'react-native';
 import type { Edge } from 'react-native-safe-area-context';
 
 import { ScreenFrame } from '@/components/screen-frame';
+import { AnimatedScrollView } from '@/lib/animated-scroll-view';
 import type { PaletteRole } from '@/theme/palette';
 import { gutter, spacing } from '@/theme/scale';
 import { usePalette } from '@/theme/theme';
@@ -62,9 +56,9 @@ export function Screen({
     <ScreenFrame background={fill} edges={edges} testID={testID}>
       {behind}
       {preset === 'scroll' ? (
-        <Animated.ScrollView {...scrollProps} contentContainerStyle={[padded && styles.padded, contentStyle]}>
+        <AnimatedScrollView {...scrollProps} contentContainerStyle={[padded && styles.padded, contentStyle]}>
           {children}
-        </Animated.ScrollView>
+        </AnimatedScrollView>
       ) : (
         children
       )}

@@ -8,10 +8,10 @@ import { unreachableMessage } from '@/components/unreachable-message';
 import { MainShell } from '@/screens/shell/main-shell';
 import { LoginScreen } from '@/screens/welcome/login-screen';
 import { SplashScreen } from '@/screens/welcome/splash-screen';
-import { faces, iconFace, type FontFamily, type EntryScreen } from '@/theme/faces';
+import { faces, iconFace, type EntryScreen } from '@/theme/faces';
 import * as shellLoader from '@/root/load-shell-chunk';
 import * as signInLoader from '@/root/load-sign-in-chunk';
-import { cutCharacters } from '@/theme/font-cuts';
+import { cutCharacters, ownTextCharacters } from '@/theme/font-cuts';
 import { shellFontFiles, signInFontFiles, splashFontFiles } from '@/theme/text';
 
 beforeEach(() => jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick'] }));
@@ -53,9 +53,20 @@ const drawnOn = (road: EntryScreen): string[] => [
   ...((iconFace.drawnBy as readonly EntryScreen[]).includes(road) ? [iconFace.family] : []),
 ];
 
-/** Whether a browser draws `family` on `road` from its cut. */
-const cutOn = (road: EntryScreen, family: string) =>
-  faces.some((row) => row.family === family && (row.cutFor as readonly EntryScreen[]).includes(road));
+/**
+ * The characters a browser's file of `family` holds on `road`: its cut's on
+ * the first screens it is cut for, the app's own texts' on the others where
+ * the vendor types nothing in it, else (a face they type in, whole) none to say.
+ */
+function heldOn(road: EntryScreen, family: string): string | undefined {
+  const row = faces.find((candidate) => candidate.family === family);
+  if (row === undefined) return undefined;
+  if ((row.cutFor as readonly EntryScreen[]).includes(road)) return cutCharacters[row.family];
+  return row.typedIn ? undefined : ownTextCharacters;
+}
+
+/** What the vendor types into the chat: Latin and beyond it. */
+const typedMessage = 'Ωμέγα, привет, 家 and £5 — déjà vu';
 
 /** Each screen in what it may show, looked at before it hands over; the shell once it has mounted its tabs, a few at a time. */
 const states: [EntryScreen, string, () => Promise<void>][] = [
@@ -83,6 +94,18 @@ const states: [EntryScreen, string, () => Promise<void>][] = [
     },
   ],
   ['shell', 'with its tabs', () => show(<MainShell />, 1000)],
+  [
+    'shell',
+    'with a message the vendor typed, and its reply',
+    async () => {
+      await show(<MainShell />, 1000);
+      await fireEvent.press(screen.getByRole('tab', { name: 'Chat' }));
+      await fireEvent.changeText(screen.getByPlaceholderText('Message Clara...'), typedMessage);
+      await fireEvent.press(screen.getByRole('button', { name: 'Send' }));
+      await advance(2500);
+      expect(screen.getByText(typedMessage)).toBeOnTheScreen();
+    },
+  ],
 ];
 
 async function show(element: ReactElement, settle = 0) {
@@ -99,21 +122,22 @@ describe('the table of faces', () => {
     expect(families.filter((family) => !drawnOn(road).includes(family))).toEqual([]);
   });
 
-  it.each(states.filter(([road]) => road !== 'shell'))(
-    'has the %s, %s, draw in the faces cut for it only the characters their cuts hold, and no field in one',
+  it.each(states)(
+    'has the %s, %s, draw in the faces a browser holds cut only the characters their files hold, and no field in one',
     async (road, _state, showState) => {
       await showState();
       const { texts, fields } = drawn();
-      const fromCuts = texts.filter((run) => cutOn(road, run.family));
+      const fromCuts = texts.filter((run) => heldOn(road, run.family) !== undefined);
       expect(fromCuts.length).toBeGreaterThan(0);
       const outside = fromCuts.flatMap(({ family, text }) =>
+        // A line break is no glyph.
         [...text]
-          .filter((character) => !(cutCharacters[family as FontFamily] ?? '').includes(character))
+          .filter((character) => character !== '\n' && !(heldOn(road, family) ?? '').includes(character))
           .map((character) => `${family}: "${character}" in "${text}"`),
       );
       expect(outside).toEqual([]);
       // Anything may be typed into a field.
-      expect(fields.filter((family) => cutOn(road, family))).toEqual([]);
+      expect(fields.filter((family) => heldOn(road, family) !== undefined)).toEqual([]);
     },
   );
 

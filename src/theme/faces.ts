@@ -33,6 +33,14 @@ export type FaceRow = {
    * a few pixels differently while it rises.
    */
   cutFor: readonly CutScreen[];
+  /**
+   * Whether it draws what the vendor types (the sign-in field, the composer,
+   * their own messages). Such a face keeps its whole character set, the
+   * system's faces drawing what it lacks glyph by glyph; a browser gets any
+   * other face, whole, as the characters of the app's own texts
+   * (`ownTextCharacters`, src/theme/font-cuts.ts), since it draws nothing else.
+   */
+  typedIn: boolean;
 };
 
 /** How long the splash's faces may hold its first frame: what a browser gives a font before drawing a fallback. */
@@ -50,6 +58,7 @@ export const faces = [
     stem: 'fraunces-400-italic',
     drawnBy: ['shell'],
     cutFor: [],
+    typedIn: false,
   },
   {
     family: 'Fraunces_600SemiBold',
@@ -59,6 +68,7 @@ export const faces = [
     stem: 'fraunces-600',
     drawnBy: ['splash', 'sign-in', 'shell'],
     cutFor: [],
+    typedIn: false,
   },
   {
     family: 'Fraunces_700Bold',
@@ -68,6 +78,7 @@ export const faces = [
     stem: 'fraunces-700',
     drawnBy: ['shell'],
     cutFor: [],
+    typedIn: false,
   },
   {
     family: 'Inter_400Regular',
@@ -77,6 +88,7 @@ export const faces = [
     stem: 'inter-400',
     drawnBy: ['splash', 'sign-in', 'shell'],
     cutFor: ['splash'],
+    typedIn: true,
   },
   {
     family: 'Inter_500Medium',
@@ -86,6 +98,7 @@ export const faces = [
     stem: 'inter-500',
     drawnBy: ['shell'],
     cutFor: [],
+    typedIn: false,
   },
   {
     family: 'Inter_600SemiBold',
@@ -95,6 +108,7 @@ export const faces = [
     stem: 'inter-600',
     drawnBy: ['splash', 'sign-in', 'shell'],
     cutFor: ['splash', 'sign-in'],
+    typedIn: false,
   },
   {
     family: 'Inter_700Bold',
@@ -104,6 +118,7 @@ export const faces = [
     stem: 'inter-700',
     drawnBy: ['sign-in', 'shell'],
     cutFor: ['sign-in'],
+    typedIn: false,
   },
   {
     family: 'Inter_800ExtraBold',
@@ -113,6 +128,7 @@ export const faces = [
     stem: 'inter-800',
     drawnBy: ['shell'],
     cutFor: [],
+    typedIn: false,
   },
 ] as const satisfies readonly FaceRow[];
 

@@ -13,3 +13,10 @@ export const cutCharacters: Partial<Record<FontFamily, string>> = {
   Inter_600SemiBold: "\n &',-./012345689;@ABCDEFGHIKLMNOPQRSTUVWXYZabcdefghiklmnopqrstuvwxyz·",
   Inter_700Bold: "\n &',-./012345689;@ABCDEFGHIKLMNOPQRSTUVWXYZabcdefghiklmnopqrstuvwxyz·",
 };
+
+/**
+ * The characters of the app's own texts, all that a browser's file of a face
+ * the vendor types in nothing in holds (`typedIn` false in the table of faces).
+ */
+export const ownTextCharacters =
+  ' !"#$%&\'()*+,-./0123456789:;<=>?@ABCDEFGHIJKLMNOPQRSTUVWXYZ[\\]^_`abcdefghijklmnopqrstuvwxyz{|}~£·½';

@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useState } from 'react';
-import { Animated, Platform, Text, View } from 'react-native';
+import { Platform, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { setStatusBarStyle } from 'expo-status-bar';
 
@@ -11,6 +11,7 @@ import { SectionHeading } from '@/components/section-heading';
 import { riseOf, risePercent, weekFigures } from '@/data/sale';
 import { useVendorData } from '@/data/vendor-data-context';
 import { compact, fixed, gbp } from '@/format/format';
+import { Animated } from '@/lib/animated';
 import { useNavigation } from '@/navigation';
 import { ActivityRow } from '@/screens/home/activity-row';
 import { AgentCard } from '@/screens/home/agent-card';

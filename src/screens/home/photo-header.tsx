@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Animated, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 
 import { Heading } from '@/components/heading';
@@ -8,6 +8,7 @@ import { InitialsDisc } from '@/components/initials-disc';
 import { Pill } from '@/components/pill';
 import { initials } from '@/data/vendor-data';
 import { useVendorData } from '@/data/vendor-data-context';
+import { Animated } from '@/lib/animated';
 import { black, tint } from '@/theme/palette';
 import { gutter, spacing } from '@/theme/scale';
 import { text } from '@/theme/text';
