@@ -6,11 +6,19 @@
 export type FetchedAhead = {
   /** Scripts the page has put in, by the address the app asks for them under; each settles as it runs or fails. */
   scripts: Map<string, Promise<void>>;
-  /** Faces the page has loaded but not added to its font set, by file address. */
-  faces: Map<string, FontFace>;
+  /** Font files the page has fetched, by address: their data, for the app to make faces of once it asks. */
+  faces: Map<string, Promise<ArrayBuffer>>;
 };
 
 type PageWindow = Window & { quillmereFetchedAhead?: FetchedAhead };
+
+/** Fetches the file at `url`: its bytes, or a rejection where it does not come whole. */
+export function fetchBytes(url: string): Promise<ArrayBuffer> {
+  return fetch(url).then((response) => {
+    if (!response.ok) throw new Error(`${url}: ${response.status}`);
+    return response.arrayBuffer();
+  });
+}
 
 /** The page's store of what it fetched ahead, empty where its script has put nothing in. */
 export function fetchedAhead(): FetchedAhead {

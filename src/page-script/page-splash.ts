@@ -7,7 +7,7 @@
 // fetched while the splash shows. Built into the export as page-splash.js
 // (build/page-script.mjs): the page's policy lets in no inline script but its
 // stand-in for this one (page-script-lost.ts).
-import { fetchedAhead } from '@/lib/fetched-ahead.web';
+import { fetchBytes, fetchedAhead } from '@/lib/fetched-ahead.web';
 import { whenOnline } from '@/lib/online.web';
 import { retryingLoad } from '@/lib/retry';
 import { laterFaceBound, splashFaceBound } from '@/theme/faces';
@@ -129,10 +129,10 @@ function loadOf(script: HTMLScriptElement): Promise<void> {
  * competes with that frame; the shell's script and faces right behind them,
  * once they are in, so that they never share the line with what the sign-in
  * screen needs. Preload links only fetch. The shell's script is run (its
- * modules are only defined until the app asks for them) and its faces loaded
- * outside the page's font set, both kept for the app to take up after the
- * press (src/lib/fetched-ahead.web.ts): the browser warns of a preload not
- * used within seconds.
+ * modules are only defined until the app asks for them) and its font files
+ * fetched, both kept for the app to take up after the press
+ * (src/lib/fetched-ahead.web.ts): the browser warns of a preload not used
+ * within seconds.
  */
 function prefetchAhead(firstScriptRan: Promise<void>) {
   const signInFaces = facesOf('signInFaces').map(([, url]) => url);
@@ -147,11 +147,11 @@ function prefetchAhead(firstScriptRan: Promise<void>) {
       // One that fails is the app's to fetch itself, afresh.
       ran.catch(() => ahead.scripts.delete(url));
     }
-    for (const [family, url] of facesOf('shellFaces')) {
-      const face = new FontFace(family, `url("${url}")`);
-      // A face that fails is the app's to fall back from, when it asks.
-      face.load().catch(() => undefined);
-      ahead.faces.set(url, face);
+    for (const [, url] of facesOf('shellFaces')) {
+      const bytes = fetchBytes(url);
+      ahead.faces.set(url, bytes);
+      // One that fails is the app's to fetch itself, afresh.
+      bytes.catch(() => ahead.faces.delete(url));
     }
   });
 }

@@ -1,6 +1,6 @@
 import { Asset } from 'expo-asset';
 
-import { fetchedAhead } from '@/lib/fetched-ahead.web';
+import { fetchBytes, fetchedAhead } from '@/lib/fetched-ahead.web';
 import type { FontFamily } from '@/theme/text';
 
 const loads = new Map<number, Promise<void>>();
@@ -18,9 +18,9 @@ const loads = new Map<number, Promise<void>>();
  * draws itself, which its script adds to the font set) is waited for there,
  * not fetched a second time. Given `joinAfter`, the faces join the font set
  * only once that settles: each that joins has the browser lay out and repaint
- * the page's text. A face loads outside the font set, so fetching it ahead
- * lays out nothing; the page's script fetches the shell's so while the splash
- * shows, and a face it has is taken from there.
+ * the page's text; until then only its file is fetched (the page's script
+ * fetches the shell's while the splash shows, and a file it has is taken
+ * from there).
  */
 export function loadFaces(
   files: Readonly<Partial<Record<FontFamily, number>>>,
@@ -36,13 +36,28 @@ export function loadFaces(
       if (pageFace) {
         load = pageFace.loaded.then(() => undefined);
       } else {
-        // Fetched at once (or already, by the page's script), joining the font set once `joinAfter` settles.
-        const face = fetchedAhead().faces.get(uri) ?? new FontFace(family, `url(${JSON.stringify(uri)})`);
-        load = Promise.all([face.load(), joinAfter]).then(() => void document.fonts.add(face));
+        load = joinAfter
+          ? joinLater(family, uri, joinAfter)
+          : Promise.resolve().then(() => addFace(new FontFace(family, `url(${JSON.stringify(uri)})`)));
       }
       loads.set(file, load);
     }
     return load;
   });
   return Promise.all(faces).then(() => undefined);
+}
+
+function addFace(face: FontFace): Promise<void> {
+  return face.load().then(() => void document.fonts.add(face));
+}
+
+/**
+ * The file fetched at once (or taken from the page's script, which fetched it
+ * while the splash showed), made a face once `joinAfter` settles. A file the
+ * page could not have is fetched again.
+ */
+function joinLater(family: string, uri: string, joinAfter: Promise<unknown>): Promise<void> {
+  const ahead = fetchedAhead().faces.get(uri);
+  const bytes = ahead ? ahead.catch(() => fetchBytes(uri)) : fetchBytes(uri);
+  return Promise.all([bytes, joinAfter]).then(([data]) => addFace(new FontFace(family, data)));
 }
