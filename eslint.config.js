@@ -7,7 +7,7 @@ module.exports = defineConfig([
   expoConfig,
   prettierRecommended,
   {
-    ignores: ['dist/*', 'dist-*/*', 'reports/*', '.expo/*', 'bench/results/*'],
+    ignores: ['dist/*', 'dist-*/*', 'reports/*', '.expo/*', 'bench/results/*', '.stryker-tmp/*'],
   },
   {
     // Nothing the vendor types may end up in a log: the app prints nothing of its own.

@@ -72,8 +72,8 @@ type Page = {
   shownAgo?: number;
   /** The fade on the splash's brand, if it has begun to play. */
   fade?: Parameters<typeof animation>[0];
-  /** The page's last frame, in ms before now. */
-  frameAgo?: number;
+  /** The page's last frame, in ms before now; null before its first. */
+  frameAgo?: number | null;
   over?: boolean;
   reduced?: boolean;
 };
@@ -91,7 +91,8 @@ function pageSplashAt(now: number, { shownAgo, fade, frameAgo = 0, over = false,
   // The fade and the rise, on one timing.
   if (fade) animate(brand, animation(fade), animation(fade));
   document.body.appendChild(splash);
-  Object.defineProperty(document, 'timeline', { value: { currentTime: now - frameAgo }, configurable: true });
+  const currentTime = frameAgo === null ? null : now - frameAgo;
+  Object.defineProperty(document, 'timeline', { value: { currentTime }, configurable: true });
   window.matchMedia = ((query: string) => ({
     matches: reduced && query === '(prefers-reduced-motion: reduce)',
   })) as typeof window.matchMedia;
@@ -124,6 +125,11 @@ describe("where the page's splash stands as the app's takes over", () => {
       { shownFor: 5, entered: 0, reducedMotion: false },
     ],
     [
+      'an entrance playing before the page has drawn a frame',
+      { shownAgo: 600, fade: { currentTime: 400 }, frameAgo: null },
+      { shownFor: 600, entered: 400, reducedMotion: false },
+    ],
+    [
       'an entrance past its end',
       { shownAgo: 5000, fade: { currentTime: entranceDuration + 300 } },
       { shownFor: 5000, entered: entranceDuration, reducedMotion: false },
@@ -143,6 +149,11 @@ describe("where the page's splash stands as the app's takes over", () => {
       { fade: { currentTime: 3200, delay: 3000 }, frameAgo: 16 },
       { shownFor: 216, entered: 216, reducedMotion: false },
     ],
+    [
+      "no script: the style sheet's own entrance, at its very start",
+      { fade: { playState: 'paused', currentTime: 3000, delay: 3000 } },
+      { shownFor: 0, entered: 0, reducedMotion: false },
+    ],
   ])('takes over from %s', (_, page, state) => {
     pageSplashAt(10_000, page);
     expect(pageSplashState()).toEqual(state);
@@ -151,6 +162,7 @@ describe("where the page's splash stands as the app's takes over", () => {
   it.each<[string, Page]>([
     ["no script, the style sheet's entrance still in its delay", { fade: { currentTime: 1000, delay: 3000 } }],
     ['no script and no entrance', {}],
+    ['no script and an entrance not yet drawn', { fade: { currentTime: null } }],
   ])('starts from the beginning with %s', (_, page) => {
     pageSplashAt(10_000, page);
     expect(pageSplashState()).toBeNull();
