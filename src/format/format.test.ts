@@ -86,6 +86,10 @@ describe('fixed decimals', () => {
     [1e-7, 7, '0.0000001'],
     [5e-7, 6, '0.000001'],
     [1.25e-7, 9, '0.000000125'],
+    // What is no number is written as JavaScript writes it.
+    [Infinity, 1, 'Infinity'],
+    [-Infinity, 0, '-Infinity'],
+    [NaN, 0, 'NaN'],
   ])('%p to %p decimals gives %s', (value, decimals, expected) => {
     expect(fixed(value, decimals)).toBe(expected);
   });

@@ -100,6 +100,14 @@ describe('shellRoad', () => {
     expect(await settled(road.shell)).toBe(true);
     expect(mockOnline.size).toBe(0);
   });
+
+  it("runs the shell's modules only once the road is joined, though its script is in", async () => {
+    mockFetchShell.mockResolvedValue();
+    const road = freshRoad();
+    expect(await settled(road.shell)).toBe(false);
+    road.join();
+    expect(await settled(road.shell)).toBe(true);
+  });
 });
 
 /** Faces that come in, or fail, when the test says. */

@@ -20,7 +20,7 @@ export function mutationRun(name, mutate) {
     tsconfigFile: 'tsconfig.json',
     mutate,
     concurrency: 6,
-    ignorePatterns: ['/dist', '/dist-*', '/reports', '/bench/.build', '/bench/results', '/.expo', '/docs'],
+    ignorePatterns: ['/dist', '/dist-*', '/reports', '/bench/.build', '/.expo'],
     tempDirName: '.stryker-tmp',
     reporters: ['clear-text', 'progress', 'html', 'json'],
     htmlReporter: { fileName: `reports/mutation/${name}.html` },

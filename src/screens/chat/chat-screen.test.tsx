@@ -373,6 +373,20 @@ describe('ChatScreen', () => {
       expect(newMessage()).toBeNull();
     });
 
+    // The last message is whole once the view ends within the list's bottom margin (16) and the row's gap (8).
+    it.each([
+      { offset: 654, shown: true },
+      { offset: 655, shown: false },
+    ])('shows with the view 600 high at $offset of 1280: $shown', async ({ offset, shown }) => {
+      await renderScreen(<ChatScreen />);
+      await scrolledTo(0, 1200);
+      await laidOut(1200);
+      await send('Is the survey booked?');
+      await laidOut(1280);
+      await scrolledTo(offset, 1280);
+      expect(newMessage() !== null).toBe(shown);
+    });
+
     it('appears for the reply that lands below the end, and its press scrolls to the end', async () => {
       await renderScreen(<ChatScreen />);
       await scrolledTo(600, 1200);
