@@ -9,7 +9,15 @@ module.exports = defineConfig([
   {
     // What the tools write, wherever a folder named on their command line puts it;
     // the Reports tab's folder is the app's own.
-    ignores: ['**/dist/', '**/dist-*/', '**/reports/', '!src/screens/reports/', '**/.expo/', '**/bench/.build/'],
+    ignores: [
+      '**/dist/',
+      '**/dist-*/',
+      '**/reports/',
+      '!src/screens/reports/',
+      '**/.expo/',
+      '**/bench/.build/',
+      '**/.stryker-tmp/',
+    ],
   },
   {
     // Nothing the vendor types may end up in a log: the app prints nothing of its own.

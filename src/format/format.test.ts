@@ -42,6 +42,11 @@ describe('compact counts', () => {
     [123456789, '123M'],
     [2_500_000_000, '2.5B'],
     [1e12, '1T'],
+    // An inner zero stays; only trailing zeros go.
+    [1050, '1.05K'],
+    [10500, '10.5K'],
+    [20400, '20.4K'],
+    [1_005_000, '1.01M'],
     [999.5, '1K'],
     [0, '0'],
     [-0, '0'],
@@ -81,6 +86,10 @@ describe('fixed decimals', () => {
     [1e-7, 7, '0.0000001'],
     [5e-7, 6, '0.000001'],
     [1.25e-7, 9, '0.000000125'],
+    // What is no number is written as JavaScript writes it.
+    [Infinity, 1, 'Infinity'],
+    [-Infinity, 0, '-Infinity'],
+    [NaN, 0, 'NaN'],
   ])('%p to %p decimals gives %s', (value, decimals, expected) => {
     expect(fixed(value, decimals)).toBe(expected);
   });

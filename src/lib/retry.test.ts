@@ -122,3 +122,81 @@ describe('retryingLoad', () => {
     expect(jest.getTimerCount()).toBe(0);
   });
 });
+
+/** A load whose every try waits until the test answers it. */
+function heldLoad() {
+  const net = device();
+  const states: LoadState<string>['kind'][] = [];
+  const tries: { at: number; succeed: (value: string) => void; fail: () => void }[] = [];
+  const start = Date.now();
+  const handle = retryingLoad<string>({
+    attempt: () =>
+      new Promise<string>((resolve, reject) => {
+        tries.push({ at: Date.now() - start, succeed: resolve, fail: () => reject(new Error('dropped')) });
+      }),
+    online: net.online,
+    report: (state) => states.push(state.kind),
+  });
+  return { ...net, handle, states, tries, triesAt: () => tries.map((t) => t.at) };
+}
+
+describe('retryingLoad, with tries that answer late', () => {
+  it('reports nothing of a try that gets through after it was cancelled', async () => {
+    const run = heldLoad();
+    run.handle.cancel();
+    run.tries[0].succeed('script');
+    await advance(0);
+    expect(run.states).toEqual(['loading']);
+  });
+
+  it('starts no round on retry once ready', async () => {
+    const run = heldLoad();
+    run.tries[0].succeed('script');
+    await advance(0);
+    run.handle.retry();
+    await advance(10_000);
+    expect(run.triesAt()).toEqual([0]);
+    expect(run.states).toEqual(['loading', 'ready']);
+  });
+
+  it('lets a round that a retry has replaced try nothing more when its try fails', async () => {
+    const run = heldLoad();
+    await advance(7000);
+    expect(run.states).toEqual(['loading', 'unreachable']);
+    run.handle.retry();
+    await advance(0);
+    // The first round's try answers at last, after the second round's has begun.
+    run.tries[0].fail();
+    await advance(10_000);
+    expect(run.triesAt()).toEqual([0, 7000]);
+    expect(run.states).toEqual(['loading', 'unreachable', 'loading', 'unreachable']);
+  });
+
+  it('still counts a success from a round that a retry has replaced', async () => {
+    const run = heldLoad();
+    await advance(7000);
+    run.handle.retry();
+    run.tries[0].succeed('script');
+    await advance(0);
+    expect(run.states).toEqual(['loading', 'unreachable', 'loading', 'ready']);
+    run.tries[1].succeed('script');
+    await advance(10_000);
+    expect(run.states).toEqual(['loading', 'unreachable', 'loading', 'ready']);
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
+  it('neither adds a try nor starts a round when the device comes online during a try', async () => {
+    const run = heldLoad();
+    run.comeOnline();
+    await advance(0);
+    expect(run.triesAt()).toEqual([0]);
+    expect(run.states).toEqual(['loading']);
+    // The try under way fails: its pause goes on as before.
+    run.tries[0].fail();
+    await advance(499);
+    expect(run.triesAt()).toEqual([0]);
+    await advance(1);
+    expect(run.triesAt()).toEqual([0, 500]);
+    run.handle.cancel();
+  });
+});

@@ -1,4 +1,4 @@
-import { Dimensions, StyleSheet, VirtualizedList } from 'react-native';
+import { AccessibilityInfo, Dimensions, StyleSheet, VirtualizedList } from 'react-native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { chatMessages } from '@/data/vendor-data';
@@ -338,6 +338,13 @@ describe('ChatScreen', () => {
   describe('the "New message" button', () => {
     const list = () => screen.getByTestId('chat-list');
     const newMessage = () => screen.queryByRole('button', { name: 'New message' });
+    // The system's reduced-motion answer, as React Native's Jest setup gives it.
+    const askReducedMotion = jest.mocked(AccessibilityInfo.isReduceMotionEnabled);
+    const usualAnswer = askReducedMotion.getMockImplementation()!;
+    afterEach(() => {
+      askReducedMotion.mockImplementation(usualAnswer);
+      jest.mocked(VirtualizedList.prototype.scrollToEnd).mockRestore?.();
+    });
     // What a phone reports as the list lays out and scrolls: a 600-high view over its content.
     const laidOut = (content: number) => fireEvent(list(), 'contentSizeChange', 372, content);
     const scrolledTo = (offset: number, content: number) =>
@@ -366,6 +373,20 @@ describe('ChatScreen', () => {
       expect(newMessage()).toBeNull();
     });
 
+    // The last message is whole once the view ends within the list's bottom margin (16) and the row's gap (8).
+    it.each([
+      { offset: 654, shown: true },
+      { offset: 655, shown: false },
+    ])('shows with the view 600 high at $offset of 1280: $shown', async ({ offset, shown }) => {
+      await renderScreen(<ChatScreen />);
+      await scrolledTo(0, 1200);
+      await laidOut(1200);
+      await send('Is the survey booked?');
+      await laidOut(1280);
+      await scrolledTo(offset, 1280);
+      expect(newMessage() !== null).toBe(shown);
+    });
+
     it('appears for the reply that lands below the end, and its press scrolls to the end', async () => {
       await renderScreen(<ChatScreen />);
       await scrolledTo(600, 1200);
@@ -384,6 +405,71 @@ describe('ChatScreen', () => {
       expect(scrollToEnd).toHaveBeenCalledTimes(1);
       await scrolledTo(700, 1300);
       expect(newMessage()).toBeNull();
+    });
+
+    /** A list scrolled to the top with a message sent below its 600-high view: the button shows. */
+    async function withNewMessageBelow() {
+      await renderScreen(<ChatScreen />);
+      await scrolledTo(0, 1200);
+      await laidOut(1200);
+      await send('Is the survey booked?');
+      await laidOut(1280);
+      expect(newMessage()).toBeOnTheScreen();
+    }
+
+    it('goes on to the end as the rows drawn on the way lengthen the list, and stops there', async () => {
+      await withNewMessageBelow();
+      const scrollToEnd = jest.spyOn(VirtualizedList.prototype, 'scrollToEnd');
+      await fireEvent.press(newMessage()!);
+      expect(scrollToEnd).toHaveBeenCalledTimes(1);
+      // Rows drawn while it scrolls make the content longer than the end it set out for.
+      await laidOut(1900);
+      expect(scrollToEnd).toHaveBeenCalledTimes(2);
+      await scrolledTo(1300, 1900);
+      expect(newMessage()).toBeNull();
+      // Once there, a later change of length moves nothing.
+      await laidOut(2000);
+      expect(scrollToEnd).toHaveBeenCalledTimes(2);
+      expect(newMessage()).toBeNull();
+    });
+
+    it.each([
+      { motion: 'normal motion', reduced: false, animated: true },
+      { motion: 'reduced motion', reduced: true, animated: false },
+    ])('scrolls to the end with $motion, its follow-up too', async ({ reduced, animated }) => {
+      askReducedMotion.mockResolvedValue(reduced);
+      await withNewMessageBelow();
+      const scrollToEnd = jest.spyOn(VirtualizedList.prototype, 'scrollToEnd');
+      await fireEvent.press(newMessage()!);
+      await laidOut(1900);
+      expect(scrollToEnd.mock.calls).toEqual([[{ animated }], [{ animated }]]);
+    });
+
+    describe("against the list's height as laid out", () => {
+      const laidOutAt = (height: number) =>
+        fireEvent(list(), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 372, height } } });
+
+      it('does not appear for a message that lands in view before anything has scrolled', async () => {
+        await renderScreen(<ChatScreen />);
+        await laidOutAt(800);
+        await laidOut(700);
+        await send('Noted');
+        await laidOut(780);
+        expect(newMessage()).toBeNull();
+      });
+
+      it('appears once the list has shrunk over its end, and goes when it grows back', async () => {
+        await renderScreen(<ChatScreen />);
+        await scrolledTo(600, 1200);
+        await laidOut(1200);
+        // The keyboard takes the lower half.
+        await laidOutAt(300);
+        await send('Noted');
+        await laidOut(1220);
+        expect(newMessage()).toBeOnTheScreen();
+        await laidOutAt(600);
+        expect(newMessage()).toBeNull();
+      });
     });
 
     it.each([

@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 import { render, screen } from '@testing-library/react-native';
 
-import { lightPalette as palette } from '@/theme/palette';
+import { lightPalette as palette, tint } from '@/theme/palette';
 
 import { MessageBubble } from '@/screens/chat/message-bubble';
 
@@ -16,15 +16,35 @@ describe('MessageBubble', () => {
     expect(screen.getByText(time)).toBeOnTheScreen();
   });
 
+  // The time is small print: white at 70 % under the teal bubble, the faint grey under the white one.
   it.each([
-    { from: 'the vendor', fromVendor: true, side: 'flex-end', fill: palette.teal, ink: palette.white, discs: 0 },
-    { from: 'the agent', fromVendor: false, side: 'flex-start', fill: palette.white, ink: palette.ink, discs: 1 },
-  ])('draws a message from $from on its side, in its colours', async ({ fromVendor, side, fill, ink, discs }) => {
-    await render(<MessageBubble message={{ fromVendor, text: 'Hello', sentAt: 0 }} />);
+    {
+      from: 'the vendor',
+      fromVendor: true,
+      side: 'flex-end',
+      fill: palette.teal,
+      ink: palette.white,
+      time: tint(palette.white, 0.7),
+      discs: 0,
+    },
+    {
+      from: 'the agent',
+      fromVendor: false,
+      side: 'flex-start',
+      fill: palette.white,
+      ink: palette.ink,
+      time: palette.faint,
+      discs: 1,
+    },
+  ])('draws a message from $from on its side, in its colours', async ({ fromVendor, side, fill, ink, time, discs }) => {
+    await render(
+      <MessageBubble message={{ fromVendor, text: 'Hello', sentAt: new Date(2026, 4, 27, 9, 5).getTime() }} />,
+    );
     const row = StyleSheet.flatten(screen.getByTestId('chat-message').props.style);
     expect(row.justifyContent ?? 'flex-start').toBe(side);
     expect(screen.getByTestId('message-bubble')).toHaveStyle({ backgroundColor: fill });
-    expect(screen.getByText('Hello')).toHaveStyle({ color: ink });
+    expect(screen.getByText('Hello')).toHaveStyle({ color: ink, fontSize: 14 });
+    expect(screen.getByText('09:05')).toHaveStyle({ color: time, fontSize: 11 });
     expect(screen.queryAllByText('CW')).toHaveLength(discs);
   });
 });

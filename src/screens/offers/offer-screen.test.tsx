@@ -81,6 +81,21 @@ describe('OfferScreen, the offer page', () => {
     expect(screen.getByText(line)).toBeOnTheScreen();
   });
 
+  // The glyph each chip's icon draws, in the icon font's private-use area.
+  it.each([
+    { chip: 'No chain', glyph: 0xf05e1, role: 'green' },
+    { chip: 'Mortgage approved', glyph: 0xf0070, role: 'green' },
+    { chip: '18% cash deposit', glyph: 0xf0116, role: 'green' },
+    { chip: 'Quick exchange (35 days)', glyph: 0xf0150, role: 'teal' },
+  ] as const)("draws the buyer's $chip chip in $role: label, icon and a 10 % wash", async ({ chip, glyph, role }) => {
+    await renderScreen(<OfferScreen />);
+    const label = screen.getByText(chip);
+    expect(label).toHaveStyle({ color: palette[role], fontSize: 12 });
+    const icon = within(label.parent!).getByText(String.fromCodePoint(glyph), { includeHiddenElements: true });
+    expect(icon).toHaveStyle({ color: palette[role] });
+    expect(label.parent).toHaveStyle({ backgroundColor: tint(palette[role], 0.1) });
+  });
+
   it('names the accept choice by the amount on the table', async () => {
     await renderScreen(<OfferScreen />, { data: { pendingOffer: { ...pendingOffer, amount: 671000 } } });
     expect(screen.getByRole('button', { name: /Accept £671,000 Mark as sold/ })).toBeOnTheScreen();

@@ -2,6 +2,7 @@ import { screen, within } from '@testing-library/react-native';
 
 import { recentFeedback } from '@/data/vendor-data';
 import { renderScreen } from '@/test/render';
+import { lightPalette as palette, tint } from '@/theme/palette';
 
 import { countSentiments, positiveShare, SentimentBar } from '@/screens/reports/sentiment-bar';
 
@@ -69,6 +70,21 @@ describe('SentimentBar', () => {
       expect(screen.getByTestId('sentiment-segment-negative')).toHaveStyle({ flexGrow: negative });
     },
   );
+
+  it.each([
+    { chip: 'Positive', count: '3', role: 'green' },
+    { chip: 'Neutral', count: '1', role: 'muted' },
+    { chip: 'Concerns', count: '1', role: 'red' },
+  ] as const)('draws the $chip chip in $role: its dot, its count and a 12 % wash', async ({ chip, count, role }) => {
+    await renderScreen(<SentimentBar />);
+    const label = screen.getByText(chip, { includeHiddenElements: true });
+    const drawn = label.parent!;
+    const [dot] = drawn.children;
+    expect(drawn).toHaveStyle({ backgroundColor: tint(palette[role], 0.12) });
+    expect(dot).toHaveStyle({ backgroundColor: palette[role], width: 6, height: 6 });
+    expect(label).toHaveStyle({ color: palette.slate });
+    expect(within(drawn).getByText(count, { includeHiddenElements: true })).toHaveStyle({ color: palette[role] });
+  });
 
   it('is all green and says 100 when every counted entry is positive', async () => {
     await renderScreen(<SentimentBar />, { data: feedbackOf([...repeat('positive', 4), 'mixed']) });

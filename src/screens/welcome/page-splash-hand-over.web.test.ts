@@ -1,30 +1,28 @@
+import { pageEntranceOver, pageSplashState, retirePageSplash } from '@/screens/welcome/page-splash-hand-over';
+import { animate, animation, withPageAnimations } from '@/test/page-animations';
 import { entranceDuration } from '@/theme/motion';
-import { pageEntranceOver } from '@/screens/welcome/page-splash-hand-over';
 
 type Stand = {
   playState: AnimationPlayState;
   endTime: number;
   finished: Promise<unknown>;
-  /** Its delay and how far into it (with the delay) it stands: begun, by default. */
+  /** Its delay and how far into it (with the delay) it stands: 100 ms, begun, by default. */
   delay?: number;
-  localTime?: number;
+  currentTime?: number;
 };
 
 const never = new Promise<unknown>(() => undefined);
 
-/** Puts up a page splash whose animations stand as given. */
+withPageAnimations();
+
+/** Puts up a page splash whose animations, on what it holds, stand as given (100 ms in unless told). */
 function pageSplashWith(animations: Stand[]) {
   const splash = document.createElement('div');
   splash.id = 'page-splash';
-  splash.getAnimations = () =>
-    animations.map(
-      ({ playState, endTime, finished, delay = 0, localTime = 0 }) =>
-        ({
-          playState,
-          finished,
-          effect: { getComputedTiming: () => ({ endTime, delay, localTime }) },
-        }) as unknown as Animation,
-    );
+  const brand = document.createElement('div');
+  brand.dataset.testid = 'splash-brand';
+  splash.appendChild(brand);
+  animate(brand, ...animations.map((stand) => animation({ currentTime: 100, ...stand })));
   document.body.appendChild(splash);
 }
 
@@ -50,7 +48,7 @@ describe("the wait for the page's entrance", () => {
     ['the entrance has finished', [{ playState: 'finished', endTime: entranceDuration, finished: never }]],
     [
       'the entrance is still in its delay, not begun',
-      [{ playState: 'running', endTime: 3000 + entranceDuration, delay: 3000, localTime: 128, finished: never }],
+      [{ playState: 'running', endTime: 3000 + entranceDuration, delay: 3000, currentTime: 128, finished: never }],
     ],
   ])('is over at once when %s', async (_, animations) => {
     if (animations.length > 0) pageSplashWith(animations);
@@ -77,5 +75,164 @@ describe("the wait for the page's entrance", () => {
     const wait = pageEntranceOver();
     expect(await settledAfter(wait, entranceDuration - 1)).toBe(false);
     expect(await settledAfter(wait, 1)).toBe(true);
+  });
+});
+
+type Page = {
+  /** When the page's script started the entrance, in ms before now; none without the script. */
+  shownAgo?: number;
+  /** The fade on the splash's brand, if it has begun to play. */
+  fade?: Parameters<typeof animation>[0];
+  /** The page's last frame, in ms before now; null before its first. */
+  frameAgo?: number | null;
+  over?: boolean;
+  reduced?: boolean;
+};
+
+/** The page's splash, its entrance standing as given, at `now` on the page's clock. */
+function pageSplashAt(now: number, { shownAgo, fade, frameAgo = 0, over = false, reduced = false }: Page) {
+  jest.advanceTimersByTime(now);
+  const splash = document.createElement('div');
+  splash.id = 'page-splash';
+  if (over) splash.classList.add('entered');
+  if (shownAgo !== undefined) splash.dataset.shownAt = String(now - shownAgo);
+  const brand = document.createElement('div');
+  brand.dataset.testid = 'splash-brand';
+  splash.appendChild(brand);
+  // The fade and the rise, on one timing.
+  if (fade) animate(brand, animation(fade), animation(fade));
+  document.body.appendChild(splash);
+  const currentTime = frameAgo === null ? null : now - frameAgo;
+  Object.defineProperty(document, 'timeline', { value: { currentTime }, configurable: true });
+  window.matchMedia = ((query: string) => ({
+    matches: reduced && query === '(prefers-reduced-motion: reduce)',
+  })) as typeof window.matchMedia;
+}
+
+describe("where the page's splash stands as the app's takes over", () => {
+  afterEach(() => {
+    delete (window as Partial<Window>).matchMedia;
+    delete (document as { timeline?: unknown }).timeline;
+  });
+
+  it('is nowhere without a page splash', () => {
+    expect(pageSplashState()).toBeNull();
+  });
+
+  it.each<[string, Page, ReturnType<typeof pageSplashState>]>([
+    [
+      "the script's entrance, played on past the last frame",
+      { shownAgo: 600, fade: { currentTime: 400 }, frameAgo: 16 },
+      { shownFor: 600, entered: 416, reducedMotion: false },
+    ],
+    [
+      'an entrance held where it stands',
+      { shownAgo: 600, fade: { playState: 'paused', currentTime: 400 }, frameAgo: 16 },
+      { shownFor: 600, entered: 400, reducedMotion: false },
+    ],
+    [
+      'an entrance just started, not yet drawn',
+      { shownAgo: 5, fade: { currentTime: null } },
+      { shownFor: 5, entered: 0, reducedMotion: false },
+    ],
+    [
+      'an entrance playing before the page has drawn a frame',
+      { shownAgo: 600, fade: { currentTime: 400 }, frameAgo: null },
+      { shownFor: 600, entered: 400, reducedMotion: false },
+    ],
+    [
+      'an entrance past its end',
+      { shownAgo: 5000, fade: { currentTime: entranceDuration + 300 } },
+      { shownFor: 5000, entered: entranceDuration, reducedMotion: false },
+    ],
+    [
+      'an entrance the script has ended',
+      { shownAgo: 2000, over: true },
+      { shownFor: 2000, entered: entranceDuration, reducedMotion: false },
+    ],
+    [
+      'reduced motion, the splash at rest from its first frame',
+      { shownAgo: 300, fade: { currentTime: 100 }, reduced: true },
+      { shownFor: 300, entered: entranceDuration, reducedMotion: true },
+    ],
+    [
+      "no script: the style sheet's own entrance, after its delay",
+      { fade: { currentTime: 3200, delay: 3000 }, frameAgo: 16 },
+      { shownFor: 216, entered: 216, reducedMotion: false },
+    ],
+    [
+      "no script: the style sheet's own entrance, at its very start",
+      { fade: { playState: 'paused', currentTime: 3000, delay: 3000 } },
+      { shownFor: 0, entered: 0, reducedMotion: false },
+    ],
+  ])('takes over from %s', (_, page, state) => {
+    pageSplashAt(10_000, page);
+    expect(pageSplashState()).toEqual(state);
+  });
+
+  it.each<[string, Page]>([
+    ["no script, the style sheet's entrance still in its delay", { fade: { currentTime: 1000, delay: 3000 } }],
+    ['no script and no entrance', {}],
+    ['no script and an entrance not yet drawn', { fade: { currentTime: null } }],
+  ])('starts from the beginning with %s', (_, page) => {
+    pageSplashAt(10_000, page);
+    expect(pageSplashState()).toBeNull();
+  });
+});
+
+describe("the page's splash retired", () => {
+  /** A spinner's turn inside the footer of `parent`'s splash. */
+  function footerTurn(parent: HTMLElement, startTime: number | null) {
+    const footer = document.createElement('div');
+    footer.dataset.testid = 'splash-footer';
+    const spinner = document.createElement('div');
+    footer.appendChild(spinner);
+    parent.appendChild(footer);
+    const turn = animation({ startTime, endTime: Infinity });
+    animate(spinner, turn);
+    return turn;
+  }
+
+  function page(pageTurnStart: number | null) {
+    const splash = document.createElement('div');
+    splash.id = 'page-splash';
+    const pageTurn = footerTurn(splash, pageTurnStart);
+    const sheet = document.createElement('style');
+    sheet.id = 'page-splash-stylesheet';
+    const root = document.createElement('div');
+    root.id = 'root';
+    const appTurn = footerTurn(root, 250);
+    document.head.appendChild(sheet);
+    document.body.append(splash, root);
+    return { pageTurn, appTurn };
+  }
+
+  afterEach(() => {
+    document.getElementById('root')?.remove();
+    document.getElementById('page-splash-stylesheet')?.remove();
+  });
+
+  it("goes with its style sheet, and the app's spinner turns on from where the page's stands", () => {
+    const { appTurn } = page(120);
+    retirePageSplash();
+    expect(document.getElementById('page-splash')).toBeNull();
+    expect(document.getElementById('page-splash-stylesheet')).toBeNull();
+    expect(document.getElementById('root')).not.toBeNull();
+    expect(appTurn.startTime).toBe(120);
+  });
+
+  it("leaves the app's spinner as it is when the page's has not started turning", () => {
+    const { appTurn } = page(null);
+    retirePageSplash();
+    expect(document.getElementById('page-splash')).toBeNull();
+    expect(appTurn.startTime).toBe(250);
+  });
+
+  it('leaves the page as it is when there is no page splash', () => {
+    const sheet = document.createElement('style');
+    sheet.id = 'page-splash-stylesheet';
+    document.head.appendChild(sheet);
+    retirePageSplash();
+    expect(document.getElementById('page-splash-stylesheet')).not.toBeNull();
   });
 });

@@ -3,6 +3,9 @@ import type { ComponentType } from 'react';
 import type { shellLoad } from '@/screens/welcome/shell-load';
 import type { WelcomeChunks } from '@/screens/welcome/welcome-chunks';
 
+import { shellFaceBound, whenShellDue } from './shell-load';
+import { signInDelay } from './welcome-flow';
+
 // The shell's script, fetched as each test says; a device whose connection the test brings back.
 const mockFetchShell = jest.fn<Promise<void>, []>();
 const standInShell = (() => null) as ComponentType;
@@ -107,14 +110,87 @@ describe('shellLoad', () => {
     expect(await settled(road.shell)).toBe(true);
     expect(mockOnline.size).toBe(0);
   });
+
+  it("runs the shell's modules only once the road is joined, though its script is in", async () => {
+    mockFetchShell.mockResolvedValue();
+    const road = freshRoad();
+    expect(await settled(road.shell)).toBe(false);
+    road.join();
+    expect(await settled(road.shell)).toBe(true);
+  });
 });
 
+/** Faces that come in, or fail, when the test says. */
+function heldFaces() {
+  let come = () => undefined as void;
+  let fail = () => undefined as void;
+  const faces = new Promise<void>((resolve, reject) => {
+    come = () => resolve();
+    fail = () => reject(new Error('no face'));
+  });
+  return { faces, come, fail };
+}
+
 describe('whenShellDue', () => {
+  const bound = signInDelay + shellFaceBound;
+
+  it.each([
+    { when: 'the faces are in before the wait is over', facesAt: 100, dueAt: signInDelay },
+    { when: 'the faces come in after the wait', facesAt: 1500, dueAt: 1500 },
+    { when: 'a face fails to load', facesAt: 200, dueAt: signInDelay, failing: true },
+    { when: 'the faces never come', facesAt: Infinity, dueAt: bound },
+  ])('is due once, at the right moment, when $when', async ({ facesAt, dueAt, failing = false }) => {
+    const { faces, come, fail } = heldFaces();
+    const due = jest.fn();
+    whenShellDue(performance.now(), faces, due);
+    if (Number.isFinite(facesAt)) setTimeout(failing ? fail : come, facesAt);
+    await advance(dueAt - 1);
+    expect(due).not.toHaveBeenCalled();
+    await advance(1);
+    expect(due).toHaveBeenCalledTimes(1);
+    await advance(10_000);
+    expect(due).toHaveBeenCalledTimes(1);
+  });
+
+  it('counts the wait from the press, not from the call', async () => {
+    const due = jest.fn();
+    whenShellDue(performance.now() - 500, Promise.resolve(), due);
+    await advance(signInDelay - 500 - 1);
+    expect(due).not.toHaveBeenCalled();
+    await advance(1);
+    expect(due).toHaveBeenCalledTimes(1);
+  });
+
+  it('is due once when the faces come after the bound', async () => {
+    const { faces, come } = heldFaces();
+    const due = jest.fn();
+    whenShellDue(performance.now(), faces, due);
+    await advance(bound);
+    expect(due).toHaveBeenCalledTimes(1);
+    come();
+    await advance(0);
+    expect(due).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['before the wait is over', 100],
+    ['after the wait, the faces still out', signInDelay + 100],
+  ])('is never due once cancelled %s, though the faces come later', async (_, cancelAt) => {
+    const { faces, come } = heldFaces();
+    const due = jest.fn();
+    const cancel = whenShellDue(performance.now(), faces, due);
+    await advance(cancelAt);
+    cancel();
+    come();
+    await advance(10_000);
+    expect(due).not.toHaveBeenCalled();
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
   it.each([
     ['forward', 3_600_000],
     ['back', -3_600_000],
   ])("keeps to 700 ms after the press when the device's clock is set an hour %s", async (_, shift) => {
-    const { whenShellDue } = jest.requireActual<typeof import('./shell-load')>('./shell-load');
     const due = jest.fn();
     const pressedAt = performance.now();
     jest.setSystemTime(Date.now() + shift);

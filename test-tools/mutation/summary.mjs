@@ -1,0 +1,74 @@
+// The mutation runs' summary table, from their JSON reports in reports/mutation/:
+// `node test-tools/mutation/summary.mjs`. A mutant that both runs made counts as
+// killed when either killed it. The score leaves out the mutants TypeScript
+// rejects and those that blank one demo text (src/data/vendor-data.ts).
+import { existsSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+const folder = join(import.meta.dirname, '../../reports/mutation');
+const runs = ['android', 'web'].map((name) => join(folder, `${name}.json`)).filter((file) => existsSync(file));
+if (runs.length === 0) {
+  console.error('No report in reports/mutation/: run the mutation runs first (docs/testing.md).');
+  process.exit(1);
+}
+
+/** @typedef {{ line: number, column: number }} Place */
+/** @typedef {{ mutatorName: string, replacement?: string, status: string, location: { start: Place, end: Place } }} Mutant */
+
+/** Each file's mutants, the same mutant from two runs as one. @type {Map<string, Map<string, Mutant>>} */
+const files = new Map();
+for (const run of runs) {
+  /** @type {{ files: Record<string, { mutants: Mutant[] }> }} */
+  const report = JSON.parse(readFileSync(run, 'utf8'));
+  for (const [file, { mutants }] of Object.entries(report.files)) {
+    const known = files.get(file) ?? new Map();
+    files.set(file, known);
+    for (const mutant of mutants) {
+      const { start, end } = mutant.location;
+      const key = `${start.line}:${start.column}-${end.line}:${end.column} ${mutant.mutatorName} ${mutant.replacement ?? ''}`;
+      const before = known.get(key);
+      if (!before || isKilled(mutant)) known.set(key, before && isKilled(before) ? before : mutant);
+    }
+  }
+}
+
+/** @param {Mutant} mutant */
+function isKilled(mutant) {
+  return mutant.status === 'Killed' || mutant.status === 'Timeout';
+}
+
+/** @param {string} file @param {Mutant} mutant */
+function isDemoText(file, mutant) {
+  return file.endsWith('src/data/vendor-data.ts') && mutant.mutatorName === 'StringLiteral';
+}
+
+/** @typedef {{ mutants: number; killed: number; survived: number; noCoverage: number; typeErrors: number; demoTexts: number }} Row */
+/** @type {[string, Row][]} */
+const rows = [];
+/** @type {Row} */
+const total = { mutants: 0, killed: 0, survived: 0, noCoverage: 0, typeErrors: 0, demoTexts: 0 };
+for (const [file, known] of [...files].sort(([a], [b]) => a.localeCompare(b))) {
+  /** @type {Row} */
+  const row = { mutants: 0, killed: 0, survived: 0, noCoverage: 0, typeErrors: 0, demoTexts: 0 };
+  for (const mutant of known.values()) {
+    row.mutants += 1;
+    if (mutant.status === 'CompileError') row.typeErrors += 1;
+    else if (isDemoText(file, mutant)) row.demoTexts += 1;
+    else if (isKilled(mutant)) row.killed += 1;
+    else if (mutant.status === 'Survived') row.survived += 1;
+    else if (mutant.status === 'NoCoverage') row.noCoverage += 1;
+  }
+  for (const key of /** @type {(keyof Row)[]} */ (Object.keys(total))) total[key] += row[key];
+  rows.push([file.replace(/^.*?src\//, 'src/'), row]);
+}
+
+/** @param {Row} row */
+const score = ({ killed, survived, noCoverage }) =>
+  `${((100 * killed) / (killed + survived + noCoverage)).toFixed(1)} %`;
+/** @param {string} name @param {Row} r */
+const line = (name, r) =>
+  `| ${name} | ${r.mutants} | ${r.typeErrors} | ${r.demoTexts} | ${r.killed} | ${r.survived} | ${r.noCoverage} | ${score(r)} |`;
+console.log('| Module | Mutants | Type errors | Demo texts | Killed | Survived | No coverage | Killed of the rest |');
+console.log('| --- | --: | --: | --: | --: | --: | --: | --: |');
+for (const [name, row] of rows) console.log(line(`\`${name}\``, row));
+console.log(line('**All**', total));
