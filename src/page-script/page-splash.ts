@@ -139,7 +139,7 @@ function prefetchAhead(firstScriptRan: Promise<void>) {
   const signIn = [...scriptsNamed('second-script'), ...signInFaces];
   for (const url of signIn) preload(url, url.endsWith('.js') ? 'script' : 'font');
   // The shell's script runs on the bundle's runtime, which comes with the first script.
-  void Promise.all([arrived(signIn), firstScriptRan]).then(() => {
+  void Promise.all([arrived(signIn, laterFaceBound), firstScriptRan]).then(() => {
     const ahead = fetchedAhead();
     for (const url of scriptsNamed('shell-script')) {
       const ran = runScript(url);
@@ -180,23 +180,23 @@ function facesOf(key: 'faces' | 'signInFaces' | 'shellFaces'): [family: string, 
 }
 
 /**
- * Settles once every one of `urls` is in (its resource timing entry), or
- * `laterFaceBound` has passed: a file the network drops or holds does not
- * keep the next ones back for good.
+ * Settles once every one of `urls` is in (its resource timing entry, a try
+ * under an address of its own counting too), or `bound` ms have passed: a
+ * file the network drops or holds does not keep what follows back for good.
  */
-function arrived(urls: readonly string[]): Promise<void> {
+function arrived(urls: readonly string[], bound: number): Promise<void> {
   const wanted = new Set(urls.map((url) => new URL(url, document.baseURI).href));
   const inAll = () => {
-    for (const entry of performance.getEntriesByType('resource')) wanted.delete(entry.name);
+    for (const { name } of performance.getEntriesByType('resource')) wanted.delete(name.split('?')[0]);
     return wanted.size === 0;
   };
   if (inAll()) return Promise.resolve();
   return new Promise((done) => {
     const observer = new PerformanceObserver(() => inAll() && finish());
-    const bound = setTimeout(() => finish(), laterFaceBound);
+    const timer = setTimeout(() => finish(), bound);
     const finish = () => {
       observer.disconnect();
-      clearTimeout(bound);
+      clearTimeout(timer);
       done();
     };
     observer.observe({ type: 'resource' });
@@ -204,25 +204,14 @@ function arrived(urls: readonly string[]): Promise<void> {
 }
 
 /**
- * Settles once the app's first script is in (its resource timing entry), or
- * `splashFaceBound` has passed: on a slow network the prefetch would share the
- * line with it, and the first script, which everything else waits for, would
- * take over from the page's splash half a second later.
+ * Settles once the app's first script is in, or `splashFaceBound` has
+ * passed: on a slow network the prefetch would share the line with it, and
+ * the first script, which everything else waits for, would take over from the
+ * page's splash half a second later.
  */
 function firstScriptIn(): Promise<void> {
   const src = document.querySelector<HTMLScriptElement>('script#app-script')?.src;
-  const arrived = () => performance.getEntriesByType('resource').some((entry) => entry.name.startsWith(src ?? ''));
-  if (!src || arrived()) return Promise.resolve();
-  return new Promise((done) => {
-    const observer = new PerformanceObserver(() => arrived() && finish());
-    const bound = setTimeout(() => finish(), splashFaceBound);
-    const finish = () => {
-      observer.disconnect();
-      clearTimeout(bound);
-      done();
-    };
-    observer.observe({ type: 'resource' });
-  });
+  return src ? arrived([src], splashFaceBound) : Promise.resolve();
 }
 
 /** Fetches `href` with a preload link, as the page asks for what it needs next. */
