@@ -80,7 +80,8 @@ const states: [EntryScreen, string, () => Promise<void>][] = [
       expect(screen.getByText(unreachableMessage[0])).toBeOnTheScreen();
     },
   ],
-  ['sign-in', 'waiting for the press', () => show(<LoginScreen />)],
+  // First of the sign-in screen's: the shell's load starts once in a run of
+  // the app, with the first sign-in screen shown.
   [
     'sign-in',
     'saying the shell cannot be had, with "Try again"',
@@ -93,6 +94,7 @@ const states: [EntryScreen, string, () => Promise<void>][] = [
       expect(screen.getByText('Try again')).toBeOnTheScreen();
     },
   ],
+  ['sign-in', 'waiting for the press', () => show(<LoginScreen />)],
   ['shell', 'with its tabs', () => show(<MainShell />, 1000)],
   [
     'shell',

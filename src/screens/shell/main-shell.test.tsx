@@ -1,7 +1,8 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Pressable, Text, TextInput, View } from 'react-native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
+import { fadeDuration, useNavigation, type PreparedScreen } from '@/navigation';
 import { renderScreen } from '@/test/render';
 
 import { MainShell } from '@/screens/shell/main-shell';
@@ -42,6 +43,40 @@ describe('MainShell', () => {
     expect(screen.getByText('Home is in a shell')).toBeOnTheScreen();
     expect(selectedTab()).toHaveAccessibleName('Home');
     expect(screen.queryByText('Chat screen, hidden')).toBeNull();
+  });
+
+  it('mounted ahead of its hand-over, holds only Home; a tab chosen during the fade comes at once, the rest after it', async () => {
+    jest.useFakeTimers();
+    try {
+      let held: PreparedScreen | undefined;
+      function Before() {
+        const navigation = useNavigation();
+        useEffect(() => {
+          held = navigation.prepare(<MainShell />);
+        }, [navigation]);
+        return <Text>Before</Text>;
+      }
+      await renderScreen(<Before />);
+      await act(async () => void jest.advanceTimersByTime(1000));
+      const created = () =>
+        ['Home', 'Reports', 'Offers', 'Chat', 'More'].filter(
+          (name) => screen.queryAllByText(`${name} is in a shell`, { includeHiddenElements: true }).length > 0,
+        );
+      expect(created()).toEqual(['Home']);
+
+      await act(async () => held?.handOver());
+      await fireEvent.press(screen.getByRole('tab', { name: 'Chat' }));
+      expect(screen.getByText('Chat screen, focused')).toBeOnTheScreen();
+      expect(created()).toEqual(['Home', 'Chat']);
+
+      await act(async () => void jest.advanceTimersByTime(fadeDuration));
+      // One more tab a frame.
+      for (let frame = 0; frame < 4; frame++) await act(async () => void jest.runOnlyPendingTimers());
+      expect(created()).toEqual(['Home', 'Reports', 'Offers', 'Chat', 'More']);
+      expect(screen.getByText('Chat screen, focused')).toBeOnTheScreen();
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('keeps each screen state across switches', async () => {

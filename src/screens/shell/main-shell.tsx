@@ -45,11 +45,14 @@ export function MainShell() {
     <ShellContext.Provider value={shell}>
       <View style={styles.shell}>
         <View style={styles.body}>
-          {tabIds.slice(0, created).map((key, index) => (
-            <TabPage key={key} tab={key} selected={index === currentIndex}>
-              {screens[index]}
-            </TabPage>
-          ))}
+          {tabIds.map((key, index) =>
+            // A tab chosen before its turn comes is created at once.
+            index < created || index === currentIndex ? (
+              <TabPage key={key} tab={key} selected={index === currentIndex}>
+                {screens[index]}
+              </TabPage>
+            ) : null,
+          )}
         </View>
         <TabBar selected={currentIndex} onSelect={shell.jumpTo} />
       </View>

@@ -1,5 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
 
+import { fadeDuration } from '@/navigation';
 import { useStaggeredMount } from '@/screens/shell/use-staggered-mount';
 
 beforeEach(() => jest.useFakeTimers());
@@ -14,13 +15,26 @@ describe('useStaggeredMount', () => {
     expect(result.current).toBe(5);
   });
 
-  it('creates one more a frame when staggered, and stops at the total', async () => {
-    const { result } = await renderHook(() => useStaggeredMount(3, true));
+  it('creates only the first while held, then once shown and faded in one more a frame, up to the total', async () => {
+    const { result, rerender } = await renderHook(({ held }: { held: boolean }) => useStaggeredMount(3, held), {
+      initialProps: { held: true },
+    });
     const seen = [result.current];
-    for (let frame = 0; frame < 4; frame++) {
+    for (let frame = 0; frame < 3; frame++) {
       await nextFrame();
       seen.push(result.current);
     }
-    expect(seen).toEqual([0, 1, 2, 3, 3]);
+    expect(seen).toEqual([0, 1, 1, 1]);
+
+    await rerender({ held: false });
+    await act(async () => void jest.advanceTimersByTime(fadeDuration - 1));
+    expect(result.current).toBe(1);
+    await act(async () => void jest.advanceTimersByTime(1));
+    const after = [result.current];
+    for (let frame = 0; frame < 3; frame++) {
+      await nextFrame();
+      after.push(result.current);
+    }
+    expect(after).toEqual([1, 2, 3, 3]);
   });
 });

@@ -1,18 +1,30 @@
 import { startTransition, useEffect, useState } from 'react';
 
+import { fadeDuration } from '@/navigation';
+
 /**
- * How many of `total` pieces to have created: all at once, or, when
- * `staggered`, one more each frame, each as a transition React may split, so
- * that whatever is on show meanwhile never stalls.
+ * How many of `total` pieces to have created. Mounted in sight, all at once.
+ * Mounted out of sight ahead of a hand-over (`held`), only the first, so that
+ * nothing competes with the piece shown first; the rest follow once the
+ * hand-over's fade is over. Each comes a frame after the one before, as a
+ * transition React may split, so that whatever is on show meanwhile never
+ * stalls.
  */
-export function useStaggeredMount(total: number, staggered: boolean): number {
-  const [created, setCreated] = useState(staggered ? 0 : total);
+export function useStaggeredMount(total: number, held: boolean): number {
+  const [created, setCreated] = useState(held ? 0 : total);
+  const [restDue, setRestDue] = useState(false);
+  useEffect(() => {
+    if (held) return;
+    const timer = setTimeout(() => setRestDue(true), fadeDuration);
+    return () => clearTimeout(timer);
+  }, [held]);
+  const limit = restDue ? total : Math.min(1, total);
 
   useEffect(() => {
-    if (created >= total) return;
+    if (created >= limit) return;
     const frame = requestAnimationFrame(() => startTransition(() => setCreated((count) => count + 1)));
     return () => cancelAnimationFrame(frame);
-  }, [created, total]);
+  }, [created, limit]);
 
   return created;
 }

@@ -223,12 +223,26 @@ describe('LoginScreen before the shell is in', () => {
     expect(screen.queryByText('Sign in with magic link')).toBeNull();
   };
 
-  it('fetches what the shell needs once it has faded in', async () => {
+  it('loads what the shell needs as it shows, and mounts the shell out of sight once it has faded in', async () => {
     await renderScreen(<LoginScreen />);
-    await advance(fadeDuration - 1);
-    expect(mockShellLoad).not.toHaveBeenCalled();
-    await advance(1);
     expect(mockShellLoad).toHaveBeenCalled();
+    await advance(fadeDuration - 1);
+    expect(screen.queryAllByText('Shell stand-in', { includeHiddenElements: true })).toHaveLength(0);
+    await advance(1);
+    expect(screen.getAllByText('Shell stand-in', { includeHiddenElements: true })).toHaveLength(1);
+    expect(shells()).toHaveLength(0);
+    expect(signInButton()).toBeEnabled();
+  });
+
+  it('hands over exactly 700 ms after a press made while the shell waits out of sight', async () => {
+    await renderScreen(<LoginScreen />);
+    await advance(3000);
+    await fireEvent.press(signInButton());
+    await advance(699);
+    expect(shells()).toHaveLength(0);
+    await advance(1);
+    expect(shells()).toHaveLength(1);
+    expect(screen.getAllByText('Shell stand-in', { includeHiddenElements: true })).toHaveLength(1);
   });
 
   it("stays busy past the 700 ms until the shell's faces are in, then hands over at once", async () => {
@@ -331,10 +345,8 @@ describe('LoginScreen when the shell cannot be fetched', () => {
 
     mockFetchShell.mockResolvedValue();
     await fireEvent.press(tryAgain);
-    busyWithoutWord();
     expect(mockFetchShell).toHaveBeenCalledTimes(5);
     // The wait was over long ago: the shell takes over as soon as it is in.
-    await advanceAsync(50);
     expect(shells()).toHaveLength(1);
     await advanceAsync(fadeDuration);
     expect(screen.queryByText('Welcome back', { includeHiddenElements: true })).toBeNull();

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, Text, useWindowDimensions, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 
@@ -55,19 +55,48 @@ export function LoginScreen() {
   const [unreachable, setUnreachable] = useState(false);
   const busy = signingIn && !unreachable;
 
-  // What the shell needs beyond this screen loads once the screen has faded
-  // in, so that nothing competes with its first visible frames.
+  // What the shell needs loads as this screen shows: its script, fetched
+  // during the splash, has its modules run one tab a task. The shell then
+  // mounts out of sight once this screen has faded in (or at the press, if
+  // that comes first), so that nothing competes with its first visible
+  // frames, and is in place while the vendor reads: after the wait the fade
+  // only animates.
   const prepared = useIsPrepared();
+  const [faded, setFaded] = useState(false);
   useEffect(() => {
     if (prepared) return;
-    const timer = setTimeout(() => shellLoad(chunks), fadeDuration);
+    shellLoad(chunks);
+    const timer = setTimeout(() => setFaded(true), fadeDuration);
     return () => clearTimeout(timer);
   }, [prepared, chunks]);
+  const shellWanted = !prepared && (faded || signingIn);
+  // The shell mounted out of sight, and whether the wait after the press is
+  // over: it takes over once both hold, unless this screen has gone.
+  const handOff = useRef<{ shell: PreparedScreen | null; due: boolean }>({ shell: null, due: false });
+  const handOverWhenDue = useCallback(() => {
+    const { shell, due } = handOff.current;
+    if (shell && due && isShown()) shell.handOver();
+  }, [isShown]);
+  useEffect(() => {
+    if (!shellWanted) return;
+    const held = handOff.current;
+    let disposed = false;
+    void shellLoad(chunks).shell.then((MainShell) => {
+      if (disposed) return;
+      held.shell = navigation.prepare(<MainShell />);
+      handOverWhenDue();
+    });
+    return () => {
+      disposed = true;
+      held.shell?.discard();
+      held.shell = null;
+    };
+  }, [shellWanted, chunks, navigation, handOverWhenDue]);
 
-  // Runs once, when the button is first pressed; the shell takes over unless
-  // the screen has gone. The wait lasts until the shell's code and faces are
-  // in (the faces within a bound), so that it never shows in a fallback face.
-  // Should its script be out of reach, the screen says so until it is in.
+  // Runs once, when the button is first pressed: the wait lasts until the
+  // shell's faces are in (within a bound), so that it never shows in a
+  // fallback face. Should its script be out of reach, the screen says so
+  // until it is in.
   useEffect(() => {
     if (pressedAt === null) return;
     const load = shellLoad(chunks);
@@ -75,38 +104,15 @@ export function LoginScreen() {
     // Pressing is asking: a load already out of reach tries again at once.
     load.retry();
     const stopWatching = load.watch(setUnreachable);
-    let shell: PreparedScreen | null = null;
-    let due = false;
-    let disposed = false;
-    const handOver = () => {
-      if (due && shell && isShown()) shell.handOver();
-    };
-    // The shell and its five tabs mount during the wait, out of sight, once the
-    // busy button has been drawn; after the wait the fade then only animates.
-    let frame: number | undefined;
-    let mountTimer: ReturnType<typeof setTimeout> | undefined;
-    void load.shell.then((MainShell) => {
-      if (disposed) return;
-      frame = requestAnimationFrame(() => {
-        mountTimer = setTimeout(() => {
-          shell = navigation.prepare(<MainShell />);
-          handOver();
-        }, 0);
-      });
-    });
     const cancelWait = whenShellDue(pressedAt, load.faces, () => {
-      due = true;
-      handOver();
+      handOff.current.due = true;
+      handOverWhenDue();
     });
     return () => {
-      disposed = true;
-      if (frame !== undefined) cancelAnimationFrame(frame);
-      clearTimeout(mountTimer);
       cancelWait();
       stopWatching();
-      shell?.discard();
     };
-  }, [pressedAt, isShown, navigation, chunks]);
+  }, [pressedAt, chunks, handOverWhenDue]);
 
   const signIn = () => {
     if (signingIn) return;

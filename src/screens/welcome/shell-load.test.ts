@@ -23,7 +23,10 @@ jest.mock('@/lib/online', () => ({
     return () => mockOnline.delete(listener);
   },
 }));
-jest.mock('@/theme/font-loading', () => ({ loadFaces: () => Promise.resolve() }));
+// Faces join once what they are told to join after has settled.
+jest.mock('@/theme/font-loading', () => ({
+  loadFaces: (_files: unknown, joinAfter?: Promise<unknown>) => (joinAfter ?? Promise.resolve()).then(() => undefined),
+}));
 
 beforeEach(() => {
   jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick'] });
@@ -111,12 +114,17 @@ describe('shellLoad', () => {
     expect(mockOnline.size).toBe(0);
   });
 
-  it("runs the shell's modules only once the road is joined, though its script is in", async () => {
-    mockFetchShell.mockResolvedValue();
+  it("runs the shell's modules as soon as its script is in, and has its faces wait for the join", async () => {
+    let arrive = () => undefined as void;
+    mockFetchShell.mockReturnValue(new Promise<void>((resolve) => (arrive = resolve)));
     const road = freshRoad();
     expect(await settled(road.shell)).toBe(false);
-    road.join();
+    arrive();
     expect(await settled(road.shell)).toBe(true);
+    // Its faces join only once the button is pressed.
+    expect(await settled(road.faces)).toBe(false);
+    road.join();
+    expect(await settled(road.faces)).toBe(true);
   });
 });
 

@@ -16,15 +16,15 @@ import { signInDelay } from './welcome-flow';
 export const shellFaceBound = laterFaceBound;
 
 type ShellLoad = {
-  /** The shell's code. */
+  /** The shell's code: its modules run as soon as its script is in. */
   shell: Promise<ComponentType>;
   /** The faces only the shell draws, in the page's font set; a face that fails is left to the platform's fallback. */
   faces: Promise<void>;
   /**
-   * Lets the shell's modules run and its faces join the page's font set,
-   * both fetched ahead: in a browser each face that joins, and each tab's
-   * styles, has the browser lay out and repaint the page, which the sign-in
-   * screen need not pay for while it waits for the press.
+   * Lets the shell's faces join the page's font set, fetched ahead: in a
+   * browser each face that joins has the browser lay out and repaint the
+   * page, and a whole face of a cut the sign-in screen draws with takes over
+   * its text, so they join once the button is pressed.
    */
   join(): void;
   /**
@@ -40,7 +40,7 @@ let load: ShellLoad | null = null;
 
 /**
  * What the shell needs beyond the sign-in screen: started at most once, by the
- * sign-in screen once it shows, or by its button if pressed before that.
+ * sign-in screen as it shows.
  */
 export function shellLoad(chunks: WelcomeChunks): ShellLoad {
   if (load) return load;
@@ -63,8 +63,7 @@ export function shellLoad(chunks: WelcomeChunks): ShellLoad {
     },
   });
   load = {
-    // Its modules run once the button is pressed, as the faces join then.
-    shell: fetched.then(() => joined).then(chunks.shell),
+    shell: fetched.then(chunks.shell),
     faces: loadFaces(shellFontFiles, joined).catch(() => undefined),
     join,
     watch: (listener) => {
