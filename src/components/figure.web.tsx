@@ -2,6 +2,7 @@ import { useLayoutEffect, useRef, useState, type Dispatch, type SetStateAction }
 import { StyleSheet, Text, type TextStyle } from 'react-native';
 
 import type { FigureProps } from '@/components/figure';
+import { onFaceJoined } from '@/theme/font-loading.web';
 
 /**
  * A big figure on one line. A browser has no shrink-to-fit for text, so the
@@ -13,8 +14,8 @@ export function Figure({ style, children }: FigureProps) {
   const [scale, setScale] = useState(1);
 
   // Measured once laid out, again when its box changes or it shows a new
-  // figure, and once faces still loading then are in (wider or narrower than
-  // the fallback).
+  // figure, and once faces still loading then, or joining later, are in
+  // (wider or narrower than the fallback).
   useLayoutEffect(() => {
     const node = ref.current as unknown as HTMLElement | null;
     if (!node) return;
@@ -73,6 +74,10 @@ const observer =
         }
         if (scales.length > 0) flushSync(() => scales.forEach((rescale) => rescale()));
       });
+
+// A face that joins the page's font set after a figure was measured (the
+// shell mounts before its faces join) has it measured again.
+onFaceJoined(() => fitted.forEach((_, node) => measureAfterLayout(node)));
 
 /** Asks for `node` to be measured once the browser next lays the page out: observing anew reports it then. */
 function measureAfterLayout(node: HTMLElement) {

@@ -1,6 +1,7 @@
 import { Asset } from 'expo-asset';
 
-import { fetchBytes, fetchedAhead } from '@/lib/fetched-ahead.web';
+import { bytesAheadOrFetched } from '@/lib/fetched-ahead.web';
+import { laterFaceBound } from '@/theme/faces';
 import type { FontFamily } from '@/theme/text';
 
 const loads = new Map<number, Promise<void>>();
@@ -47,17 +48,32 @@ export function loadFaces(
   return Promise.all(faces).then(() => undefined);
 }
 
+const joinListeners = new Set<() => void>();
+
+/**
+ * Calls `listener` each time a face joins the page's font set, from when
+ * text in its family is drawn in it and may take more or less room; returns
+ * a stop.
+ */
+export function onFaceJoined(listener: () => void): () => void {
+  joinListeners.add(listener);
+  return () => void joinListeners.delete(listener);
+}
+
 function addFace(face: FontFace): Promise<void> {
-  return face.load().then(() => void document.fonts.add(face));
+  return face.load().then(() => {
+    document.fonts.add(face);
+    for (const listener of joinListeners) listener();
+  });
 }
 
 /**
  * The file fetched at once (or taken from the page's script, which fetched it
  * while the splash showed), made a face once `joinAfter` settles. A file the
- * page could not have is fetched again.
+ * page could not have, or has not had within the later faces' bound, is
+ * fetched again.
  */
 function joinLater(family: string, uri: string, joinAfter: Promise<unknown>): Promise<void> {
-  const ahead = fetchedAhead().faces.get(uri);
-  const bytes = ahead ? ahead.catch(() => fetchBytes(uri)) : fetchBytes(uri);
+  const bytes = bytesAheadOrFetched(uri, laterFaceBound);
   return Promise.all([bytes, joinAfter]).then(([data]) => addFace(new FontFace(family, data)));
 }
