@@ -153,6 +153,11 @@ describe('the app under unkind input', () => {
 
   it('follows the banner once however fast it is tapped', async () => {
     const { page } = app;
+    // The shell creates its other tabs one a frame once its fade is over: run
+    // the fake clock until they are all in, so that only the taps' mounts count.
+    const tabPages = page.locator('[data-testid^="tab-page-"]');
+    for (let step = 0; step < 100 && (await tabPages.count()) < 5; step++) await page.clock.runFor(50);
+    await expect(tabPages.count()).resolves.toBe(5);
     await countMounts(page, 'offer-page', { text: 'OFFER PENDING YOUR DECISION' });
     await countMounts(page, 'outcome', { selector: '[role="heading"]' });
     await hammer(page, page.getByRole('button', { name: /^NEW OFFER/ }), 8);

@@ -354,8 +354,8 @@ describe('LoginScreen when the shell cannot be fetched', () => {
 
   it('says nothing before the press, and a press while the script is out of reach tries again at once', async () => {
     await renderScreen(<LoginScreen />);
-    // The script is fetched once the screen has faded in; its round fails unseen.
-    await advanceAsync(fadeDuration + 3500);
+    // The script is fetched as the screen shows; its round fails unseen.
+    await advanceAsync(3500);
     expect(mockFetchShell).toHaveBeenCalledTimes(4);
     expect(screen.queryByText(problem)).toBeNull();
     expect(signInButton()).toBeEnabled();
