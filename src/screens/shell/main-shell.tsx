@@ -46,8 +46,8 @@ export function MainShell() {
       <View style={styles.shell}>
         <View style={styles.body}>
           {tabIds.map((key, index) =>
-            // A tab chosen before its turn comes is created at once.
-            index < created || index === currentIndex ? (
+            // Once shown, a tab chosen before its turn comes is created at once.
+            index < created || (!prepared && index === currentIndex) ? (
               <TabPage key={key} tab={key} selected={index === currentIndex}>
                 {screens[index]}
               </TabPage>
