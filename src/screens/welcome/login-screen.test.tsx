@@ -223,12 +223,13 @@ describe('LoginScreen before the shell is in', () => {
     expect(screen.queryByText('Sign in with magic link')).toBeNull();
   };
 
-  it('loads what the shell needs as it shows, and mounts the shell out of sight once it has faded in', async () => {
+  it('loads what the shell needs once it has faded in, and mounts the shell out of sight', async () => {
     await renderScreen(<LoginScreen />);
-    expect(mockShellLoad).toHaveBeenCalled();
     await advance(fadeDuration - 1);
+    expect(mockShellLoad).not.toHaveBeenCalled();
     expect(screen.queryAllByText('Shell stand-in', { includeHiddenElements: true })).toHaveLength(0);
     await advance(1);
+    expect(mockShellLoad).toHaveBeenCalled();
     expect(screen.getAllByText('Shell stand-in', { includeHiddenElements: true })).toHaveLength(1);
     expect(shells()).toHaveLength(0);
     expect(signInButton()).toBeEnabled();
@@ -354,7 +355,8 @@ describe('LoginScreen when the shell cannot be fetched', () => {
 
   it('says nothing before the press, and a press while the script is out of reach tries again at once', async () => {
     await renderScreen(<LoginScreen />);
-    // The script is fetched as the screen shows; its round fails unseen.
+    // The script is fetched once the screen has faded in; its round fails unseen.
+    await advanceAsync(fadeDuration);
     await advanceAsync(3500);
     expect(mockFetchShell).toHaveBeenCalledTimes(4);
     expect(screen.queryByText(problem)).toBeNull();

@@ -55,20 +55,18 @@ export function LoginScreen() {
   const [unreachable, setUnreachable] = useState(false);
   const busy = signingIn && !unreachable;
 
-  // What the shell needs loads as this screen shows: its script, fetched
-  // during the splash, has its modules run one tab a task. The shell then
-  // mounts out of sight once this screen has faded in (or at the press, if
-  // that comes first), so that nothing competes with its first visible
-  // frames, and is in place while the vendor reads: after the wait the fade
-  // only animates.
+  // What the shell needs loads once this screen has faded in (or at the
+  // press, if that comes first), so that nothing competes with its first
+  // visible frames: its script, fetched during the splash, has its modules
+  // run one tab a task, then the shell mounts out of sight and is in place
+  // while the vendor reads; after the wait the fade only animates.
   const prepared = useIsPrepared();
   const [faded, setFaded] = useState(false);
   useEffect(() => {
     if (prepared) return;
-    shellLoad(chunks);
     const timer = setTimeout(() => setFaded(true), fadeDuration);
     return () => clearTimeout(timer);
-  }, [prepared, chunks]);
+  }, [prepared]);
   const shellWanted = !prepared && (faded || signingIn);
   // The shell mounted out of sight, and whether the wait after the press is
   // over: it takes over once both hold, unless this screen has gone.

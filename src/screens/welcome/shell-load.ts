@@ -40,7 +40,7 @@ let load: ShellLoad | null = null;
 
 /**
  * What the shell needs beyond the sign-in screen: started at most once, by the
- * sign-in screen as it shows.
+ * sign-in screen once it has faded in, or by its button if pressed before that.
  */
 export function shellLoad(chunks: WelcomeChunks): ShellLoad {
   if (load) return load;
