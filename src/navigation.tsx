@@ -83,6 +83,21 @@ export function useIsPrepared(): boolean {
   return useContext(PreparedContext);
 }
 
+/**
+ * Whether a screen has faded in: false while `held` (see `useIsPrepared`)
+ * and until a fade's length after; what it starts then does not compete
+ * with its first visible frames.
+ */
+export function useFadedIn(held: boolean): boolean {
+  const [faded, setFaded] = useState(false);
+  useEffect(() => {
+    if (held) return;
+    const timer = setTimeout(() => setFaded(true), fadeDuration);
+    return () => clearTimeout(timer);
+  }, [held]);
+  return faded;
+}
+
 let nextKey = 1;
 
 /** The screen the user sees (or will once a fade ends): the last one not held back. */

@@ -1,6 +1,6 @@
 import { startTransition, useEffect, useState } from 'react';
 
-import { fadeDuration } from '@/navigation';
+import { useFadedIn } from '@/navigation';
 
 /**
  * How many of `total` pieces to have created. Mounted in sight, all at once.
@@ -12,13 +12,7 @@ import { fadeDuration } from '@/navigation';
  */
 export function useStaggeredMount(total: number, held: boolean): number {
   const [created, setCreated] = useState(held ? 0 : total);
-  const [restDue, setRestDue] = useState(false);
-  useEffect(() => {
-    if (held) return;
-    const timer = setTimeout(() => setRestDue(true), fadeDuration);
-    return () => clearTimeout(timer);
-  }, [held]);
-  const limit = restDue ? total : Math.min(1, total);
+  const limit = useFadedIn(held) ? total : Math.min(1, total);
 
   useEffect(() => {
     if (created >= limit) return;

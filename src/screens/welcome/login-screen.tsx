@@ -12,7 +12,7 @@ import { TextField } from '@/components/text-field';
 import { UnreachableMessage } from '@/components/unreachable-message';
 import { agency, agencyInCapitals } from '@/data/sale';
 import { useVendorData } from '@/data/vendor-data-context';
-import { fadeDuration, useIsPrepared, useIsShown, useNavigation, type PreparedScreen } from '@/navigation';
+import { useFadedIn, useIsPrepared, useIsShown, useNavigation, type PreparedScreen } from '@/navigation';
 import { diagonal } from '@/theme/palette';
 import { radius, spacing } from '@/theme/scale';
 import { text, textRole } from '@/theme/text';
@@ -61,12 +61,7 @@ export function LoginScreen() {
   // run one tab a task, then the shell mounts out of sight and is in place
   // while the vendor reads; after the wait the fade only animates.
   const prepared = useIsPrepared();
-  const [faded, setFaded] = useState(false);
-  useEffect(() => {
-    if (prepared) return;
-    const timer = setTimeout(() => setFaded(true), fadeDuration);
-    return () => clearTimeout(timer);
-  }, [prepared]);
+  const faded = useFadedIn(prepared);
   const shellWanted = !prepared && (faded || signingIn);
   // The shell mounted out of sight, and whether the wait after the press is
   // over: it takes over once both hold, unless this screen has gone.
