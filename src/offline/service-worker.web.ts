@@ -1,6 +1,7 @@
 // The web build's offline support: the worker written by build/export-web.mjs
 // precaches the whole export. Only an exported (production) build has it; the
 // development server never registers one, so it cannot serve stale code there.
+import { whenIdle } from '@/lib/when-idle.web';
 
 /** How long an idle moment may be waited for before registering anyway. */
 const idleTimeout = 5000;
@@ -12,19 +13,19 @@ const idleTimeout = 5000;
  */
 export function registerServiceWorker(): () => void {
   if (process.env.NODE_ENV !== 'production' || !('serviceWorker' in navigator)) return () => undefined;
-  let idle: number | undefined;
+  let cancelIdle: (() => void) | undefined;
   const register = () => {
-    idle = undefined;
+    cancelIdle = undefined;
     // Without a worker the app still works online: a failed registration changes nothing.
     navigator.serviceWorker.register('/sw.js').catch(() => undefined);
   };
-  const whenIdle = () => {
-    idle = requestIdleCallback(register, { timeout: idleTimeout });
+  const atIdle = () => {
+    cancelIdle = whenIdle(register, idleTimeout);
   };
-  if (document.readyState === 'complete') whenIdle();
-  else window.addEventListener('load', whenIdle, { once: true });
+  if (document.readyState === 'complete') atIdle();
+  else window.addEventListener('load', atIdle, { once: true });
   return () => {
-    window.removeEventListener('load', whenIdle);
-    if (idle !== undefined) cancelIdleCallback(idle);
+    window.removeEventListener('load', atIdle);
+    cancelIdle?.();
   };
 }
