@@ -1,7 +1,6 @@
 import { Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { text } from '@/theme/text';
-import { themedStyles } from '@/theme/theme';
+import { useMessageStyles } from '@/components/message';
 
 /** What a screen says when the next part of the app cannot be fetched, in two lines; "Try again" follows. */
 export const unreachableMessage = ["Can't reach Quillmere Estates.", 'Check your connection.'] as const;
@@ -12,7 +11,7 @@ export const unreachableMessage = ["Can't reach Quillmere Estates.", 'Check your
  * them when they come.
  */
 export function UnreachableMessage({ shown, style }: { shown: boolean; style?: StyleProp<ViewStyle> }) {
-  const styles = useStyles();
+  const styles = useMessageStyles();
   return (
     <View aria-live="polite">
       {shown && (
@@ -24,8 +23,3 @@ export function UnreachableMessage({ shown, style }: { shown: boolean; style?: S
     </View>
   );
 }
-
-const useStyles = themedStyles((palette) => ({
-  problem: { ...text.body(15, 600, { color: palette.ink, lineHeight: 1.5 }), textAlign: 'center' },
-  remedy: { ...text.body(15, 400, { color: palette.slate, lineHeight: 1.5 }), textAlign: 'center' },
-}));

@@ -7,6 +7,7 @@ import { WelcomeChunksContext } from '@/screens/welcome/welcome-chunks';
 import { themedStyles, ThemeProvider } from '@/theme/theme';
 import type { QuillmereTheme } from '@/theme/theme';
 
+import { AppErrorBoundary } from './app-error-boundary';
 import { welcomeChunks } from './welcome-chunks';
 
 /** How wide the app may grow in a browser: a phone's width, centred. */
@@ -20,18 +21,21 @@ type AppFrameProps = {
 };
 
 /**
- * The app around its screens: the theme, the code behind the welcome screens,
- * the safe area, the phone-wide column and the one navigation stack. The web build draws the splash in it once
+ * The app around its screens: the theme, the error boundary (its message in
+ * the theme's palette), the code behind the welcome screens, the safe area,
+ * the phone-wide column and the one navigation stack. The web build draws the splash in it once
  * more at build time, for the page to show before any script has run.
  */
 export function AppFrame({ theme, metrics, first }: AppFrameProps) {
   return (
     <ThemeProvider theme={theme}>
-      <WelcomeChunksContext.Provider value={welcomeChunks}>
-        <Window metrics={metrics}>
-          <RootStack initial={first} />
-        </Window>
-      </WelcomeChunksContext.Provider>
+      <AppErrorBoundary>
+        <WelcomeChunksContext.Provider value={welcomeChunks}>
+          <Window metrics={metrics}>
+            <RootStack initial={first} />
+          </Window>
+        </WelcomeChunksContext.Provider>
+      </AppErrorBoundary>
     </ThemeProvider>
   );
 }

@@ -2,6 +2,7 @@ import { useEffect, useState, type ReactElement } from 'react';
 import { hideAsync } from 'expo-splash-screen';
 
 import { SplashScreen } from '@/screens/welcome/splash-screen';
+import { AppErrorBoundary } from '@/root/app-error-boundary';
 import { AppFrame, startMetrics } from '@/root/app-frame';
 import { withTimeout } from '@/lib/timeout';
 import { splashFaceBound } from '@/theme/faces';
@@ -28,8 +29,20 @@ type QuillmereAppProps = {
   first?: () => ReactElement;
 };
 
-/** The root: the system's theme, safe area and the one navigation stack. */
-export function QuillmereApp({ first = () => <SplashScreen /> }: QuillmereAppProps) {
+/**
+ * The root: the system's theme, safe area and the one navigation stack. The
+ * error boundary stands once more above the theme, so that should the theme
+ * itself throw, the message still shows, in the default palette.
+ */
+export function QuillmereApp(props: QuillmereAppProps) {
+  return (
+    <AppErrorBoundary>
+      <ThemedApp {...props} />
+    </AppErrorBoundary>
+  );
+}
+
+function ThemedApp({ first = () => <SplashScreen /> }: QuillmereAppProps) {
   // The high-contrast palette while the system asks for more contrast.
   const theme = useSystemTheme();
   const [metrics] = useState(startMetrics);

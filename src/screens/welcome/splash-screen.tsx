@@ -4,9 +4,9 @@ import { Easing, Platform, Text, View } from 'react-native';
 import { Animated } from '@/lib/animated';
 import { Heading } from '@/components/heading';
 import { HousesPainter } from '@/components/houses';
+import { MessageButton } from '@/components/message';
 import { ScreenFrame } from '@/components/screen-frame';
 import { Spinner, useReducedMotion } from '@/components/spinner';
-import { Tappable } from '@/components/tappable';
 import { UnreachableMessage } from '@/components/unreachable-message';
 import { agency } from '@/data/sale';
 import { useIsShown, useNavigation, type PreparedScreen } from '@/navigation';
@@ -14,7 +14,6 @@ import { useSignInLoad } from '@/screens/welcome/sign-in-load';
 import { handOverDelay } from '@/screens/welcome/welcome-flow';
 import { usePageSplashTakeOver } from '@/screens/welcome/page-splash-take-over';
 import { entranceDuration, fadeBezier, footerOpacity, rise, riseBezier } from '@/theme/motion';
-import { tint } from '@/theme/palette';
 import { radius, spacing } from '@/theme/scale';
 import { text } from '@/theme/text';
 import { themedStyles, usePalette } from '@/theme/theme';
@@ -163,25 +162,8 @@ function Unreachable({ shown, onRetry }: { shown: boolean; onRetry: () => void }
   return (
     <>
       <UnreachableMessage shown={shown} />
-      {shown && <RetryButton onPress={onRetry} />}
+      {shown && <MessageButton label="Try again" onPress={onRetry} />}
     </>
-  );
-}
-
-/** The theme's filled button, drawn here: the buttons module brings the icons, which come with the second script. */
-function RetryButton({ onPress }: { onPress: () => void }) {
-  const styles = useStyles();
-  const palette = usePalette();
-  return (
-    <Tappable
-      onPress={onPress}
-      role="button"
-      aria-label="Try again"
-      feedbackColor={tint(palette.white, 0.2)}
-      style={styles.retry}
-    >
-      <Text style={styles.retryLabel}>Try again</Text>
-    </Tappable>
   );
 }
 
@@ -195,19 +177,10 @@ function BrandMark() {
   );
 }
 
-const useStyles = themedStyles((palette, theme) => ({
+const useStyles = themedStyles((palette) => ({
   column: { flex: 1, paddingHorizontal: spacing.xxxl },
   above: { flex: 3 },
   between: { flex: 4, justifyContent: 'center' },
-  retry: {
-    alignSelf: 'center',
-    marginTop: spacing.xl,
-    backgroundColor: theme.filledButton.fill,
-    borderRadius: theme.filledButton.radius,
-    paddingHorizontal: theme.filledButton.paddingHorizontal,
-    paddingVertical: theme.filledButton.paddingVertical,
-  },
-  retryLabel: { ...theme.filledButton.label, color: theme.filledButton.foreground, textAlign: 'center' },
   group: { alignItems: 'center' },
   mark: {
     width: 96,
