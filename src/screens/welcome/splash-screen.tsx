@@ -7,10 +7,11 @@ import { HousesPainter } from '@/components/houses';
 import { ScreenFrame } from '@/components/screen-frame';
 import { Spinner, useReducedMotion } from '@/components/spinner';
 import { Tappable } from '@/components/tappable';
-import { UnreachableMessage } from '@/components/unreachable-message';
+import { problemAction, UnreachableMessage, type LoadProblem } from '@/components/unreachable-message';
 import { agency } from '@/data/sale';
 import { useIsShown, useNavigation, type PreparedScreen } from '@/navigation';
 import { useSignInLoad } from '@/screens/welcome/sign-in-load';
+import { useWelcomeChunks } from '@/screens/welcome/welcome-chunks';
 import { handOverDelay } from '@/screens/welcome/welcome-flow';
 import { usePageSplashTakeOver } from '@/screens/welcome/page-splash-take-over';
 import { entranceDuration, fadeBezier, footerOpacity, rise, riseBezier } from '@/theme/motion';
@@ -52,6 +53,7 @@ export function SplashScreen({ cannotReach = false }: SplashScreenProps) {
   const styles = useStyles();
   const palette = usePalette();
   const navigation = useNavigation();
+  const chunks = useWelcomeChunks();
   const isShown = useIsShown();
   const systemReducedMotion = useReducedMotion();
   // In a browser the page itself may have drawn the splash and begun its
@@ -109,7 +111,7 @@ export function SplashScreen({ cannotReach = false }: SplashScreenProps) {
     ),
   );
   useEffect(() => () => signIn.current?.discard(), []);
-  const unreachable = cannotReach || signInLoad.unreachable;
+  const problem = cannotReach ? 'unreachable' : signInLoad.problem;
 
   // Started as soon as the system has said whether to reduce motion, in the
   // commit that brings the answer rather than an effect a frame later.
@@ -147,10 +149,10 @@ export function SplashScreen({ cannotReach = false }: SplashScreenProps) {
           <Text style={styles.tagline}>{agency.kind.toUpperCase()}</Text>
         </Animated.View>
         <View style={styles.between}>
-          <Unreachable shown={unreachable} onRetry={signInLoad.retry} />
+          <Problem problem={problem} onRetry={signInLoad.retry} onReload={chunks.reload} />
         </View>
         <Animated.View testID="splash-footer" style={[styles.group, styles.footer, { opacity: entrance.footerFade }]}>
-          {!unreachable && <Spinner size={28} color={palette.teal} />}
+          {problem === null && <Spinner size={28} color={palette.teal} />}
           <Text style={styles.established}>{agency.established}</Text>
         </Animated.View>
       </View>
@@ -158,29 +160,36 @@ export function SplashScreen({ cannotReach = false }: SplashScreenProps) {
   );
 }
 
-/** Word that the rest of the app cannot be fetched, and "Try again"; nothing while `shown` is false. */
-function Unreachable({ shown, onRetry }: { shown: boolean; onRetry: () => void }) {
+type ProblemProps = { problem: LoadProblem | null; onRetry: () => void; onReload: () => void };
+
+/**
+ * Word that the rest of the app cannot be fetched, and "Try again", or that a
+ * new build has replaced it, and "Reload"; nothing while `problem` is null.
+ */
+function Problem({ problem, onRetry, onReload }: ProblemProps) {
   return (
     <>
-      <UnreachableMessage shown={shown} />
-      {shown && <RetryButton onPress={onRetry} />}
+      <UnreachableMessage problem={problem} />
+      {problem !== null && (
+        <ProblemButton label={problemAction[problem]} onPress={problem === 'updated' ? onReload : onRetry} />
+      )}
     </>
   );
 }
 
 /** The theme's filled button, drawn here: the buttons module brings the icons, which come with the second script. */
-function RetryButton({ onPress }: { onPress: () => void }) {
+function ProblemButton({ label, onPress }: { label: string; onPress: () => void }) {
   const styles = useStyles();
   const palette = usePalette();
   return (
     <Tappable
       onPress={onPress}
       role="button"
-      aria-label="Try again"
+      aria-label={label}
       feedbackColor={tint(palette.white, 0.2)}
       style={styles.retry}
     >
-      <Text style={styles.retryLabel}>Try again</Text>
+      <Text style={styles.retryLabel}>{label}</Text>
     </Tappable>
   );
 }
