@@ -3,10 +3,11 @@ import { cpSync, mkdtempSync, readdirSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import type { Page } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 
 import { serve } from '../test-tools/browser.mjs';
 import { distDir, enterShell, openApp, saveScreenshot, type AppSession } from './harness';
+import { servedPhoto } from './pictures';
 
 /**
  * A deploy: the same app built again with another photo host (which renames
@@ -58,6 +59,13 @@ function countLoads(page: Page) {
     for (const check of [...waiting]) check();
   });
   return loads;
+}
+
+/** The new build's photo host, answered with the stand-in photograph. */
+async function answerNextPhotos(context: BrowserContext): Promise<void> {
+  await context.route(`${nextHost}/**`, (route) =>
+    route.fulfill({ status: 200, contentType: 'image/jpeg', body: servedPhoto }),
+  );
 }
 
 /** The paths of every file in the page's caches. */
@@ -126,6 +134,13 @@ describe('a deploy while the splash shows, first visit', () => {
       app = await openApp('about:blank');
       const { page, context } = app;
       const loads = countLoads(page);
+      await answerNextPhotos(context);
+      // A rejected promise nobody handles is an error too.
+      await context.addInitScript(() =>
+        window.addEventListener('unhandledrejection', (event) =>
+          console.error(`unhandledrejection: ${String(event.reason)}`),
+        ),
+      );
       const seen: string[] = [];
       page.on('console', (message) => seen.push(message.text()));
       // The old page's later scripts wait until the deploy is in place.
@@ -155,6 +170,9 @@ describe('a deploy while the splash shows, first visit', () => {
       expect(seen.filter((line) => line.includes(unreachable) || line.includes(updated))).toEqual([]);
       await expect(page.getByText(unreachable, { exact: true }).count()).resolves.toBe(0);
       await enterShell(page);
+      // Only the browser's own lines for the old scripts: their 404s, or the page run as a script.
+      const own = (line: string) => line.includes('status of 404') || line === "pageerror: Unexpected token '<'";
+      expect(app.errors.filter((line) => !own(line))).toEqual([]);
     },
   );
 
