@@ -104,7 +104,7 @@ function keepFetching(
     online: whenOnline,
     report: (state) => {
       if (state.kind === 'ready') ran();
-      // A try of the first script never ends its load: the page names it, so it is there.
+      // Only the app's later scripts are ever found gone from the host (src/root/new-build.web.ts).
       else if (splash.isConnected && state.kind !== 'gone') report(state.kind);
     },
   });
