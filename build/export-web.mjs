@@ -28,6 +28,9 @@ const args = process.argv.slice(2);
 const out = resolve(args.find((arg) => !arg.startsWith('--')) ?? join(root, 'dist'));
 const clear = args.includes('--clear') ? ['--clear'] : [];
 
+const { laterScriptMeta } = /** @type {typeof import('../src/root/later-scripts.web')} */ (
+  loadAppModule(join(root, 'src/root/later-scripts.web.ts'))
+);
 const { photoHostFrom } = /** @type {typeof import('../src/data/photo-host')} */ (
   loadAppModule(join(root, 'src/data/photo-host.ts'))
 );
@@ -116,7 +119,7 @@ if (splashSheet === splash.css)
   throw new Error("react-native-web's style sheet of the splash is not where it was expected");
 page = page.replace(
   '</head>',
-  `${faces.map((face) => face.preload).join('\n')}\n${splashSheet}\n<style id="page-splash-style">\n${pageSplashStyle(faces)}</style>\n<noscript><style>${pageSplashStyle(faces, { script: false })}</style></noscript>\n${scriptMeta(out, 'second-script', 'sign-in-chunk')}\n${scriptMeta(out, 'shell-script', 'shell-chunk')}\n<link rel="manifest" href="/manifest.webmanifest" />\n<link rel="apple-touch-icon" href="/icons/apple-touch-icon.png" />\n</head>`,
+  `${faces.map((face) => face.preload).join('\n')}\n${splashSheet}\n<style id="page-splash-style">\n${pageSplashStyle(faces)}</style>\n<noscript><style>${pageSplashStyle(faces, { script: false })}</style></noscript>\n${scriptMeta(out, laterScriptMeta.signIn, 'sign-in-chunk')}\n${scriptMeta(out, laterScriptMeta.shell, 'shell-chunk')}\n<link rel="manifest" href="/manifest.webmanifest" />\n<link rel="apple-touch-icon" href="/icons/apple-touch-icon.png" />\n</head>`,
 );
 const rootElement = '<div id="root"></div>';
 const firstScript = page.indexOf('<script src="/_expo/static/js/web/');

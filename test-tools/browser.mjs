@@ -97,17 +97,18 @@ function fileFor(root, url) {
  * Serves a web export on 127.0.0.1; unknown paths get the app's page. With
  * `gzip`, files are compressed as a static host does (level 6, the common
  * default) when the browser accepts it; `cacheControl` is sent as given.
- * `port` 0, the default, takes any free port.
- * @param {string} root
+ * `port` 0, the default, takes any free port. A `{ root }` object is read at
+ * each request: setting its `root` puts another export in place (a deploy).
+ * @param {string | { root: string }} site
  * @param {ServeOptions} [options]
  * @returns {Promise<{ url: string; close: () => Promise<void> }>}
  */
-async function serve(root, options = {}) {
+async function serve(site, options = {}) {
   const { gzip = false, cacheControl, port = 0 } = options;
   /** @type {Map<string, ReturnType<typeof gzipSync>>} */
   const compressedFiles = new Map();
   const server = createServer((request, response) => {
-    const file = fileFor(root, request.url);
+    const file = fileFor(typeof site === 'string' ? site : site.root, request.url);
     let body = readFileSync(file);
     /** @type {Record<string, string | number>} */
     const headers = { 'content-type': contentTypes[extname(file)] ?? 'application/octet-stream' };

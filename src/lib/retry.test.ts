@@ -1,4 +1,4 @@
-import { retryingLoad, type LoadState, type OnlineSignal } from '@/lib/retry';
+import { Gone, retryingLoad, type LoadState, type OnlineSignal } from '@/lib/retry';
 
 beforeEach(() => jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick'] }));
 afterEach(() => jest.useRealTimers());
@@ -127,12 +127,17 @@ describe('retryingLoad', () => {
 function heldLoad() {
   const net = device();
   const states: LoadState<string>['kind'][] = [];
-  const tries: { at: number; succeed: (value: string) => void; fail: () => void }[] = [];
+  const tries: { at: number; succeed: (value: string) => void; fail: () => void; gone: () => void }[] = [];
   const start = Date.now();
   const handle = retryingLoad<string>({
     attempt: () =>
       new Promise<string>((resolve, reject) => {
-        tries.push({ at: Date.now() - start, succeed: resolve, fail: () => reject(new Error('dropped')) });
+        tries.push({
+          at: Date.now() - start,
+          succeed: resolve,
+          fail: () => reject(new Error('dropped')),
+          gone: () => reject(new Gone('no longer there')),
+        });
       }),
     online: net.online,
     report: (state) => states.push(state.kind),
@@ -141,6 +146,22 @@ function heldLoad() {
 }
 
 describe('retryingLoad, with tries that answer late', () => {
+  it('calls the load gone at a try that finds it no longer there, and tries nothing after, whatever is asked', async () => {
+    const run = heldLoad();
+    run.tries[0].fail();
+    await advance(500);
+    run.tries[1].gone();
+    await advance(0);
+    expect(run.states).toEqual(['loading', 'gone']);
+    run.handle.retry();
+    run.comeOnline();
+    await advance(10_000);
+    expect(run.triesAt()).toEqual([0, 500]);
+    expect(run.states).toEqual(['loading', 'gone']);
+    expect(run.listeners.size).toBe(0);
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
   it('reports nothing of a try that gets through after it was cancelled', async () => {
     const run = heldLoad();
     run.handle.cancel();

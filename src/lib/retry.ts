@@ -14,10 +14,20 @@ export const roundLimit = 7000;
 /** Reports, through `listener`, each time the device comes back online; returns a stop. */
 export type OnlineSignal = (listener: () => void) => () => void;
 
-export type LoadState<T> = { kind: 'loading' } | { kind: 'unreachable' } | { kind: 'ready'; value: T };
+export type LoadState<T> =
+  { kind: 'loading' } | { kind: 'unreachable' } | { kind: 'gone' } | { kind: 'ready'; value: T };
+
+/**
+ * A try's failure that no later try can mend: what it loads is no longer
+ * there. The load stops and reports `gone`. Known by its name, so that a
+ * copy of this module in another bundle knows it too.
+ */
+export class Gone extends Error {
+  override name = 'Gone';
+}
 
 type RetryOptions<T> = {
-  /** One try; a rejection is a failed try. */
+  /** One try; a rejection is a failed try, and a `Gone` one ends the load. */
   attempt: () => Promise<T>;
   /** Called with each change of state: loading, unreachable, ready. */
   report: (state: LoadState<T>) => void;
@@ -39,7 +49,7 @@ export type RetryingLoad = {
  * round's tries are spent, or it has run `limit` ms without getting
  * through, the load is unreachable until a retry or the device coming back
  * online starts a new round. The first success, from any round, makes it
- * ready; nothing is tried after that.
+ * ready, and the first `Gone` failure gone; nothing is tried after either.
  */
 export function retryingLoad<T>({
   attempt,
@@ -69,17 +79,22 @@ export function retryingLoad<T>({
     report({ kind: 'unreachable' });
   };
 
+  const finish = (state: LoadState<T>) => {
+    done = true;
+    clearTimers();
+    stopOnline();
+    report(state);
+  };
+
   const tryFrom = (of: number, index: number) => {
     new Promise<T>((resolve) => resolve(attempt())).then(
       (value) => {
-        if (done) return;
-        done = true;
-        clearTimers();
-        stopOnline();
-        report({ kind: 'ready', value });
+        if (!done) finish({ kind: 'ready', value });
       },
-      () => {
-        if (done || of !== round) return;
+      (error: unknown) => {
+        if (done) return;
+        if (error instanceof Error && error.name === 'Gone') return finish({ kind: 'gone' });
+        if (of !== round) return;
         if (index >= pauses.length) return giveUp(of);
         wake = () => {
           clearTimeout(pauseTimer);

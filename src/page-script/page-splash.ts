@@ -10,6 +10,7 @@
 import { fetchBytes, fetchedAhead } from '@/lib/fetched-ahead.web';
 import { whenOnline } from '@/lib/online.web';
 import { retryingLoad } from '@/lib/retry';
+import { laterScriptAddress, type LaterScript } from '@/root/later-scripts.web';
 import { laterFaceBound, splashFaceBound } from '@/theme/faces';
 
 import { allLooks, contrastPalette, onTryAgain, pageSplash, showLook } from './looks';
@@ -103,7 +104,8 @@ function keepFetching(
     online: whenOnline,
     report: (state) => {
       if (state.kind === 'ready') ran();
-      else if (splash.isConnected) report(state.kind);
+      // Only the app's later scripts are ever found gone from the host (src/root/new-build.web.ts).
+      else if (splash.isConnected && state.kind !== 'gone') report(state.kind);
     },
   });
   onTryAgain(allLooks(splash), () => {
@@ -136,12 +138,12 @@ function loadOf(script: HTMLScriptElement): Promise<void> {
  */
 function prefetchAhead(firstScriptRan: Promise<void>) {
   const signInFaces = facesOf('signInFaces').map(([, url]) => url);
-  const signIn = [...scriptsNamed('second-script'), ...signInFaces];
+  const signIn = [...scriptsNamed('signIn'), ...signInFaces];
   for (const url of signIn) preload(url, url.endsWith('.js') ? 'script' : 'font');
   // The shell's script runs on the bundle's runtime, which comes with the first script.
   void Promise.all([arrived(signIn, laterFaceBound), firstScriptRan]).then(() => {
     const ahead = fetchedAhead();
-    for (const url of scriptsNamed('shell-script')) {
+    for (const url of scriptsNamed('shell')) {
       const ran = runScript(url);
       ahead.scripts.set(url, ran);
       // One that fails is the app's to fetch itself, afresh.
@@ -165,9 +167,9 @@ function runScript(src: string): Promise<void> {
   return ran;
 }
 
-/** The script the page names in its meta element `name`, if any. */
-function scriptsNamed(name: string): string[] {
-  const script = document.querySelector(`meta[name="${name}"]`)?.getAttribute('content');
+/** The later script `which`, if the page names it. */
+function scriptsNamed(which: LaterScript): string[] {
+  const script = laterScriptAddress(which);
   return script ? [script] : [];
 }
 

@@ -2,15 +2,21 @@ import type { MainShell } from '@/screens/shell/main-shell';
 
 import { nextTask } from '@/lib/next-task';
 
+import { laterScriptAddress } from './later-scripts.web';
+import { reloadWhenGone } from './new-build.web';
 import { ownAddressForEachTry } from './script-tries.web';
 
 /**
  * The third script itself, fetched: its modules run once asked for
- * (`loadShell`). Each call is a try of its own, which waits on no earlier one.
+ * (`loadShell`); a new deploy may have taken it away (new-build.web.ts).
+ * Each call is a try of its own, which waits on no earlier one.
  */
 export function fetchShell(): Promise<void> {
   ownAddressForEachTry();
-  return import('./shell-chunk').then(() => undefined);
+  return reloadWhenGone(
+    import('./shell-chunk').then(() => undefined),
+    laterScriptAddress('shell'),
+  );
 }
 
 /**

@@ -2,15 +2,21 @@ import type { LoginScreen } from '@/screens/welcome/login-screen';
 
 import { nextTask } from '@/lib/next-task';
 
+import { laterScriptAddress } from './later-scripts.web';
+import { reloadWhenGone } from './new-build.web';
 import { ownAddressForEachTry } from './script-tries.web';
 
 /**
  * The second script itself, fetched and run: what a poor connection can fail
- * or hold. Each call is a try of its own, which waits on no earlier one.
+ * or hold, or a new deploy take away (new-build.web.ts). Each call is a try
+ * of its own, which waits on no earlier one.
  */
 export function loadSecondScript(): Promise<void> {
   ownAddressForEachTry();
-  return import('./sign-in-chunk').then(() => undefined);
+  return reloadWhenGone(
+    import('./sign-in-chunk').then(() => undefined),
+    laterScriptAddress('signIn'),
+  );
 }
 
 /**

@@ -4,7 +4,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { renderScreen } from '@/test/render';
 
-import { unreachableMessage } from '@/components/unreachable-message';
+import { unreachableMessage, updatedMessage } from '@/components/unreachable-message';
+import { Gone } from '@/lib/retry';
 import { MainShell } from '@/screens/shell/main-shell';
 import { LoginScreen } from '@/screens/welcome/login-screen';
 import { SplashScreen } from '@/screens/welcome/splash-screen';
@@ -78,6 +79,16 @@ const states: [EntryScreen, string, () => Promise<void>][] = [
       jest.spyOn(signInLoader, 'loadSecondScript').mockRejectedValue(new Error('dropped'));
       await show(<SplashScreen />, 5000);
       expect(screen.getByText(unreachableMessage[0])).toBeOnTheScreen();
+    },
+  ],
+  [
+    'splash',
+    'saying the app has been updated, with "Reload"',
+    async () => {
+      jest.spyOn(signInLoader, 'loadSecondScript').mockRejectedValue(new Gone('no longer there'));
+      await show(<SplashScreen />, 2000);
+      expect(screen.getByText(updatedMessage[0])).toBeOnTheScreen();
+      expect(screen.getByText('Reload')).toBeOnTheScreen();
     },
   ],
   // First of the sign-in screen's: the shell's load starts once in a run of

@@ -4,7 +4,9 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { currentVendor } from '@/data/vendor-data';
 import { demoData, VendorDataProvider } from '@/data/vendor-data-context';
+import { Gone } from '@/lib/retry';
 import { fadeDuration, RootStack, useNavigation } from '@/navigation';
+import * as newBuild from '@/root/new-build';
 import { welcomeChunks } from '@/root/welcome-chunks';
 import { WelcomeChunksContext, type WelcomeChunks } from '@/screens/welcome/welcome-chunks';
 import { mockBackButton } from '@/test/back-handler';
@@ -40,7 +42,7 @@ jest.mock('@/screens/welcome/shell-load', () => {
           faces: mockShellFaces,
           join: () => undefined,
           watch: (listener) => {
-            listener(false);
+            listener(null);
             return () => undefined;
           },
           retry: () => undefined,
@@ -351,6 +353,29 @@ describe('LoginScreen when the shell cannot be fetched', () => {
     expect(shells()).toHaveLength(1);
     await advanceAsync(fadeDuration);
     expect(screen.queryByText('Welcome back', { includeHiddenElements: true })).toBeNull();
+  });
+
+  it('says the app has been updated once the script has left its host, and "Reload" loads the app again', async () => {
+    mockFetchShell.mockRejectedValueOnce(new Error('dropped')).mockRejectedValue(new Gone('no longer there'));
+    const reload = jest.spyOn(newBuild, 'reloadApp').mockImplementation(() => undefined);
+    await renderScreen(<LoginScreen />);
+    await fireEvent.press(signInButton());
+    await advanceAsync(500);
+    const button = screen.getByRole('button', { name: 'Reload' });
+    expect(button).toBeEnabled();
+    expect(screen.getByText('Quillmere Estates has been updated.')).toBeOnTheScreen();
+    expect(screen.getByText('Reload to get the new version.')).toBeOnTheScreen();
+    expect(liveRegionOf(screen.getByText('Quillmere Estates has been updated.'))).toHaveProp('aria-live', 'polite');
+    expect(screen.queryByText(problem)).toBeNull();
+    expect(screen.queryByText(note)).toBeNull();
+    // No try can bring it: nothing more is fetched, and the shell never comes.
+    await advanceAsync(10_000);
+    expect(mockFetchShell).toHaveBeenCalledTimes(2);
+    expect(shells()).toHaveLength(0);
+
+    await fireEvent.press(button);
+    expect(reload).toHaveBeenCalledTimes(1);
+    reload.mockRestore();
   });
 
   it('says nothing before the press, and a press while the script is out of reach tries again at once', async () => {

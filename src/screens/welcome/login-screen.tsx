@@ -9,7 +9,7 @@ import { Icon } from '@/components/icon';
 import { ScreenFrame } from '@/components/screen-frame';
 import { Spinner } from '@/components/spinner';
 import { TextField } from '@/components/text-field';
-import { UnreachableMessage } from '@/components/unreachable-message';
+import { problemAction, UnreachableMessage, type LoadProblem } from '@/components/unreachable-message';
 import { agency, agencyInCapitals } from '@/data/sale';
 import { useVendorData } from '@/data/vendor-data-context';
 import { useFadedIn, useIsPrepared, useIsShown, useNavigation, type PreparedScreen } from '@/navigation';
@@ -50,10 +50,11 @@ export function LoginScreen() {
   // time does not move: the wait is counted from the press itself.
   const [pressedAt, setPressedAt] = useState<number | null>(null);
   const signingIn = pressedAt !== null;
-  // Whether the shell's script is out of reach, followed from the first press:
-  // the button then offers "Try again" in place of its spinner.
-  const [unreachable, setUnreachable] = useState(false);
-  const busy = signingIn && !unreachable;
+  // Why the shell's script is not there, followed from the first press: the
+  // button then offers "Try again" (out of reach) or "Reload" (a new build)
+  // in place of its spinner.
+  const [problem, setProblem] = useState<LoadProblem | null>(null);
+  const busy = signingIn && problem === null;
 
   // What the shell needs loads once this screen has faded in (or at the
   // press, if that comes first), so that nothing competes with its first
@@ -96,7 +97,7 @@ export function LoginScreen() {
     load.join();
     // Pressing is asking: a load already out of reach tries again at once.
     load.retry();
-    const stopWatching = load.watch(setUnreachable);
+    const stopWatching = load.watch(setProblem);
     const cancelWait = whenShellDue(pressedAt, load.faces, () => {
       handOff.current.due = true;
       handOverWhenDue();
@@ -112,6 +113,7 @@ export function LoginScreen() {
     setPressedAt(performance.now());
   };
   const tryAgain = () => shellLoad(chunks).retry();
+  const onPress = problem === 'unreachable' ? tryAgain : problem === 'updated' ? chunks.reload : signIn;
 
   return (
     <ScreenFrame background={palette.white}>
@@ -160,16 +162,16 @@ export function LoginScreen() {
             )}
           </View>
           <FilledButton
-            label={unreachable ? 'Try again' : 'Sign in with magic link'}
-            onPress={unreachable ? tryAgain : signIn}
+            label={problem ? problemAction[problem] : 'Sign in with magic link'}
+            onPress={onPress}
             disabled={busy}
             content={busy ? <Spinner size={20} color={disabled.spinner} /> : undefined}
             style={[styles.button, { paddingVertical: filledButton.paddingVertical + 4 }]}
           />
-          {!unreachable && (
+          {problem === null && (
             <Text style={styles.note}>No password needed - we will email you a one-tap sign in link.</Text>
           )}
-          <UnreachableMessage shown={unreachable} style={styles.message} />
+          <UnreachableMessage problem={problem} style={styles.message} />
           <View style={styles.privacy}>
             <Icon name="shield-outline" size={22} color={palette.teal} />
             <View style={styles.privacyText}>

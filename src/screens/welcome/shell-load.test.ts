@@ -15,6 +15,7 @@ const chunks: WelcomeChunks = {
   iconFont: () => Promise.resolve(),
   fetchShell: () => mockFetchShell(),
   shell: () => Promise.resolve(standInShell),
+  reload: () => undefined,
 };
 const mockOnline = new Set<() => void>();
 jest.mock('@/lib/online', () => ({
@@ -50,8 +51,8 @@ function freshRoad(): ReturnType<typeof shellLoad> {
 
 /** What `listener` has been told, in order. */
 function watched(road: ReturnType<typeof shellLoad>) {
-  const seen: boolean[] = [];
-  const stop = road.watch((unreachable) => seen.push(unreachable));
+  const seen: (string | null)[] = [];
+  const stop = road.watch((problem) => seen.push(problem));
   return { seen, stop };
 }
 
@@ -67,35 +68,35 @@ describe('shellLoad', () => {
   it('is out of reach once a round of tries has failed, and "retry" starts another at once, only then', async () => {
     const road = freshRoad();
     const first = watched(road);
-    expect(first.seen).toEqual([false]);
+    expect(first.seen).toEqual([null]);
     await advance(3499);
-    expect(first.seen).toEqual([false]);
+    expect(first.seen).toEqual([null]);
     await advance(1);
-    expect(first.seen).toEqual([false, true]);
+    expect(first.seen).toEqual([null, 'unreachable']);
     expect(mockFetchShell).toHaveBeenCalledTimes(4);
 
     // A later watcher is told the state at once.
     const later = watched(road);
-    expect(later.seen).toEqual([true]);
+    expect(later.seen).toEqual(['unreachable']);
     later.stop();
 
     road.retry();
-    expect(first.seen).toEqual([false, true, false]);
+    expect(first.seen).toEqual([null, 'unreachable', null]);
     expect(mockFetchShell).toHaveBeenCalledTimes(5);
     // While a round is under way, asking again neither restarts it nor adds a try.
     road.retry();
     await advance(499);
     expect(mockFetchShell).toHaveBeenCalledTimes(5);
     await advance(3001);
-    expect(first.seen).toEqual([false, true, false, true]);
+    expect(first.seen).toEqual([null, 'unreachable', null, 'unreachable']);
     expect(mockFetchShell).toHaveBeenCalledTimes(8);
-    expect(later.seen).toEqual([true]);
+    expect(later.seen).toEqual(['unreachable']);
 
     mockFetchShell.mockResolvedValue();
     road.retry();
     road.join();
     await expect(road.shell).resolves.toBe(standInShell);
-    expect(first.seen).toEqual([false, true, false, true, false]);
+    expect(first.seen).toEqual([null, 'unreachable', null, 'unreachable', null]);
     expect(jest.getTimerCount()).toBe(0);
   });
 
@@ -104,12 +105,12 @@ describe('shellLoad', () => {
     const { seen } = watched(road);
     road.join();
     await advance(3500);
-    expect(seen).toEqual([false, true]);
+    expect(seen).toEqual([null, 'unreachable']);
     expect(await settled(road.shell)).toBe(false);
 
     mockFetchShell.mockResolvedValue();
     mockOnline.forEach((listener) => listener());
-    expect(seen).toEqual([false, true, false]);
+    expect(seen).toEqual([null, 'unreachable', null]);
     expect(await settled(road.shell)).toBe(true);
     expect(mockOnline.size).toBe(0);
   });

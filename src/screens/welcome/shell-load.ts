@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 
+import { problemOf, type LoadProblem } from '@/components/unreachable-message';
 import { whenOnline } from '@/lib/online';
 import { retryingLoad } from '@/lib/retry';
 import { laterFaceBound } from '@/theme/faces';
@@ -28,10 +29,11 @@ type ShellLoad = {
    */
   join(): void;
   /**
-   * Tells `listener` at once whether the shell's script is out of reach (a
-   * round of tries has failed), then each time that changes; returns a stop.
+   * Tells `listener` at once why the shell's script is not there, if it is
+   * not: out of reach (a round of tries has failed) or replaced by a new
+   * build; then each time that changes. Returns a stop.
    */
-  watch(listener: (unreachable: boolean) => void): () => void;
+  watch(listener: (problem: LoadProblem | null) => void): () => void;
   /** Starts a new round of tries at once if the script is out of reach; else the round under way goes on. */
   retry(): void;
 };
@@ -48,18 +50,18 @@ export function shellLoad(chunks: WelcomeChunks): ShellLoad {
   const joined = new Promise<void>((resolve) => (join = resolve));
   let arrived = () => undefined as void;
   const fetched = new Promise<void>((resolve) => (arrived = resolve));
-  let unreachable = false;
-  const listeners = new Set<(unreachable: boolean) => void>();
+  let problem: LoadProblem | null = null;
+  const listeners = new Set<(problem: LoadProblem | null) => void>();
   // Fetched again when the network drops it, as the second script is (src/lib/retry.ts).
   const tries = retryingLoad({
     attempt: chunks.fetchShell,
     online: whenOnline,
     report: (state) => {
       if (state.kind === 'ready') arrived();
-      const now = state.kind === 'unreachable';
-      if (now === unreachable) return;
-      unreachable = now;
-      for (const listener of listeners) listener(unreachable);
+      const now = problemOf(state);
+      if (now === problem) return;
+      problem = now;
+      for (const listener of listeners) listener(problem);
     },
   });
   load = {
@@ -68,11 +70,11 @@ export function shellLoad(chunks: WelcomeChunks): ShellLoad {
     join,
     watch: (listener) => {
       listeners.add(listener);
-      listener(unreachable);
+      listener(problem);
       return () => void listeners.delete(listener);
     },
     retry: () => {
-      if (unreachable) tries.retry();
+      if (problem === 'unreachable') tries.retry();
     },
   };
   return load;

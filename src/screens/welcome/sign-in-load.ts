@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { ComponentType } from 'react';
 
+import { problemOf, type LoadProblem } from '@/components/unreachable-message';
 import { whenOnline } from '@/lib/online';
 import { retryingLoad, type RetryingLoad } from '@/lib/retry';
 import { withTimeout } from '@/lib/timeout';
@@ -12,8 +13,12 @@ import { signInFontFiles } from '@/theme/text';
 import { useWelcomeChunks } from './welcome-chunks';
 
 type SignInLoad = {
-  /** True once the second script could not be had: the splash says so and offers `retry`. */
-  unreachable: boolean;
+  /**
+   * Why the second script is not there, if it is not: out of reach (the
+   * splash says so and offers `retry`), or replaced by a new build (the
+   * splash says so and offers to reload the app).
+   */
+  problem: LoadProblem | null;
   /** Tries again at once, after the user asked to. */
   retry: () => void;
 };
@@ -30,7 +35,7 @@ type SignInLoad = {
  */
 export function useSignInLoad(start: boolean, onReady: (screen: ComponentType) => void): SignInLoad {
   const chunks = useWelcomeChunks();
-  const [unreachable, setUnreachable] = useState(false);
+  const [problem, setProblem] = useState<LoadProblem | null>(null);
   const load = useRef<RetryingLoad | null>(null);
   const ready = useRef(onReady);
   useEffect(() => {
@@ -55,7 +60,7 @@ export function useSignInLoad(start: boolean, onReady: (screen: ComponentType) =
       online: whenOnline,
       report: (state) => {
         if (signal.aborted) return;
-        setUnreachable(state.kind === 'unreachable');
+        setProblem(problemOf(state));
         if (state.kind !== 'ready') return;
         void Promise.all([chunks.signInScreen(), faces, bounded(chunks.iconFont())]).then(([LoginScreen]) => {
           if (!signal.aborted) ready.current(LoginScreen);
@@ -71,5 +76,5 @@ export function useSignInLoad(start: boolean, onReady: (screen: ComponentType) =
   }, [start, chunks]);
 
   const retry = useCallback(() => load.current?.retry(), []);
-  return { unreachable, retry };
+  return { problem, retry };
 }

@@ -4,7 +4,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { fadeDuration, useNavigation } from '@/navigation';
 import { renderScreen } from '@/test/render';
 
+import { Gone } from '@/lib/retry';
 import * as loader from '@/root/load-sign-in-chunk';
+import * as newBuild from '@/root/new-build';
 import { fadeCurve, slideCurve, SplashScreen } from '@/screens/welcome/splash-screen';
 
 // The shell behind the sign-in screen is not under test here.
@@ -166,6 +168,27 @@ describe('SplashScreen', () => {
     await advance(fadeDuration);
     expect(screen.queryByText('Quillmere', { includeHiddenElements: true })).toBeNull();
     expect(jest.getTimerCount()).toBe(0);
+  });
+
+  it('says the app has been updated once the later script has left its host, and "Reload" loads the app again', async () => {
+    const script = jest
+      .spyOn(loader, 'loadSecondScript')
+      .mockRejectedValueOnce(new Error('dropped'))
+      .mockRejectedValue(new Gone('no longer there'));
+    const reload = jest.spyOn(newBuild, 'reloadApp').mockImplementation(() => undefined);
+    await renderScreen(<SplashScreen />);
+    await advanceAsync(1600);
+    expect(screen.getByText('Quillmere Estates has been updated.')).toBeOnTheScreen();
+    expect(screen.getByText('Reload to get the new version.')).toBeOnTheScreen();
+    expect(screen.queryByText(message)).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
+    // Trying again cannot bring it: nothing more is fetched.
+    await advanceAsync(10_000);
+    expect(script).toHaveBeenCalledTimes(2);
+    expect(signInShown()).toBe(false);
+
+    await fireEvent.press(screen.getByRole('button', { name: 'Reload' }));
+    expect(reload).toHaveBeenCalledTimes(1);
   });
 
   it('hands over as usual when the later script comes at the second try', async () => {

@@ -7,10 +7,11 @@ import { HousesPainter } from '@/components/houses';
 import { MessageButton } from '@/components/message';
 import { ScreenFrame } from '@/components/screen-frame';
 import { Spinner, useReducedMotion } from '@/components/spinner';
-import { UnreachableMessage } from '@/components/unreachable-message';
+import { problemAction, UnreachableMessage, type LoadProblem } from '@/components/unreachable-message';
 import { agency } from '@/data/sale';
 import { useIsShown, useNavigation, type PreparedScreen } from '@/navigation';
 import { useSignInLoad } from '@/screens/welcome/sign-in-load';
+import { useWelcomeChunks } from '@/screens/welcome/welcome-chunks';
 import { handOverDelay } from '@/screens/welcome/welcome-flow';
 import { usePageSplashTakeOver } from '@/screens/welcome/page-splash-take-over';
 import { entranceDuration, fadeBezier, footerOpacity, rise, riseBezier } from '@/theme/motion';
@@ -51,6 +52,7 @@ export function SplashScreen({ cannotReach = false }: SplashScreenProps) {
   const styles = useStyles();
   const palette = usePalette();
   const navigation = useNavigation();
+  const chunks = useWelcomeChunks();
   const isShown = useIsShown();
   const systemReducedMotion = useReducedMotion();
   // In a browser the page itself may have drawn the splash and begun its
@@ -108,7 +110,7 @@ export function SplashScreen({ cannotReach = false }: SplashScreenProps) {
     ),
   );
   useEffect(() => () => signIn.current?.discard(), []);
-  const unreachable = cannotReach || signInLoad.unreachable;
+  const problem = cannotReach ? 'unreachable' : signInLoad.problem;
 
   // Started as soon as the system has said whether to reduce motion, in the
   // commit that brings the answer rather than an effect a frame later.
@@ -146,10 +148,10 @@ export function SplashScreen({ cannotReach = false }: SplashScreenProps) {
           <Text style={styles.tagline}>{agency.kind.toUpperCase()}</Text>
         </Animated.View>
         <View style={styles.between}>
-          <Unreachable shown={unreachable} onRetry={signInLoad.retry} />
+          <Problem problem={problem} onRetry={signInLoad.retry} onReload={chunks.reload} />
         </View>
         <Animated.View testID="splash-footer" style={[styles.group, styles.footer, { opacity: entrance.footerFade }]}>
-          {!unreachable && <Spinner size={28} color={palette.teal} />}
+          {problem === null && <Spinner size={28} color={palette.teal} />}
           <Text style={styles.established}>{agency.established}</Text>
         </Animated.View>
       </View>
@@ -157,12 +159,19 @@ export function SplashScreen({ cannotReach = false }: SplashScreenProps) {
   );
 }
 
-/** Word that the rest of the app cannot be fetched, and "Try again"; nothing while `shown` is false. */
-function Unreachable({ shown, onRetry }: { shown: boolean; onRetry: () => void }) {
+type ProblemProps = { problem: LoadProblem | null; onRetry: () => void; onReload: () => void };
+
+/**
+ * Word that the rest of the app cannot be fetched, and "Try again", or that a
+ * new build has replaced it, and "Reload"; nothing while `problem` is null.
+ */
+function Problem({ problem, onRetry, onReload }: ProblemProps) {
   return (
     <>
-      <UnreachableMessage shown={shown} />
-      {shown && <MessageButton label="Try again" onPress={onRetry} />}
+      <UnreachableMessage problem={problem} />
+      {problem !== null && (
+        <MessageButton label={problemAction[problem]} onPress={problem === 'updated' ? onReload : onRetry} />
+      )}
     </>
   );
 }

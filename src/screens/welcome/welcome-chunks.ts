@@ -16,6 +16,11 @@ export type WelcomeChunks = {
   fetchShell(): Promise<void>;
   /** The shell, its modules run, once its script is in. */
   shell(): Promise<ComponentType>;
+  /**
+   * Loads the app again from its host: in a browser whose scripts a new build
+   * has replaced, the way to that build ("Reload"). A phone holds every file.
+   */
+  reload(): void;
 };
 
 export const WelcomeChunksContext = createContext<WelcomeChunks | null>(null);
