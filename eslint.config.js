@@ -2,6 +2,38 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 // Prettier formats; `npm run lint` reports what it would change, `npm run format` changes it.
 const prettierRecommended = require('eslint-plugin-prettier/recommended');
+const boundaries = require('eslint-plugin-boundaries');
+
+// The app's layers, top to bottom, as docs/architecture.md draws them: each
+// imports only those below it, the entries (index.ts, which runs the root, and
+// the page's own scripts) are imported by nothing, and only the root imports
+// screens. Tests and their helpers may import what they test.
+const layers = [
+  { layer: 'entry', pattern: 'index.ts' },
+  { layer: 'root', pattern: 'src/root/**' },
+  { layer: 'screens', pattern: 'src/screens/**' },
+  { layer: 'navigation', pattern: 'src/navigation.tsx' },
+  { layer: 'components', pattern: 'src/components/**' },
+  { layer: 'format', pattern: 'src/format/**' },
+  { layer: 'data', pattern: 'src/data/**' },
+  { layer: 'offline', pattern: 'src/offline/**' },
+  { layer: 'page-script', pattern: 'src/page-script/**' },
+  { layer: 'page-splash', pattern: 'src/page-splash/**' },
+  { layer: 'theme', pattern: 'src/theme/**' },
+  { layer: 'lib', pattern: 'src/lib/**' },
+].map((entry, at, all) => ({
+  ...entry,
+  mayImport:
+    entry.layer === 'entry'
+      ? ['root']
+      : [
+          entry.layer,
+          ...all
+            .slice(at + 1)
+            .map(({ layer }) => layer)
+            .filter((below) => below !== 'page-script'),
+        ],
+}));
 
 module.exports = defineConfig([
   expoConfig,
@@ -23,6 +55,29 @@ module.exports = defineConfig([
     // Nothing the vendor types may end up in a log: the app prints nothing of its own.
     files: ['src/**/*.{ts,tsx,js,jsx}'],
     rules: { 'no-console': 'error' },
+  },
+  {
+    files: ['index.ts', 'src/**/*.{ts,tsx}'],
+    ignores: ['src/test/**', '**/*.test.{ts,tsx}'],
+    plugins: { boundaries },
+    settings: {
+      'import/resolver': { typescript: { project: './tsconfig.json' } },
+      'boundaries/files': layers.map(({ layer, pattern }) => ({ category: layer, pattern })),
+    },
+    rules: {
+      'boundaries/dependencies': [
+        'error',
+        {
+          default: 'disallow',
+          message:
+            '{{ from.file.categories.[0] }} may not import {{ to.file.categories.[0] }}: each layer imports only those below it (docs/architecture.md)',
+          policies: layers.map(({ layer, mayImport }) => ({
+            from: { file: { categories: layer } },
+            allow: { to: { file: { categories: mayImport } } },
+          })),
+        },
+      ],
+    },
   },
   {
     // A browser's font files are WOFF2, an asset Metro is told of in metro.config.js.
