@@ -15,10 +15,11 @@ export function fetchShell(): Promise<void> {
 
 /**
  * The shell and its five tabs. In a browser they come as a third script,
- * fetched while the sign-in screen shows (`fetchShell`), so that the sign-in
- * screen's own script holds only what it draws; its modules run here, one
- * tab a task: each adds its styles to the page, which has the browser look
- * over the page's layout once more.
+ * which the page's own script fetches while the splash shows, behind what
+ * the sign-in screen needs (`fetchShell` takes it up, or fetches it again),
+ * so that the sign-in screen's own script holds only what it draws. Its
+ * modules run here, one tab a task: each adds its styles to the page, which
+ * has the browser look over the page's layout once more.
  */
 export function loadShell(): Promise<typeof MainShell> {
   return import('./shell-chunk').then(async (module) => {
