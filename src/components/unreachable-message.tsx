@@ -1,6 +1,6 @@
 import { Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { text } from '@/theme/text';
+import { text, textRole } from '@/theme/text';
 import { themedStyles } from '@/theme/theme';
 
 /** What a screen says when the next part of the app cannot be fetched, in two lines; "Try again" follows. */
@@ -27,5 +27,5 @@ export function UnreachableMessage({ shown, style }: { shown: boolean; style?: S
 
 const useStyles = themedStyles((palette) => ({
   problem: { ...text.body(15, 600, { color: palette.ink, lineHeight: 1.5 }), textAlign: 'center' },
-  remedy: { ...text.body(15, 400, { color: palette.slate, lineHeight: 1.5 }), textAlign: 'center' },
+  remedy: { ...textRole.intro({ color: palette.slate }), textAlign: 'center' },
 }));

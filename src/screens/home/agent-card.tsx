@@ -44,7 +44,7 @@ const useStyles = themedStyles((palette) => ({
   },
   middle: { flex: 1, marginHorizontal: spacing.snug },
   eyebrow: text.body(11, 600, { color: palette.muted, letterSpacing: 0.6 }),
-  name: { ...text.body(16, 700, { color: palette.ink }), marginTop: 3 },
+  name: { ...textRole.lead({ color: palette.ink }), marginTop: 3 },
   role: { ...textRole.meta({ color: palette.muted }), marginTop: spacing.xxs },
   badge: {
     width: 40,

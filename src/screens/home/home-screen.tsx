@@ -28,7 +28,7 @@ import { themedStyles, usePalette } from '@/theme/theme';
 
 const { viewings, onlineViews, savedByBuyers } = weekFigures;
 
-const countFont = text.body(12, 700);
+const countFont = textRole.count();
 
 /** The vendor's dashboard: the property, the new offer, the week's figures, viewings, activity and agent. */
 export function HomeScreen() {

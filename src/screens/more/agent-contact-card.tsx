@@ -43,7 +43,7 @@ const useStyles = themedStyles((palette) => ({
   card: { padding: spacing.lg, paddingBottom: spacing.close },
   head: { flexDirection: 'row', alignItems: 'center' },
   who: { flex: 1, marginLeft: spacing.md },
-  name: text.body(15, 700, { color: palette.ink }),
+  name: textRole.cardTitle({ color: palette.ink }),
   role: textRole.caption({ color: palette.muted }),
   contact: { flexDirection: 'row', alignItems: 'center', paddingVertical: spacing.snug },
   // May shrink below its longest word, so a long address breaks instead of running out of the card.

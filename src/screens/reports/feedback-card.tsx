@@ -98,7 +98,7 @@ const useStyles = themedStyles((palette) => ({
   },
   header: { flexDirection: 'row', alignItems: 'center' },
   who: { flex: 1, marginLeft: spacing.close, marginRight: spacing.sm },
-  name: text.body(13, 700, { color: palette.ink }),
+  name: textRole.subhead({ color: palette.ink }),
   when: { ...textRole.fine({ color: palette.muted }), marginTop: spacing.xxs },
   summary: { ...text.body(13, 400, { color: palette.slate, lineHeight: 1.55 }), marginTop: spacing.md },
   flow: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.snug },

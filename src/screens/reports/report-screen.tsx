@@ -275,7 +275,7 @@ const useStyles = themedStyles((palette) => ({
   comparableText: { flex: 1, minWidth: 120 },
   comparableAddress: textRole.name({ color: palette.ink }),
   comparableNote: { ...text.body(11, 400, { color: palette.muted, lineHeight: 1.4 }), marginTop: spacing.xxs },
-  comparableSold: { ...text.body(11, 500, { color: palette.faint }), marginTop: spacing.xxs },
+  comparableSold: { ...textRole.stamp({ color: palette.faint }), marginTop: spacing.xxs },
   comparablePrice: { ...text.display(18, 700, { color: palette.deepTeal }), marginLeft: 'auto' },
   average: {
     flexDirection: 'row',
