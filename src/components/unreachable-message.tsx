@@ -25,6 +25,7 @@ export function UnreachableMessage({ shown, style }: { shown: boolean; style?: S
   );
 }
 
+// The problem's line at 15 semibold, spaced as the remedy, is this message's own; no role has it.
 const useStyles = themedStyles((palette) => ({
   problem: { ...text.body(15, 600, { color: palette.ink, lineHeight: 1.5 }), textAlign: 'center' },
   remedy: { ...textRole.intro({ color: palette.slate }), textAlign: 'center' },

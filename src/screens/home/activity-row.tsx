@@ -61,6 +61,7 @@ export function ActivityRow({ event, isLast }: ActivityRowProps) {
   );
 }
 
+// An event's title at 14 semibold, set at 1.35, is this row's own; no role has it.
 const useStyles = themedStyles((palette) => ({
   row: { flexDirection: 'row', alignItems: 'flex-start', padding: spacing.inset },
   middle: { flex: 1, marginHorizontal: spacing.md },

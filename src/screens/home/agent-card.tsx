@@ -35,6 +35,7 @@ function Badge({ icon }: { icon: IconName }) {
   );
 }
 
+// The card's eyebrow is lighter and closer set than the eyebrow role.
 const useStyles = themedStyles((palette) => ({
   card: {
     flexDirection: 'row',

@@ -158,6 +158,7 @@ function LightStatusBarWhileShown() {
   return null;
 }
 
+// The greeting at 24 and the activity's line at 13 are Home's own; no role has them.
 const useStyles = themedStyles((palette) => ({
   page: { flex: 1, backgroundColor: palette.canvas },
   content: { paddingBottom: spacing.xxl * 2 },

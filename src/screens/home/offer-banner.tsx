@@ -68,6 +68,7 @@ export function OfferBanner({ onTap }: OfferBannerProps) {
   );
 }
 
+// The banner's own sizes, which no role has: its age, the 38 figure, the buyer at 15, the advice at 13.
 const styles = StyleSheet.create({
   card: {
     borderRadius: radius.xl,

@@ -36,6 +36,7 @@ export function StatTile({ label, value, caption, highlighted }: StatTileProps) 
   );
 }
 
+// A tile's figure at 22 and its 12 semibold line are its own; no role has them.
 const styles = StyleSheet.create({
   tile: { flex: 1, borderRadius: radius.lg, borderWidth: 1, padding: spacing.lg, gap: spacing.sm },
   label: textRole.label(),

@@ -24,6 +24,7 @@ export function AccountCard({ vendor }: { vendor: Vendor }) {
   );
 }
 
+// The card's name at 17 and its contact lines at 13 are its own; no role has them.
 const useStyles = themedStyles((palette) => ({
   card: { flexDirection: 'row', alignItems: 'center', padding: spacing.xl, borderRadius: radius.xl },
   ring: { borderWidth: 2, borderColor: tint(palette.white, 0.3) },

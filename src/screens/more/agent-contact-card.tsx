@@ -39,6 +39,7 @@ function AgentContactRow({ icon, text: label }: { icon: IconName; text: string }
   );
 }
 
+// The contact lines at 14 medium are this card's own; no role has them.
 const useStyles = themedStyles((palette) => ({
   card: { padding: spacing.lg, paddingBottom: spacing.close },
   head: { flexDirection: 'row', alignItems: 'center' },

@@ -58,6 +58,7 @@ export function DecisionBtn({ label, subtitle, icon, color, onTap, recommended }
   );
 }
 
+// The subtitle at 13 under the 16 label is the button's own; no role has it.
 const styles = StyleSheet.create({
   tile: { borderRadius: radius.lg, borderWidth: 1, overflow: 'hidden' },
   row: { flexDirection: 'row', alignItems: 'center', padding: spacing.lg },

@@ -205,6 +205,7 @@ const newPillFont = text.body(10, 800, { letterSpacing: 0.4 });
 const cardRadius = radius.xl;
 const cardBorder = 1.5;
 
+// Sizes no role has, the offer's own: the 56 figure and its difference, the note and lead spaced for reading, the history's heading at 20.
 const useStyles = themedStyles((palette) => ({
   fill: { flex: 1 },
 

@@ -38,6 +38,7 @@ export function PrevOffer({ offer }: { offer: Offer }) {
 
 const badgeFont = textRole.pill();
 
+// The amount at 16 in the display face is this row's own; no role has it.
 const useStyles = themedStyles((palette) => ({
   tile: {
     flexDirection: 'row',

@@ -92,6 +92,7 @@ function PhraseFlow({ testID, label, phrases, icon, color, fill, style }: Phrase
   );
 }
 
+// The summary spaced at 1.55 and the phrases at 11 are this card's own; no role has them.
 const useStyles = themedStyles((palette) => ({
   card: {
     padding: spacing.lg,

@@ -212,6 +212,7 @@ function ComparableRow({ comparable, ruled }: { comparable: Comparable; ruled: b
   );
 }
 
+// The report's own sizes, which no role has: its title, highlight and section headings, the stat figures, the comparables and the quotation.
 const useStyles = themedStyles((palette) => ({
   page: { flex: 1, backgroundColor: palette.canvas },
   header: { backgroundColor: palette.white, paddingHorizontal: gutter, paddingBottom: headerFoot },

@@ -86,6 +86,7 @@ function SentimentChip({ label, count, color }: SentimentChipProps) {
   );
 }
 
+// The chips' 11 and the summary's 12 medium are this bar's own; no role has them.
 const useStyles = themedStyles((palette) => ({
   card: {
     padding: spacing.lg,

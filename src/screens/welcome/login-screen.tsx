@@ -180,6 +180,7 @@ export function LoginScreen() {
   );
 }
 
+// Sizes no role has: the heading at 36, the field's own 16, the agency's capitals spaced at 3.
 const useStyles = themedStyles((palette, theme) => ({
   fill: { flex: 1 },
   page: { paddingHorizontal: spacing.xxxl, paddingTop: 48 },
