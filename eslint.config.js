@@ -77,6 +77,8 @@ module.exports = defineConfig([
           })),
         },
       ],
+      // A file in a folder the list leaves out has no layer: the list gains a line first.
+      'boundaries/no-unknown-files': 'error',
     },
   },
   {

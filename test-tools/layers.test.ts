@@ -1,5 +1,6 @@
 // The lint holds the app's layers (eslint.config.js, docs/architecture.md):
-// an import that reaches up, or into an entry, fails `npm run lint`.
+// an import that reaches up, or into an entry, fails `npm run lint`, and so
+// does a file in a folder that has no layer.
 import { spawnSync } from 'node:child_process';
 import { resolve } from 'node:path';
 
@@ -17,7 +18,7 @@ function layerErrors(files: { filePath: string; source: string }[]): string[][] 
     const answers = [];
     for (const { filePath, source } of JSON.parse(process.argv[1])) {
       const [result] = await eslint.lintText(source, { filePath });
-      answers.push(result.messages.filter((m) => m.ruleId === 'boundaries/dependencies').map((m) => m.message));
+      answers.push(result.messages.filter((m) => m.ruleId?.startsWith('boundaries/')).map((m) => m.message));
     }
     console.log(JSON.stringify(answers));`;
   const result = spawnSync('node', ['--input-type=module', '-e', script, JSON.stringify(files)], {
@@ -57,7 +58,11 @@ const cases: [filePath: string, imported: string, error: string | null][] = [
 ];
 
 describe('the layers the lint holds', () => {
-  const answers = layerErrors(cases.map(([filePath, imported]) => ({ filePath, source: `import '${imported}';\n` })));
+  const unplaced = { filePath: 'src/widgets/x.ts', source: 'export const a = 1;\n' };
+  const [unplacedErrors, ...answers] = layerErrors([
+    unplaced,
+    ...cases.map(([filePath, imported]) => ({ filePath, source: `import '${imported}';\n` })),
+  ]);
 
   it.each(
     cases.map(
@@ -66,5 +71,9 @@ describe('the layers the lint holds', () => {
     ),
   )('%s importing %s %s', (_filePath, _imported, _verdict, error, messages) => {
     expect(messages).toEqual(error ? [error] : []);
+  });
+
+  it('fails a file in a folder the layers leave out', () => {
+    expect(unplacedErrors).toEqual(['File does not match any file pattern and does not belong to any known element']);
   });
 });
