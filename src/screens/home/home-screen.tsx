@@ -158,7 +158,7 @@ function LightStatusBarWhileShown() {
   return null;
 }
 
-// The greeting at 24 and the activity's line at 13 are Home's own; no role has them.
+// The greeting at 24 is Home's own; no role has it.
 const useStyles = themedStyles((palette) => ({
   page: { flex: 1, backgroundColor: palette.canvas },
   content: { paddingBottom: spacing.xxl * 2 },
@@ -172,7 +172,7 @@ const useStyles = themedStyles((palette) => ({
   countPill: { marginLeft: spacing.close },
   viewing: { marginBottom: spacing.close },
   activityTitle: { marginTop: spacing.xxxl },
-  activityLine: { ...text.body(13, 400, { color: palette.muted, lineHeight: 1.45 }), marginTop: spacing.xs },
+  activityLine: { ...textRole.detail({ color: palette.muted }), marginTop: spacing.xs },
   feed: {
     marginTop: spacing.lg,
     marginBottom: spacing.xxxl,

@@ -92,7 +92,7 @@ function PhraseFlow({ testID, label, phrases, icon, color, fill, style }: Phrase
   );
 }
 
-// The summary spaced at 1.55 and the phrases at 11 are this card's own; no role has them.
+// The summary spaced at 1.55 is this card's own; no role has it.
 const useStyles = themedStyles((palette) => ({
   card: {
     padding: spacing.lg,
@@ -115,5 +115,5 @@ const useStyles = themedStyles((palette) => ({
     paddingHorizontal: spacing.close,
     paddingVertical: 5,
   },
-  phraseText: { ...text.body(11, 600), flexShrink: 1 },
+  phraseText: { ...textRole.chip(), flexShrink: 1 },
 }));
