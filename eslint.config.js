@@ -21,19 +21,16 @@ const layers = [
   { layer: 'page-splash', pattern: 'src/page-splash/**' },
   { layer: 'theme', pattern: 'src/theme/**' },
   { layer: 'lib', pattern: 'src/lib/**' },
-].map((entry, at, all) => ({
-  ...entry,
-  mayImport:
-    entry.layer === 'entry'
-      ? ['root']
-      : [
-          entry.layer,
-          ...all
-            .slice(at + 1)
-            .map(({ layer }) => layer)
-            .filter((below) => below !== 'page-script'),
-        ],
-}));
+];
+const entries = ['entry', 'page-script'];
+
+/** What the layer at `at` may import: itself and the layers below it but the entries; the entry only runs the root. */
+function mayImport(at) {
+  const { layer } = layers[at];
+  if (layer === 'entry') return ['root'];
+  const below = layers.slice(at + 1).map((lower) => lower.layer);
+  return [layer, ...below.filter((lower) => !entries.includes(lower))];
+}
 
 module.exports = defineConfig([
   expoConfig,
@@ -71,9 +68,9 @@ module.exports = defineConfig([
           default: 'disallow',
           message:
             '{{ from.file.categories.[0] }} may not import {{ to.file.categories.[0] }}: each layer imports only those below it (docs/architecture.md)',
-          policies: layers.map(({ layer, mayImport }) => ({
+          policies: layers.map(({ layer }, at) => ({
             from: { file: { categories: layer } },
-            allow: { to: { file: { categories: mayImport } } },
+            allow: { to: { file: { categories: mayImport(at) } } },
           })),
         },
       ],
