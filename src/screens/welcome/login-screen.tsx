@@ -135,7 +135,7 @@ export function LoginScreen() {
       </Text>
       <View style={styles.fieldBox}>
         {/* The hint is drawn at 14 below the field's 16: a field's own placeholder
-                takes its text size, so it stays unseen and is only spoken. */}
+            takes its text size, so it stays unseen and is only spoken. */}
         <TextField
           value={email}
           onChangeText={setEmail}
