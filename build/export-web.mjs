@@ -28,8 +28,8 @@ const args = process.argv.slice(2);
 const out = resolve(args.find((arg) => !arg.startsWith('--')) ?? join(root, 'dist'));
 const clear = args.includes('--clear') ? ['--clear'] : [];
 
-const { laterScriptMeta } = /** @type {typeof import('../src/root/later-scripts.web')} */ (
-  loadAppModule(join(root, 'src/root/later-scripts.web.ts'))
+const { laterScriptMeta } = /** @type {typeof import('../src/page-splash/later-scripts.web')} */ (
+  loadAppModule(join(root, 'src/page-splash/later-scripts.web.ts'))
 );
 const { photoHostFrom } = /** @type {typeof import('../src/data/photo-host')} */ (
   loadAppModule(join(root, 'src/data/photo-host.ts'))

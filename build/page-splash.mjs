@@ -17,7 +17,7 @@ const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const src = join(root, 'src');
 const require = createRequire(import.meta.url);
 
-/** @typedef {(typeof import('../src/root/page-splash-looks'))['pageSplashLooks'][number]} PageSplashLook */
+/** @typedef {(typeof import('../src/page-splash/contract'))['pageSplashLooks'][number]} PageSplashLook */
 
 /** Packages the splash's modules import for what they do later, in the browser, never while drawing. */
 const notCalledWhileDrawing = new Set(['expo-asset', 'expo-font', 'expo-splash-screen']);
@@ -126,7 +126,7 @@ function install() {
 
 /**
  * The splash as the page draws it before the app's script has run, in each of
- * its looks (src/root/page-splash-looks.ts): the markup of each, and
+ * its looks (src/page-splash/contract.ts): the markup of each, and
  * react-native-web's style sheet for them all.
  */
 export function renderPageSplash() {
@@ -147,8 +147,8 @@ export function renderPageSplash() {
   const { PageSplash } = /** @type {typeof import('../src/root/page-splash')} */ (
     require(join(src, 'root', 'page-splash.tsx'))
   );
-  const { pageSplashLooks } = /** @type {typeof import('../src/root/page-splash-looks')} */ (
-    require(join(src, 'root', 'page-splash-looks.ts'))
+  const { pageSplashLooks } = /** @type {typeof import('../src/page-splash/contract')} */ (
+    require(join(src, 'page-splash', 'contract.ts'))
   );
   AppRegistry.registerComponent('page-splash', () => PageSplash);
   const looks = pageSplashLooks.map((look) => {

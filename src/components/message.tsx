@@ -3,16 +3,17 @@ import { Text } from 'react-native';
 import { Tappable } from '@/components/tappable';
 import { tint } from '@/theme/palette';
 import { spacing } from '@/theme/scale';
-import { text } from '@/theme/text';
+import { text, textRole } from '@/theme/text';
 import { themedStyles, usePalette } from '@/theme/theme';
 
 /**
  * The look of the app's own messages, centred: what is wrong (`problem`), then
  * what to do (`remedy`), and a button that does it (`MessageButton`).
  */
+// The problem's line at 15 semibold, spaced as the remedy, is the messages' own; no role has it.
 export const useMessageStyles = themedStyles((palette) => ({
   problem: { ...text.body(15, 600, { color: palette.ink, lineHeight: 1.5 }), textAlign: 'center' },
-  remedy: { ...text.body(15, 400, { color: palette.slate, lineHeight: 1.5 }), textAlign: 'center' },
+  remedy: { ...textRole.intro({ color: palette.slate }), textAlign: 'center' },
 }));
 
 /**

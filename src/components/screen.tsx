@@ -36,8 +36,9 @@ type ScreenProps = {
 };
 
 /**
- * Every tab's page starts here: its background, the window edges it keeps
- * clear of, whether it scrolls, the side gutter and the foot, and the keyboard.
+ * Every page starts here, each tab's and the sign-in screen's: its
+ * background, the window edges it keeps clear of, whether it scrolls, the
+ * side gutter and the foot, and the keyboard.
  */
 export function Screen({
   children,

@@ -1,7 +1,7 @@
 // What the page's two scripts do to the splash the page carries (drawn at
-// build time in each of its looks, src/root/page-splash-looks.ts): put
+// build time in each of its looks, src/page-splash/contract.ts): put
 // another look in the current one's place and have its message heard.
-import { pageSplashLookId, type PageSplashStage } from '@/root/page-splash-looks';
+import { pageSplashLookId, type PageSplashStage } from '@/page-splash/contract';
 import type { PaletteVariant } from '@/theme/high-contrast-palette';
 
 /** The page's splash; null on a page without one. */

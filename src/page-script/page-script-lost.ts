@@ -6,7 +6,7 @@
 // its "Try again", and the browser coming back online, load the page again.
 // The build writes it into the page and lets it run under its hash in the
 // page's policy: the one script that comes with the page itself.
-import { pageScriptBound } from '@/screens/welcome/welcome-flow';
+import { pageScriptBound } from '@/page-splash/contract';
 
 import { contrastPalette, onTryAgain, pageSplash, showLook } from './looks';
 import { pageScriptMark } from './page-script-mark';

@@ -10,7 +10,7 @@
 import { fetchBytes, fetchedAhead } from '@/lib/fetched-ahead.web';
 import { whenOnline } from '@/lib/online.web';
 import { retryingLoad } from '@/lib/retry';
-import { laterScriptAddress, type LaterScript } from '@/root/later-scripts.web';
+import { laterScriptAddress, type LaterScript } from '@/page-splash/later-scripts.web';
 import { laterFaceBound, splashFaceBound } from '@/theme/faces';
 
 import { allLooks, contrastPalette, onTryAgain, pageSplash, showLook } from './looks';

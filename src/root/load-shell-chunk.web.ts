@@ -2,7 +2,7 @@ import type { MainShell } from '@/screens/shell/main-shell';
 
 import { nextTask } from '@/lib/next-task';
 
-import { laterScriptAddress } from './later-scripts.web';
+import { laterScriptAddress } from '@/page-splash/later-scripts.web';
 import { reloadWhenGone } from './new-build.web';
 import { ownAddressForEachTry } from './script-tries.web';
 
@@ -21,10 +21,11 @@ export function fetchShell(): Promise<void> {
 
 /**
  * The shell and its five tabs. In a browser they come as a third script,
- * fetched while the sign-in screen shows (`fetchShell`), so that the sign-in
- * screen's own script holds only what it draws; its modules run here, one
- * tab a task: each adds its styles to the page, which has the browser look
- * over the page's layout once more.
+ * which the page's own script fetches while the splash shows, behind what
+ * the sign-in screen needs (`fetchShell` takes it up, or fetches it again),
+ * so that the sign-in screen's own script holds only what it draws. Its
+ * modules run here, one tab a task: each adds its styles to the page, which
+ * has the browser look over the page's layout once more.
  */
 export function loadShell(): Promise<typeof MainShell> {
   return import('./shell-chunk').then(async (module) => {

@@ -6,7 +6,7 @@ import { highContrastPalette, type PaletteVariant } from '@/theme/high-contrast-
 import { lightPalette } from '@/theme/palette';
 import { buildQuillmereTheme } from '@/theme/theme';
 
-import { pageSplashLookId, type PageSplashStage } from '@/root/page-splash-looks';
+import { pageSplashLookId, type PageSplashStage } from '@/page-splash/contract';
 
 /** No cut-out and no system bars in a page; the size is the browser's to lay out. */
 const pageMetrics = { frame: { x: 0, y: 0, width: 0, height: 0 }, insets: { top: 0, right: 0, bottom: 0, left: 0 } };

@@ -1,6 +1,7 @@
 // What comes after the splash, as one piece: in a browser, the second script.
 // It holds the sign-in screen and what it draws; the shell and its tabs come
-// in a third script, shell-chunk.ts, once the sign-in screen shows.
+// in a third script, shell-chunk.ts, which the page's own script fetches
+// while the splash shows.
 import type { LoginScreen as Screen } from '@/screens/welcome/login-screen';
 
 /* eslint-disable @typescript-eslint/no-require-imports */

@@ -107,12 +107,40 @@ const roles = {
   figure: { face: 'display', size: 18, weight: 700, lineHeight: 1 },
   /** A paragraph of running text. */
   paragraph: { face: 'body', size: 14, weight: 400, lineHeight: 1.45 },
+  /** The sentence under a screen's or a message's heading. */
+  intro: { face: 'body', size: 15, weight: 400, lineHeight: 1.5 },
+  /** One line of plain text: a note beside a figure, a field's hint. */
+  plain: { face: 'body', size: 14, weight: 400 },
+  /** A bold line that leads: the agent's name over a card or the chat, a decision's label. */
+  lead: { face: 'body', size: 16, weight: 700 },
+  /** The name a card leads with: a buyer's, the agent's, the property's address. */
+  cardTitle: { face: 'body', size: 15, weight: 700 },
+  /** A list row's title: a setting, an earlier offer's buyer. */
+  rowTitle: { face: 'body', size: 15, weight: 600 },
+  /** A medium line under a name or a title: the agent's contact lines, the address over Home's photograph. */
+  subtitle: { face: 'body', size: 14, weight: 500 },
   /** A name or a row's title. */
   name: { face: 'body', size: 14, weight: 700 },
+  /** A small bold title over a short text: a viewer's name, the privacy note's title. */
+  subhead: { face: 'body', size: 13, weight: 700 },
+  /** A line or two of detail at 13: the account's contact lines, Home's line on the week's activity. */
+  detail: { face: 'body', size: 13, weight: 400, lineHeight: 1.45 },
   /** A line of two under a title or a figure. */
   caption: { face: 'body', size: 12, weight: 400, lineHeight: 1.45 },
+  /** A short note under a row's title: a buyer's position, an event's detail, the privacy note. */
+  note: { face: 'body', size: 12, weight: 400, lineHeight: 1.4 },
   /** A one-line meta text: a date, a size, a status. */
   meta: { face: 'body', size: 12, weight: 400 },
+  /** A label over a field or a figure. */
+  label: { face: 'body', size: 12, weight: 600, letterSpacing: 0.4 },
+  /** A bold count or a chip's label. */
+  count: { face: 'body', size: 12, weight: 700 },
+  /** A medium aside at 12: the offer's age on the banner, the viewers' summary under the sentiment bar. */
+  aside: { face: 'body', size: 12, weight: 500 },
+  /** A small stamp under a row: an age, a spec's name, a sale's date. */
+  stamp: { face: 'body', size: 11, weight: 500 },
+  /** A small chip's label: a sentiment, a viewer's phrase. */
+  chip: { face: 'body', size: 11, weight: 600 },
   /** Fine print: timestamps, footers, a role under a name. */
   fine: { face: 'body', size: 11, weight: 400 },
   /** A label in capitals over a card or a figure. */

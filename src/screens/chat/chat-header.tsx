@@ -8,7 +8,7 @@ import { Tappable } from '@/components/tappable';
 import { agent } from '@/data/sale';
 import { tint } from '@/theme/palette';
 import { gutter, spacing } from '@/theme/scale';
-import { text, textRole } from '@/theme/text';
+import { textRole } from '@/theme/text';
 import { themedStyles, usePalette } from '@/theme/theme';
 
 /** Who the vendor is talking to: the agent's disc, name and presence, and a call button. */
@@ -51,7 +51,7 @@ const useStyles = themedStyles((palette) => ({
     borderBottomColor: palette.line,
   },
   who: { flex: 1, marginLeft: spacing.md },
-  name: text.body(16, 700, { color: palette.ink }),
+  name: textRole.lead({ color: palette.ink }),
   presence: { flexDirection: 'row', alignItems: 'center', marginTop: spacing.xxs },
   dot: { width: 7, height: 7, borderRadius: 3.5, marginRight: spacing.snug, backgroundColor: palette.green },
   status: textRole.meta({ color: palette.muted }),

@@ -5,7 +5,7 @@ import type { ActivityEvent, EventKind } from '@/data/vendor-data';
 import { shortAge } from '@/format/format';
 import { tint, type Palette } from '@/theme/palette';
 import { radius, spacing } from '@/theme/scale';
-import { text } from '@/theme/text';
+import { text, textRole } from '@/theme/text';
 import { themedStyles, usePalette } from '@/theme/theme';
 
 /** The colour of enquiries: it occurs nowhere else in the app. */
@@ -61,11 +61,12 @@ export function ActivityRow({ event, isLast }: ActivityRowProps) {
   );
 }
 
+// An event's title at 14 semibold, set at 1.35, is this row's own; no role has it.
 const useStyles = themedStyles((palette) => ({
   row: { flexDirection: 'row', alignItems: 'flex-start', padding: spacing.inset },
   middle: { flex: 1, marginHorizontal: spacing.md },
   title: text.body(14, 600, { color: palette.ink, lineHeight: 1.35 }),
-  detail: { ...text.body(12, 400, { color: palette.slate, lineHeight: 1.4 }), marginTop: spacing.xxs },
-  age: { ...text.body(11, 500, { color: palette.faint }), marginTop: spacing.xxs },
+  detail: { ...textRole.note({ color: palette.slate }), marginTop: spacing.xxs },
+  age: { ...textRole.stamp({ color: palette.faint }), marginTop: spacing.xxs },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: palette.line },
 }));

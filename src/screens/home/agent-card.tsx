@@ -35,6 +35,7 @@ function Badge({ icon }: { icon: IconName }) {
   );
 }
 
+// The card's eyebrow is lighter and closer set than the eyebrow role.
 const useStyles = themedStyles((palette) => ({
   card: {
     flexDirection: 'row',
@@ -44,7 +45,7 @@ const useStyles = themedStyles((palette) => ({
   },
   middle: { flex: 1, marginHorizontal: spacing.snug },
   eyebrow: text.body(11, 600, { color: palette.muted, letterSpacing: 0.6 }),
-  name: { ...text.body(16, 700, { color: palette.ink }), marginTop: 3 },
+  name: { ...textRole.lead({ color: palette.ink }), marginTop: 3 },
   role: { ...textRole.meta({ color: palette.muted }), marginTop: spacing.xxs },
   badge: {
     width: 40,

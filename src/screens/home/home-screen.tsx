@@ -28,7 +28,7 @@ import { themedStyles, usePalette } from '@/theme/theme';
 
 const { viewings, onlineViews, savedByBuyers } = weekFigures;
 
-const countFont = text.body(12, 700);
+const countFont = textRole.count();
 
 /** The vendor's dashboard: the property, the new offer, the week's figures, viewings, activity and agent. */
 export function HomeScreen() {
@@ -158,6 +158,7 @@ function LightStatusBarWhileShown() {
   return null;
 }
 
+// The greeting at 24 is Home's own; no role has it.
 const useStyles = themedStyles((palette) => ({
   page: { flex: 1, backgroundColor: palette.canvas },
   content: { paddingBottom: spacing.xxl * 2 },
@@ -171,7 +172,7 @@ const useStyles = themedStyles((palette) => ({
   countPill: { marginLeft: spacing.close },
   viewing: { marginBottom: spacing.close },
   activityTitle: { marginTop: spacing.xxxl },
-  activityLine: { ...text.body(13, 400, { color: palette.muted, lineHeight: 1.45 }), marginTop: spacing.xs },
+  activityLine: { ...textRole.detail({ color: palette.muted }), marginTop: spacing.xs },
   feed: {
     marginTop: spacing.lg,
     marginBottom: spacing.xxxl,

@@ -68,6 +68,7 @@ export function OfferBanner({ onTap }: OfferBannerProps) {
   );
 }
 
+// The banner's own sizes, which no role has: the 38 figure, the buyer at 15, the advice at 13.
 const styles = StyleSheet.create({
   card: {
     borderRadius: radius.xl,
@@ -81,7 +82,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   tagTile: { marginRight: spacing.close },
   eyebrow: { ...textRole.eyebrow({ color: palette.gold, letterSpacing: 2 }), flex: 1 },
-  age: text.body(12, 500, { color: tint(palette.white, 0.54) }),
+  age: textRole.aside({ color: tint(palette.white, 0.54) }),
   amount: {
     ...text.display(38, 700, { color: palette.white, letterSpacing: -0.8, lineHeight: 1 }),
     marginTop: spacing.lg,

@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { Figure } from '@/components/figure';
 import { radius, spacing } from '@/theme/scale';
-import { text } from '@/theme/text';
+import { text, textRole } from '@/theme/text';
 import { usePalette } from '@/theme/theme';
 
 type StatTileProps = {
@@ -36,9 +36,10 @@ export function StatTile({ label, value, caption, highlighted }: StatTileProps) 
   );
 }
 
+// A tile's figure at 22 and its 12 semibold line are its own; no role has them.
 const styles = StyleSheet.create({
   tile: { flex: 1, borderRadius: radius.lg, borderWidth: 1, padding: spacing.lg, gap: spacing.sm },
-  label: text.body(12, 600, { letterSpacing: 0.4 }),
+  label: textRole.label(),
   value: text.display(22, 700, { letterSpacing: -0.4, lineHeight: 1 }),
   caption: text.body(12, 600),
 });

@@ -50,6 +50,7 @@ export function ViewingTile({ viewing }: { viewing: UpcomingViewing }) {
   );
 }
 
+// The tile's day and viewer are set closer than any role.
 const useStyles = themedStyles((palette) => ({
   tile: {
     flexDirection: 'row',

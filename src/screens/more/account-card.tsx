@@ -5,7 +5,7 @@ import { InitialsDisc } from '@/components/initials-disc';
 import { initials, type Vendor } from '@/data/vendor-data';
 import { diagonal, tint } from '@/theme/palette';
 import { radius, spacing } from '@/theme/scale';
-import { text } from '@/theme/text';
+import { text, textRole } from '@/theme/text';
 import { themedStyles, useTheme } from '@/theme/theme';
 
 /** Who is signed in, on the brand gradient. */
@@ -24,10 +24,11 @@ export function AccountCard({ vendor }: { vendor: Vendor }) {
   );
 }
 
+// The card's name at 17 is its own; no role has it.
 const useStyles = themedStyles((palette) => ({
   card: { flexDirection: 'row', alignItems: 'center', padding: spacing.xl, borderRadius: radius.xl },
   ring: { borderWidth: 2, borderColor: tint(palette.white, 0.3) },
   details: { flex: 1, marginLeft: spacing.lg },
   name: text.body(17, 700, { color: palette.white }),
-  contact: text.body(13, 400, { color: tint(palette.white, 0.8), lineHeight: 1.45 }),
+  contact: textRole.detail({ color: tint(palette.white, 0.8) }),
 }));

@@ -4,7 +4,7 @@ import { Icon, type IconName } from '@/components/icon';
 import { InitialsDisc } from '@/components/initials-disc';
 import { agent } from '@/data/sale';
 import { spacing } from '@/theme/scale';
-import { text, textRole } from '@/theme/text';
+import { textRole } from '@/theme/text';
 
 import { Card, Rule } from '@/components/card';
 import { themedStyles, usePalette } from '@/theme/theme';
@@ -43,9 +43,9 @@ const useStyles = themedStyles((palette) => ({
   card: { padding: spacing.lg, paddingBottom: spacing.close },
   head: { flexDirection: 'row', alignItems: 'center' },
   who: { flex: 1, marginLeft: spacing.md },
-  name: text.body(15, 700, { color: palette.ink }),
+  name: textRole.cardTitle({ color: palette.ink }),
   role: textRole.caption({ color: palette.muted }),
   contact: { flexDirection: 'row', alignItems: 'center', paddingVertical: spacing.snug },
   // May shrink below its longest word, so a long address breaks instead of running out of the card.
-  contactText: { ...text.body(14, 500, { color: palette.slate }), flex: 1, minWidth: 0, marginLeft: spacing.md },
+  contactText: { ...textRole.subtitle({ color: palette.slate }), flex: 1, minWidth: 0, marginLeft: spacing.md },
 }));

@@ -79,6 +79,7 @@ export function MoreScreen() {
 /** Above each section's title: a little more than the page's other gaps. */
 const sectionGap = 28;
 
+// The page's own spaced capitals and its foot at 10: no role is that small or that spaced.
 const useStyles = themedStyles((palette) => ({
   title: { ...textRole.title({ color: palette.ink, letterSpacing: -0.5 }), marginBottom: spacing.lg },
   sectionTitle: {

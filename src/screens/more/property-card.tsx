@@ -4,7 +4,7 @@ import { IconTile } from '@/components/icon-tile';
 import { Pill } from '@/components/pill';
 import type { VendorProperty } from '@/data/vendor-data';
 import { radius, spacing } from '@/theme/scale';
-import { text, textRole } from '@/theme/text';
+import { textRole } from '@/theme/text';
 
 import { Card, Rule } from '@/components/card';
 import { themedStyles, usePalette } from '@/theme/theme';
@@ -64,10 +64,10 @@ const useStyles = themedStyles((palette) => ({
   card: { padding: spacing.lg },
   head: { flexDirection: 'row', alignItems: 'center' },
   place: { flex: 1, marginHorizontal: spacing.md },
-  address: text.body(15, 700, { color: palette.ink }),
+  address: textRole.cardTitle({ color: palette.ink }),
   reference: textRole.caption({ color: palette.muted }),
   specs: { flexDirection: 'row' },
   spec: { flex: 1, alignItems: 'center' },
   specValue: textRole.figure({ color: palette.ink }),
-  specLabel: { ...text.body(11, 500, { color: palette.muted }), marginTop: spacing.xs },
+  specLabel: { ...textRole.stamp({ color: palette.muted }), marginTop: spacing.xs },
 }));

@@ -4,7 +4,7 @@ import { Icon, type IconName } from '@/components/icon';
 import { outsideTheApp } from '@/components/outside-the-app';
 import { Tappable } from '@/components/tappable';
 import { radius, spacing } from '@/theme/scale';
-import { text, textRole } from '@/theme/text';
+import { textRole } from '@/theme/text';
 import { themedStyles, usePalette } from '@/theme/theme';
 
 type SettingRowProps = { icon: IconName; title: string; subtitle: string };
@@ -39,6 +39,6 @@ const useStyles = themedStyles((palette) => ({
     overflow: 'hidden',
   },
   body: { flex: 1, marginHorizontal: spacing.inset },
-  title: text.body(15, 600, { color: palette.ink }),
+  title: textRole.rowTitle({ color: palette.ink }),
   subtitle: textRole.caption({ color: palette.muted }),
 }));

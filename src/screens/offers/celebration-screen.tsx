@@ -81,6 +81,7 @@ export function CelebrationScreen({ decision, onBack }: CelebrationScreenProps) 
   );
 }
 
+// The outcome's own sizes, which no role has: the emoji at 72, the title at 32, the text spaced at 1.6.
 const useStyles = themedStyles((palette) => ({
   column: { flex: 1, padding: spacing.xxxl, alignItems: 'stretch' },
   space: { flex: 1 },

@@ -5,7 +5,7 @@ import { IconTile } from '@/components/icon-tile';
 import { Tappable } from '@/components/tappable';
 import { tint } from '@/theme/palette';
 import { radius, spacing } from '@/theme/scale';
-import { text } from '@/theme/text';
+import { text, textRole } from '@/theme/text';
 import { usePalette } from '@/theme/theme';
 
 type DecisionBtnProps = {
@@ -58,10 +58,11 @@ export function DecisionBtn({ label, subtitle, icon, color, onTap, recommended }
   );
 }
 
+// The subtitle at 13 under the 16 label is the button's own; no role has it.
 const styles = StyleSheet.create({
   tile: { borderRadius: radius.lg, borderWidth: 1, overflow: 'hidden' },
   row: { flexDirection: 'row', alignItems: 'center', padding: spacing.lg },
   words: { flex: 1, marginHorizontal: spacing.inset },
-  label: text.body(16, 700),
+  label: textRole.lead(),
   subtitle: { ...text.body(13, 400, { lineHeight: 1.4 }), marginTop: 3 },
 });

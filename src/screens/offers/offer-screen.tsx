@@ -205,6 +205,7 @@ const newPillFont = text.body(10, 800, { letterSpacing: 0.4 });
 const cardRadius = radius.xl;
 const cardBorder = 1.5;
 
+// Sizes no role has, the offer's own: the 56 figure and its difference, the note and lead spaced for reading, the history's heading at 20.
 const useStyles = themedStyles((palette) => ({
   fill: { flex: 1 },
 
@@ -232,14 +233,14 @@ const useStyles = themedStyles((palette) => ({
     ...text.display(56, 700, { color: palette.ink, letterSpacing: -1.5, lineHeight: 1.0 }),
     marginTop: spacing.lg,
   },
-  differenceNote: { ...text.body(14, 400, { color: palette.muted }), marginTop: spacing.close },
+  differenceNote: { ...textRole.plain({ color: palette.muted }), marginTop: spacing.close },
   difference: text.body(14, 600, { color: palette.muted }),
   lowerBand: { padding: spacing.xl },
   fromEyebrow: { ...textRole.eyebrow({ color: palette.muted }), textTransform: 'uppercase' },
   buyerRow: { flexDirection: 'row', alignItems: 'center', marginTop: spacing.md },
   disc: { marginRight: spacing.md },
-  buyerName: text.body(15, 700, { color: palette.ink }),
-  buyerPosition: { ...text.body(12, 400, { color: palette.slate, lineHeight: 1.4 }), marginTop: spacing.xxs },
+  buyerName: textRole.cardTitle({ color: palette.ink }),
+  buyerPosition: { ...textRole.note({ color: palette.slate }), marginTop: spacing.xxs },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm, marginTop: spacing.lg },
   // A label longer than the card (large text, narrow window) wraps inside its chip.
   chip: {
@@ -251,7 +252,7 @@ const useStyles = themedStyles((palette) => ({
     paddingVertical: spacing.snug,
     borderRadius: radius.pill,
   },
-  chipLabel: { ...text.body(12, 700), flexShrink: 1 },
+  chipLabel: { ...textRole.count(), flexShrink: 1 },
   noteRow: { flexDirection: 'row', alignItems: 'flex-start' },
   noteHead: { flexDirection: 'row', alignItems: 'baseline', gap: spacing.sm },
   agentName: textRole.name({ color: palette.ink }),

@@ -38,6 +38,7 @@ export function PrevOffer({ offer }: { offer: Offer }) {
 
 const badgeFont = textRole.pill();
 
+// The amount at 16 in the display face is this row's own; no role has it.
 const useStyles = themedStyles((palette) => ({
   tile: {
     flexDirection: 'row',
@@ -50,8 +51,8 @@ const useStyles = themedStyles((palette) => ({
     backgroundColor: palette.white,
   },
   words: { flex: 1, marginHorizontal: spacing.md },
-  name: text.body(15, 600, { color: palette.ink }),
-  meta: { ...text.body(12, 400, { color: palette.muted, lineHeight: 1.4 }), marginTop: spacing.xxs },
+  name: textRole.rowTitle({ color: palette.ink }),
+  meta: { ...textRole.note({ color: palette.muted }), marginTop: spacing.xxs },
   end: { alignItems: 'flex-end' },
   amount: text.display(16, 700, { color: palette.ink }),
   badge: { marginTop: spacing.snug },

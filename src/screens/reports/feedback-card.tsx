@@ -92,13 +92,14 @@ function PhraseFlow({ testID, label, phrases, icon, color, fill, style }: Phrase
   );
 }
 
+// The summary spaced at 1.55 is this card's own; no role has it.
 const useStyles = themedStyles((palette) => ({
   card: {
     padding: spacing.lg,
   },
   header: { flexDirection: 'row', alignItems: 'center' },
   who: { flex: 1, marginLeft: spacing.close, marginRight: spacing.sm },
-  name: text.body(13, 700, { color: palette.ink }),
+  name: textRole.subhead({ color: palette.ink }),
   when: { ...textRole.fine({ color: palette.muted }), marginTop: spacing.xxs },
   summary: { ...text.body(13, 400, { color: palette.slate, lineHeight: 1.55 }), marginTop: spacing.md },
   flow: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.snug },
@@ -114,5 +115,5 @@ const useStyles = themedStyles((palette) => ({
     paddingHorizontal: spacing.close,
     paddingVertical: 5,
   },
-  phraseText: { ...text.body(11, 600), flexShrink: 1 },
+  phraseText: { ...textRole.chip(), flexShrink: 1 },
 }));

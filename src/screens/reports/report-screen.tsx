@@ -212,6 +212,7 @@ function ComparableRow({ comparable, ruled }: { comparable: Comparable; ruled: b
   );
 }
 
+// The report's own sizes, which no role has: its title, highlight and section headings, the stat figures, the comparables and the quotation.
 const useStyles = themedStyles((palette) => ({
   page: { flex: 1, backgroundColor: palette.canvas },
   header: { backgroundColor: palette.white, paddingHorizontal: gutter, paddingBottom: headerFoot },
@@ -275,7 +276,7 @@ const useStyles = themedStyles((palette) => ({
   comparableText: { flex: 1, minWidth: 120 },
   comparableAddress: textRole.name({ color: palette.ink }),
   comparableNote: { ...text.body(11, 400, { color: palette.muted, lineHeight: 1.4 }), marginTop: spacing.xxs },
-  comparableSold: { ...text.body(11, 500, { color: palette.faint }), marginTop: spacing.xxs },
+  comparableSold: { ...textRole.stamp({ color: palette.faint }), marginTop: spacing.xxs },
   comparablePrice: { ...text.display(18, 700, { color: palette.deepTeal }), marginLeft: 'auto' },
   average: {
     flexDirection: 'row',

@@ -6,7 +6,7 @@ import { useVendorData } from '@/data/vendor-data-context';
 import { fixed } from '@/format/format';
 import { tint } from '@/theme/palette';
 import { radius, spacing } from '@/theme/scale';
-import { text } from '@/theme/text';
+import { text, textRole } from '@/theme/text';
 import { themedStyles, usePalette } from '@/theme/theme';
 
 export type SentimentCounts = { positive: number; neutral: number; negative: number };
@@ -86,6 +86,7 @@ function SentimentChip({ label, count, color }: SentimentChipProps) {
   );
 }
 
+// A chip's count at 11 extra-bold is this bar's own; no role has it.
 const useStyles = themedStyles((palette) => ({
   card: {
     padding: spacing.lg,
@@ -99,7 +100,7 @@ const useStyles = themedStyles((palette) => ({
     paddingVertical: spacing.snug,
   },
   dot: { width: 6, height: 6, borderRadius: 3, marginRight: spacing.snug },
-  chipLabel: text.body(11, 600, { color: palette.slate }),
+  chipLabel: textRole.chip({ color: palette.slate }),
   chipCount: { ...text.body(11, 800), marginLeft: spacing.xs },
   // The mist track shows through only when there is nothing to count.
   bar: {
@@ -111,5 +112,5 @@ const useStyles = themedStyles((palette) => ({
     marginTop: spacing.md,
   },
   segment: { flexBasis: 0, flexShrink: 0 },
-  summary: { ...text.body(12, 500, { color: palette.slate }), marginTop: spacing.close },
+  summary: { ...textRole.aside({ color: palette.slate }), marginTop: spacing.close },
 }));

@@ -76,6 +76,7 @@ const barHeight = 64;
 
 const badgeSize = 16;
 
+// The badge's 10 fits its 14-high disc; no role is that small.
 const useStyles = themedStyles((palette) => ({
   bar: {
     flexDirection: 'row',

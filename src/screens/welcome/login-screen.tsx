@@ -1,12 +1,12 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { KeyboardAvoidingView, Platform, ScrollView, Text, useWindowDimensions, View } from 'react-native';
+import { Platform, Text, useWindowDimensions, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 
 import { FilledButton } from '@/components/buttons';
 import { Heading } from '@/components/heading';
 import { MiniHousesPainter } from '@/components/houses';
 import { Icon } from '@/components/icon';
-import { ScreenFrame } from '@/components/screen-frame';
+import { Screen } from '@/components/screen';
 import { Spinner } from '@/components/spinner';
 import { TextField } from '@/components/text-field';
 import { problemAction, UnreachableMessage, type LoadProblem } from '@/components/unreachable-message';
@@ -116,82 +116,75 @@ export function LoginScreen() {
   const onPress = problem === 'unreachable' ? tryAgain : problem === 'updated' ? chunks.reload : signIn;
 
   return (
-    <ScreenFrame background={palette.white}>
-      <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'web' ? undefined : 'padding'}>
-        <ScrollView
-          style={styles.fill}
-          contentContainerStyle={[styles.page, { minHeight: height - pageShortfall }]}
-          keyboardShouldPersistTaps="handled"
-        >
-          <LinearGradient colors={gradients.brand} {...diagonal} style={styles.band}>
-            <MiniHousesPainter width={40} height={40} />
-          </LinearGradient>
-          <Heading style={styles.heading}>Welcome back</Heading>
-          <Text style={styles.intro}>
-            {`Sign in to see what's happening with your property at ${currentProperty.address}.`}
-          </Text>
-          {/* The field speaks this label itself. */}
-          <Text style={styles.label} aria-hidden importantForAccessibility="no">
-            Email address
-          </Text>
-          <View style={styles.fieldBox}>
-            {/* The hint is drawn at 14 below the field's 16: a field's own placeholder
-                takes its text size, so it stays unseen and is only spoken. */}
-            <TextField
-              value={email}
-              onChangeText={setEmail}
-              aria-label="Email address"
-              placeholder={emailHint}
-              placeholderTextColor="transparent"
-              keyboardType="email-address"
-              {...noCorrection}
-              autoCapitalize="none"
-              style={styles.field}
-            />
-            {email === '' && (
-              <View
-                style={styles.hintBox}
-                pointerEvents="none"
-                aria-hidden
-                importantForAccessibility="no-hide-descendants"
-              >
-                <Text style={styles.hint} numberOfLines={1}>
-                  {emailHint}
-                </Text>
-              </View>
-            )}
+    <Screen
+      preset="scroll"
+      background="white"
+      keyboard
+      padded={false}
+      contentStyle={[styles.page, { minHeight: height - pageShortfall }]}
+      scrollProps={{ style: styles.fill, keyboardShouldPersistTaps: 'handled' }}
+    >
+      <LinearGradient colors={gradients.brand} {...diagonal} style={styles.band}>
+        <MiniHousesPainter width={40} height={40} />
+      </LinearGradient>
+      <Heading style={styles.heading}>Welcome back</Heading>
+      <Text style={styles.intro}>
+        {`Sign in to see what's happening with your property at ${currentProperty.address}.`}
+      </Text>
+      {/* The field speaks this label itself. */}
+      <Text style={styles.label} aria-hidden importantForAccessibility="no">
+        Email address
+      </Text>
+      <View style={styles.fieldBox}>
+        {/* The hint is drawn at 14 below the field's 16: a field's own placeholder
+            takes its text size, so it stays unseen and is only spoken. */}
+        <TextField
+          value={email}
+          onChangeText={setEmail}
+          aria-label="Email address"
+          placeholder={emailHint}
+          placeholderTextColor="transparent"
+          keyboardType="email-address"
+          {...noCorrection}
+          autoCapitalize="none"
+          style={styles.field}
+        />
+        {email === '' && (
+          <View style={styles.hintBox} pointerEvents="none" aria-hidden importantForAccessibility="no-hide-descendants">
+            <Text style={styles.hint} numberOfLines={1}>
+              {emailHint}
+            </Text>
           </View>
-          <FilledButton
-            label={problem ? problemAction[problem] : 'Sign in with magic link'}
-            onPress={onPress}
-            disabled={busy}
-            content={busy ? <Spinner size={20} color={disabled.spinner} /> : undefined}
-            style={[styles.button, { paddingVertical: filledButton.paddingVertical + 4 }]}
-          />
-          {problem === null && (
-            <Text style={styles.note}>No password needed - we will email you a one-tap sign in link.</Text>
-          )}
-          <UnreachableMessage problem={problem} style={styles.message} />
-          <View style={styles.privacy}>
-            <Icon name="shield-outline" size={22} color={palette.teal} />
-            <View style={styles.privacyText}>
-              <Text style={styles.privacyTitle}>Secure &amp; private</Text>
-              <Text style={styles.privacyBody}>
-                Only you and your dedicated agent see your property&apos;s activity.
-              </Text>
-            </View>
-          </View>
-          <View style={styles.rest} />
-          <View style={styles.footer}>
-            <Text style={styles.agency}>{agencyInCapitals}</Text>
-            <Text style={styles.established}>{agency.established}</Text>
-          </View>
-        </ScrollView>
-      </KeyboardAvoidingView>
-    </ScreenFrame>
+        )}
+      </View>
+      <FilledButton
+        label={problem ? problemAction[problem] : 'Sign in with magic link'}
+        onPress={onPress}
+        disabled={busy}
+        content={busy ? <Spinner size={20} color={disabled.spinner} /> : undefined}
+        style={[styles.button, { paddingVertical: filledButton.paddingVertical + 4 }]}
+      />
+      {problem === null && (
+        <Text style={styles.note}>No password needed - we will email you a one-tap sign in link.</Text>
+      )}
+      <UnreachableMessage problem={problem} style={styles.message} />
+      <View style={styles.privacy}>
+        <Icon name="shield-outline" size={22} color={palette.teal} />
+        <View style={styles.privacyText}>
+          <Text style={styles.privacyTitle}>Secure &amp; private</Text>
+          <Text style={styles.privacyBody}>Only you and your dedicated agent see your property&apos;s activity.</Text>
+        </View>
+      </View>
+      <View style={styles.rest} />
+      <View style={styles.footer}>
+        <Text style={styles.agency}>{agencyInCapitals}</Text>
+        <Text style={styles.established}>{agency.established}</Text>
+      </View>
+    </Screen>
   );
 }
 
+// Sizes no role has: the heading at 36, the field's own 16, the agency's capitals spaced at 3.
 const useStyles = themedStyles((palette, theme) => ({
   fill: { flex: 1 },
   page: { paddingHorizontal: spacing.xxxl, paddingTop: 48 },
@@ -200,8 +193,8 @@ const useStyles = themedStyles((palette, theme) => ({
     ...text.display(36, 600, { color: palette.ink, letterSpacing: -0.5, lineHeight: 1.05 }),
     marginTop: 28,
   },
-  intro: { ...text.body(15, 400, { color: palette.muted, lineHeight: 1.5 }), marginTop: spacing.sm },
-  label: { ...text.body(12, 600, { color: palette.muted, letterSpacing: 0.4 }), marginTop: 36 },
+  intro: { ...textRole.intro({ color: palette.muted }), marginTop: spacing.sm },
+  label: { ...textRole.label({ color: palette.muted }), marginTop: 36 },
   fieldBox: { marginTop: spacing.sm },
   field: text.body(16, 400, { color: palette.ink }),
   // Over the field's text area: inside its side padding and 1-wide border, centred in its height.
@@ -213,7 +206,7 @@ const useStyles = themedStyles((palette, theme) => ({
     right: 0,
     justifyContent: 'center',
   },
-  hint: text.body(14, 400, { color: theme.textField.hint }),
+  hint: textRole.plain({ color: theme.textField.hint }),
   button: { marginTop: spacing.xxl },
   note: { ...textRole.meta({ color: palette.faint }), marginTop: spacing.lg, textAlign: 'center' },
   message: { marginTop: spacing.lg },
@@ -228,8 +221,8 @@ const useStyles = themedStyles((palette, theme) => ({
     backgroundColor: palette.tealWash,
   },
   privacyText: { flex: 1, marginLeft: spacing.md },
-  privacyTitle: text.body(13, 700, { color: palette.deepTeal }),
-  privacyBody: { ...text.body(12, 400, { color: palette.slate, lineHeight: 1.4 }), marginTop: spacing.xxs },
+  privacyTitle: textRole.subhead({ color: palette.deepTeal }),
+  privacyBody: { ...textRole.note({ color: palette.slate }), marginTop: spacing.xxs },
   rest: { flexGrow: 1 },
   footer: { alignItems: 'center', paddingTop: spacing.xxl, paddingBottom: spacing.md },
   agency: text.body(11, 700, { color: palette.faint, letterSpacing: 3 }),

@@ -186,6 +186,7 @@ function BrandMark() {
   );
 }
 
+// The splash's own sizes, which no role has: the title at 44, the tagline spaced at 6, the year spaced at 1.5.
 const useStyles = themedStyles((palette) => ({
   column: { flex: 1, paddingHorizontal: spacing.xxxl },
   above: { flex: 3 },

@@ -24,10 +24,3 @@ export const handOverDelay = 1900;
 
 /** Sign-in always succeeds, this long after the button's first press. */
 export const signInDelay = 700;
-
-/**
- * How long a browser's page waits for its own script (src/page-script/page-splash.ts)
- * before it says that the app cannot be had: well past the slowest start on a
- * phone network, in which that script runs before the splash's first frame.
- */
-export const pageScriptBound = 10_000;

@@ -1,3 +1,9 @@
+// What the page's own scripts (src/page-script/) and the app agree on about
+// the splash the page carries: its looks, drawn at build time by the app
+// (src/root/page-splash.tsx, build/page-splash.mjs) and put in place by the
+// page's scripts, and how long the page waits for its script. The page's
+// scripts run before the app's, so this module imports nothing of the app
+// but a type of the theme.
 import type { PaletteVariant } from '@/theme/high-contrast-palette';
 
 /** What the page's splash may have to say before the app's script runs: nothing yet, or that the app cannot be had. */
@@ -20,3 +26,10 @@ export const pageSplashLooks: readonly { palette: PaletteVariant; stage: PageSpl
 export function pageSplashLookId(palette: PaletteVariant, stage: PageSplashStage): string {
   return `page-splash-${palette}-${stage}`;
 }
+
+/**
+ * How long a browser's page waits for its own script (src/page-script/page-splash.ts)
+ * before it says that the app cannot be had: well past the slowest start on a
+ * phone network, in which that script runs before the splash's first frame.
+ */
+export const pageScriptBound = 10_000;

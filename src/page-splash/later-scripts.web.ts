@@ -1,6 +1,6 @@
 // The page names the app's later scripts in meta elements (build/export-web.mjs
 // writes them): its own script fetches them ahead, and the app asks after one
-// that failed whether it is still on the host (new-build.web.ts).
+// that failed whether it is still on the host (src/root/new-build.web.ts).
 
 /** The meta element's name for each later script. */
 export const laterScriptMeta = { signIn: 'second-script', shell: 'shell-script' } as const;
