@@ -424,15 +424,17 @@ function check(results) {
     field.shellAfterPress.median <= 700 + 300,
     `${round(field.shellAfterPress.median - 700)} ms after it (the network's floor ${field.networkFloorAfterPress.median} ms after the press)`,
   );
+  // A render and the fade's first two frames after the 700 ms timer, at four times slower CPU.
   budget(
-    `field: the shell within one frame of press + 700 ms, pressed ${latePress} ms after the button is seen (median)`,
-    field.shellAfterLatePress.median <= 700 + frame,
+    `field: the shell within three frames (50 ms) of press + 700 ms, pressed ${latePress} ms after the button is seen (median)`,
+    field.shellAfterLatePress.median <= 700 + 3 * frame,
     `${round(field.shellAfterLatePress.median - 700)} ms after it`,
   );
   budget('field: ≤ 380 KB on the wire up to the shell', field.bytesToShell <= 380_000, kb(field.bytesToShell));
+  // Its largest paint is the sign-in screen, held back to 1.9 s by design and sharing the line with the shell's bytes.
   budget(
-    'Lighthouse mobile performance ≥ 93',
-    lighthouse.app.score >= 93,
+    'Lighthouse mobile performance ≥ 90 in every run',
+    Math.min(...lighthouse.appScores) >= 90,
     `${lighthouse.app.score} (runs ${lighthouse.appScores.join(', ')})`,
   );
   /** @type {Partial<Record<keyof typeof animation, string>>} */

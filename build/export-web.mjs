@@ -20,7 +20,7 @@ import { loadAppModule } from './app-module.mjs';
 import { browserLoadsOn, iconFace } from './fonts.mjs';
 import { renderPageSplash } from './page-splash.mjs';
 import { buildPageScripts } from './page-script.mjs';
-import { publicEnv } from './public-env.mjs';
+import { imagePolicy, photoHostSetting } from './photo-host.mjs';
 import { writeServiceWorker } from './service-worker.mjs';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
@@ -31,11 +31,7 @@ const clear = args.includes('--clear') ? ['--clear'] : [];
 const { laterScriptMeta } = /** @type {typeof import('../src/page-splash/later-scripts.web')} */ (
   loadAppModule(join(root, 'src/page-splash/later-scripts.web.ts'))
 );
-const { photoHostFrom } = /** @type {typeof import('../src/data/photo-host')} */ (
-  loadAppModule(join(root, 'src/data/photo-host.ts'))
-);
-const photoHostSetting = publicEnv(root).EXPO_PUBLIC_PHOTO_HOST;
-const photoHost = photoHostFrom(photoHostSetting);
+const { host: photoHost, set: photoHostSet } = photoHostSetting(root);
 const photoOrigin = new URL(photoHost);
 if (photoOrigin.protocol !== 'https:' || photoOrigin.origin !== photoHost) {
   console.error(`EXPO_PUBLIC_PHOTO_HOST must be an https:// origin without a path, not "${photoHost}".`);
@@ -87,7 +83,7 @@ const policy = [
   `script-src 'self' 'sha256-${scriptLostHash}'`,
   "style-src 'self' 'unsafe-inline'",
   "font-src 'self'",
-  `img-src 'self' ${photoHost}`,
+  imagePolicy(photoHost),
   "connect-src 'self'",
   "worker-src 'self'",
   "manifest-src 'self'",
@@ -328,5 +324,5 @@ if (!scriptsCarry(out, photoHost)) {
 const { count, size } = await writeServiceWorker(out);
 console.log(`Service worker: ${count} files precached, ${(size / 1024).toFixed(0)} KB`);
 console.log(
-  `Photo host: ${photoHost} ${photoHostSetting?.trim() ? '(EXPO_PUBLIC_PHOTO_HOST)' : '(the default; EXPO_PUBLIC_PHOTO_HOST is not set)'}`,
+  `Photo host: ${photoHost} ${photoHostSet ? '(EXPO_PUBLIC_PHOTO_HOST)' : '(the default; EXPO_PUBLIC_PHOTO_HOST is not set)'}`,
 );

@@ -86,6 +86,26 @@ describe('the Home tab in a browser', () => {
     await saveScreenshot(page, 'home-banner-under-bar');
   });
 
+  it('scrolls the page with the wheel over the pinned bar, either way, and keeps it pinned', async () => {
+    const { page } = session.app;
+    const scroller = page.getByTestId('home-scroll');
+    const scrollTop = () => scroller.evaluate((node) => node.scrollTop);
+    await expect(headerBottom()).resolves.toBe(56);
+    const start = await scrollTop();
+    await page.mouse.move(120, 30);
+    const node = await scroller.elementHandle();
+    await page.mouse.wheel(0, 240);
+    await page.waitForFunction(({ node, from }) => node!.scrollTop > from, { node, from: start });
+    await scrollSettled(page);
+    const down = await scrollTop();
+    await expect(headerBottom()).resolves.toBe(56);
+
+    await page.mouse.wheel(0, -120);
+    await page.waitForFunction(({ node, from }) => node!.scrollTop < from, { node, from: down });
+    await scrollSettled(page);
+    await expect(page.getByRole('tab', { selected: true }).textContent()).resolves.toContain('Home');
+  });
+
   it('takes the banner to the Offers tab', async () => {
     const { page } = session.app;
     const banner = page.getByRole('button', { name: /^NEW OFFER 2h ago £660,000 from Mr Nathan Colbourne/ });

@@ -39,11 +39,25 @@ describe('the "New message" button in a browser', () => {
     await sent.waitFor({ state: 'attached' });
     await runUntil(async () => (await newMessage().count()) === 1);
 
-    // The message landed below the view; the button sits over the list's lower edge.
-    const [view, button] = [await box(list()), await box(newMessage())];
+    // The message landed below the view; the button takes a band of its own at the list's foot, over no message.
+    const listEnd = async () => {
+      const view = await box(list());
+      return view.y + view.height;
+    };
+    await runUntil(async () => (await box(newMessage())).y >= (await listEnd()));
+    const button = await box(newMessage());
     await expect(inView(sent)).resolves.toBe(false);
-    expect(button.y + button.height).toBeLessThanOrEqual(view.y + view.height);
-    expect(button.y + button.height).toBeGreaterThan(view.y + view.height - 80);
+    expect(button.y + button.height).toBeLessThanOrEqual((await box(field())).y);
+    const inList = await page.evaluate(
+      ({ y, height }) =>
+        [y + 1, y + height / 2, y + height - 1].flatMap((row) =>
+          [20, 120, 206, 300, 392].map(
+            (x) => document.elementFromPoint(x, row)?.closest('[data-testid="chat-list"]') !== null,
+          ),
+        ),
+      button,
+    );
+    expect(inList).not.toContain(true);
     await saveScreenshot(page, 'chat-new-message');
 
     await newMessage().click();

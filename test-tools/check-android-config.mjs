@@ -3,9 +3,11 @@
 // app does not use would reach the build, or when the code or config names a
 // plain-HTTP address. Works offline; `npm test` runs it.
 import { spawnSync } from 'node:child_process';
-import { existsSync, readdirSync, readFileSync } from 'node:fs';
-import { dirname, join, relative, resolve } from 'node:path';
+import { existsSync, readFileSync } from 'node:fs';
+import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
+
+import { ownFiles, plainHttpAddresses } from './plain-http.mjs';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -142,29 +144,10 @@ if (application['android:networkSecurityConfig']) {
   );
 }
 
-// Addresses: everything the app loads is HTTPS. XML namespace names are not addresses.
-/**
- * @param {string} folder
- * @returns {string[]}
- */
-function filesUnder(folder) {
-  return readdirSync(folder, { withFileTypes: true }).flatMap((entry) => {
-    const path = join(folder, entry.name);
-    return entry.isDirectory() ? filesUnder(path) : [path];
-  });
-}
-const scanned = [...filesUnder(join(root, 'src')), join(root, 'app.json')];
-/** @type {string[]} */
-const plainHttp = [];
-for (const file of scanned) {
-  readFileSync(file, 'utf8')
-    .split('\n')
-    .forEach((line, index) => {
-      const addresses =
-        line.replace(/xmlns(?::[\w-]+)?=["']http:\/\/[^"']*["']/g, '').match(/http:\/\/[^\s'"`)<>]*/gi) ?? [];
-      for (const address of addresses) plainHttp.push(`${relative(root, file)}:${index + 1}: ${address}`);
-    });
-}
+// Addresses: everything the app loads is HTTPS. Only the project's own files
+// count: build output left under src/ is not the app's code.
+const scanned = await ownFiles(root, ['src', 'app.json']);
+const plainHttp = plainHttpAddresses(root, scanned);
 console.log(`Plain-HTTP addresses in src/ and app.json (${scanned.length} files): ${plainHttp.length || 'none'}`);
 for (const hit of plainHttp) problems.push(`plain-HTTP address at ${hit}; use https://`);
 

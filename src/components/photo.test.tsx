@@ -46,7 +46,11 @@ describe('Photo', () => {
   });
 
   it.each<[string, string, () => ReactElement]>([
-    ['the Home header', 'home-photo', () => <PhotoHeader scrollY={new Animated.Value(0)} topInset={0} />],
+    [
+      'the Home header',
+      'home-photo',
+      () => <PhotoHeader scrollY={new Animated.Value(0)} topInset={0} page={{ current: null }} />,
+    ],
     ['the report', 'report-photo', () => <ReportScreen />],
   ])('%s shows the cover photograph and falls back when it fails', async (_, testID, element) => {
     await renderScreen(element());

@@ -1,5 +1,12 @@
-import type { ReactNode } from 'react';
-import { KeyboardAvoidingView, StyleSheet, type ScrollViewProps, type StyleProp, type ViewStyle } from 'react-native';
+import type { ReactNode, Ref } from 'react';
+import {
+  KeyboardAvoidingView,
+  StyleSheet,
+  type ScrollView,
+  type ScrollViewProps,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import type { Edge } from 'react-native-safe-area-context';
 
 import { ScreenFrame } from '@/components/screen-frame';
@@ -28,6 +35,8 @@ type ScreenProps = {
   contentStyle?: StyleProp<ViewStyle>;
   /** What the scroll view is told besides: scroll handlers, bounce, a test ID. */
   scrollProps?: Omit<ScrollViewProps, 'children' | 'contentContainerStyle'>;
+  /** The scroll view itself, for a piece outside it that scrolls it (a pinned header). */
+  scrollRef?: Ref<ScrollView>;
   /** Drawn before the scrolling content: a header it scrolls under. */
   behind?: ReactNode;
   /** Made room for the on-screen keyboard, which Android draws over the app edge to edge. */
@@ -48,6 +57,7 @@ export function Screen({
   padded = true,
   contentStyle,
   scrollProps,
+  scrollRef,
   behind,
   keyboard = false,
   testID,
@@ -57,7 +67,11 @@ export function Screen({
     <ScreenFrame background={fill} edges={edges} testID={testID}>
       {behind}
       {preset === 'scroll' ? (
-        <AnimatedScrollView {...scrollProps} contentContainerStyle={[padded && styles.padded, contentStyle]}>
+        <AnimatedScrollView
+          {...scrollProps}
+          ref={scrollRef}
+          contentContainerStyle={[padded && styles.padded, contentStyle]}
+        >
           {children}
         </AnimatedScrollView>
       ) : (

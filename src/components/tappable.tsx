@@ -15,6 +15,11 @@ type TappableProps = Omit<PressableProps, 'style'> & {
   style?: StyleProp<ViewStyle>;
   /** Colour of the ripple (Android) and of the pressed wash (web). */
   feedbackColor?: string;
+  /**
+   * Whether the area lays the pressed wash; off where the content draws it on a
+   * shape of its own (a disc inside a larger target), so that only one shows.
+   */
+  areaWash?: boolean;
 };
 
 /**
@@ -23,7 +28,7 @@ type TappableProps = Omit<PressableProps, 'style'> & {
  * fill (a filled button keeps its colour) and under its content. Android also
  * plays the system's tap sound or vibration, as the user has set it.
  */
-export function Tappable({ style, feedbackColor, children, ...props }: TappableProps) {
+export function Tappable({ style, feedbackColor, areaWash = true, children, ...props }: TappableProps) {
   const palette = usePalette();
   const feedback = feedbackColor ?? tint(palette.ink, 0.1);
   const { borderRadius } = StyleSheet.flatten(style) ?? {};
@@ -31,7 +36,7 @@ export function Tappable({ style, feedbackColor, children, ...props }: TappableP
     <Pressable android_ripple={{ color: feedback, foreground: true }} style={style} {...props}>
       {(state) => (
         <>
-          {state.pressed && Platform.OS !== 'android' && (
+          {areaWash && state.pressed && Platform.OS !== 'android' && (
             <View
               style={[StyleSheet.absoluteFill, { backgroundColor: feedback, borderRadius }]}
               pointerEvents="none"

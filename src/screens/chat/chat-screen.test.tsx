@@ -433,6 +433,30 @@ describe('ChatScreen', () => {
       expect(newMessage()).toBeNull();
     });
 
+    it('goes on to the end when the view changes height while it seeks, as the band of the button goes', async () => {
+      await withNewMessageBelow();
+      const scrollToEnd = jest.spyOn(VirtualizedList.prototype, 'scrollToEnd');
+      await fireEvent.press(newMessage()!);
+      expect(scrollToEnd).toHaveBeenCalledTimes(1);
+      // The view's new height, reported after the press, leaves the end still out of view.
+      await fireEvent(list(), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 372, height: 544 } } });
+      expect(scrollToEnd).toHaveBeenCalledTimes(2);
+      await scrolledTo(736, 1280);
+      expect(newMessage()).toBeNull();
+      // At rest, a change of height moves nothing.
+      await fireEvent(list(), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 372, height: 600 } } });
+      expect(scrollToEnd).toHaveBeenCalledTimes(2);
+    });
+
+    it('leaves the list a band at its foot for the button while it shows, and gives it back after', async () => {
+      await withNewMessageBelow();
+      const area = () => StyleSheet.flatten(list().parent?.props.style);
+      expect(area().paddingBottom).toBe(56);
+      await scrolledTo(680, 1280);
+      expect(newMessage()).toBeNull();
+      expect(area().paddingBottom).toBeUndefined();
+    });
+
     it.each([
       { motion: 'normal motion', reduced: false, animated: true },
       { motion: 'reduced motion', reduced: true, animated: false },

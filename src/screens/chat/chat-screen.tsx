@@ -28,7 +28,7 @@ import {
   type Conversation,
 } from '@/screens/chat/conversation';
 import { MessageBubble } from '@/screens/chat/message-bubble';
-import { NewMessageButton } from '@/screens/chat/new-message-button';
+import { NewMessageButton, newMessageSpace } from '@/screens/chat/new-message-button';
 import { gutter, spacing } from '@/theme/scale';
 import { text } from '@/theme/text';
 import { themedStyles, usePalette } from '@/theme/theme';
@@ -72,7 +72,8 @@ export function ChatScreen() {
   return (
     <Screen preset="fixed" edges={topEdge} keyboard testID="chat-screen">
       <ChatHeader />
-      <View style={styles.list}>
+      {/* While the "New message" button shows, the list ends above it and it covers no message. */}
+      <View style={[styles.list, newBelow && styles.roomForButton]}>
         <VirtualizedList
           ref={list}
           style={styles.list}
@@ -145,9 +146,11 @@ function useNewBelow(messageCount: number) {
     settle();
   };
 
+  // The view's height changes as the button's band comes and goes: a seek
+  // under way goes on to the end the new height gives.
   const onLayout = ({ nativeEvent }: LayoutChangeEvent) => {
     view.current = { ...view.current, height: nativeEvent.layout.height };
-    settle();
+    if (!settle() && seeking.current) list.current?.scrollToEnd({ animated });
   };
 
   const onContentSizeChange = (_width: number, content: number) => {
@@ -243,6 +246,7 @@ const separatorFont = text.body(11, 600, { letterSpacing: 1 });
 
 const useStyles = themedStyles((palette) => ({
   list: { flex: 1 },
+  roomForButton: { paddingBottom: newMessageSpace },
   listContent: { paddingHorizontal: gutter, paddingVertical: spacing.lg },
   row: { paddingBottom: spacing.sm },
   separator: { alignItems: 'center', paddingVertical: spacing.md },

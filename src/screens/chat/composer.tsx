@@ -118,6 +118,7 @@ export function Composer({ onSend }: { onSend: (body: string) => void }) {
       <Tappable
         style={styles.send}
         onPress={send}
+        areaWash={false}
         role="button"
         aria-label="Send"
         feedbackColor={tint(palette.white, 0.2)}

@@ -5,8 +5,14 @@ import { Tappable } from '@/components/tappable';
 import { tint } from '@/theme/palette';
 import { themedStyles, usePalette } from '@/theme/theme';
 
+/** Below the button, and its target's height. */
+const placeBottom = 8;
+const targetSize = 48;
+/** The band at the list's foot that the button takes while it shows. */
+export const newMessageSpace = placeBottom + targetSize;
+
 /**
- * The round "New message" button over the list's lower edge: shown while a
+ * The round "New message" button in a band at the list's foot: shown while a
  * message added since lies below the view, it takes the vendor to the end.
  */
 export function NewMessageButton({ onPress }: { onPress: () => void }) {
@@ -14,9 +20,10 @@ export function NewMessageButton({ onPress }: { onPress: () => void }) {
   const palette = usePalette();
   return (
     <View style={styles.place} pointerEvents="box-none">
-      {/* A 48-point target around the 40-point disc. */}
+      {/* A 48-point target around the 40-point disc; the wash shows on the disc itself. */}
       <Tappable
         onPress={onPress}
+        areaWash={false}
         role="button"
         aria-label="New message"
         accessibilityHint="Scrolls to the newest message"
@@ -37,8 +44,14 @@ export function NewMessageButton({ onPress }: { onPress: () => void }) {
 }
 
 const useStyles = themedStyles((palette) => ({
-  place: { position: 'absolute', left: 0, right: 0, bottom: 8, alignItems: 'center' },
-  target: { width: 48, height: 48, borderRadius: 24, alignItems: 'center', justifyContent: 'center' },
+  place: { position: 'absolute', left: 0, right: 0, bottom: placeBottom, alignItems: 'center' },
+  target: {
+    width: targetSize,
+    height: targetSize,
+    borderRadius: targetSize / 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   disc: {
     width: 40,
     height: 40,

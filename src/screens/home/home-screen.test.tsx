@@ -1,5 +1,5 @@
-import { Text } from 'react-native';
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { Platform, ScrollView, Text } from 'react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { setStatusBarStyle } from 'expo-status-bar';
 
 import type { ActivityEvent } from '@/data/vendor-data';
@@ -23,6 +23,7 @@ jest.mock('expo-status-bar', () => ({ ...jest.requireActual('expo-status-bar'), 
 
 afterEach(() => {
   jest.mocked(setStatusBarStyle).mockClear();
+  jest.restoreAllMocks();
 });
 
 // The banner is named by its own texts, in the order shown.
@@ -156,5 +157,64 @@ describe('HomeScreen in the shell', () => {
     expect(style).toHaveBeenLastCalledWith('dark');
     await fireEvent.press(screen.getByRole('tab', { name: 'Home' }));
     expect(style).toHaveBeenLastCalledWith('light');
+  });
+});
+
+describe("HomeScreen's pinned bar", () => {
+  /** A finger on the bar at `y`, at `at` ms. */
+  const touch = (y: number, at: number) => ({ nativeEvent: { pageX: 200, pageY: y, timestamp: at } });
+  const bar = () => screen.getByTestId('home-bar');
+
+  // Native-driven values live outside JS in Jest, so the page scrolls on the JS driver here, as in the browser.
+  async function pinnedAt(offset: number) {
+    jest.replaceProperty(Platform, 'OS', 'web');
+    const scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo');
+    await renderScreen(<HomeScreen />);
+    await act(async () => {
+      fireEvent.scroll(screen.getByTestId('home-scroll'), { nativeEvent: { contentOffset: { x: 0, y: offset } } });
+    });
+    expect(bar()).toHaveProp('pointerEvents', 'auto');
+    return scrollTo;
+  }
+
+  it('takes a touch that starts on it, so a tap scrolls nothing and reaches nothing under it', async () => {
+    const scrollTo = await pinnedAt(600);
+    expect(bar().props.onStartShouldSetResponder()).toBe(true);
+    expect(bar().props.onResponderTerminationRequest()).toBe(false);
+    await fireEvent(bar(), 'responderGrant', touch(30, 1000));
+    await fireEvent(bar(), 'responderRelease', touch(30, 1080));
+    expect(scrollTo).not.toHaveBeenCalled();
+  });
+
+  it('scrolls the page with a drag that starts on it, as a drag on the page does', async () => {
+    const scrollTo = await pinnedAt(600);
+    await fireEvent(bar(), 'responderGrant', touch(30, 1000));
+    // Up by 100: the page goes on by 100.
+    await fireEvent(bar(), 'responderMove', touch(-70, 1200));
+    expect(scrollTo).toHaveBeenLastCalledWith({ y: 700, animated: false });
+    // Down by 250 from the start: the page comes back by as much.
+    await fireEvent(bar(), 'responderMove', touch(280, 1600));
+    expect(scrollTo).toHaveBeenLastCalledWith({ y: 350, animated: false });
+    // Pulled down past the top, the page stays at its top.
+    await fireEvent(bar(), 'responderMove', touch(900, 2200));
+    expect(scrollTo).toHaveBeenLastCalledWith({ y: 0, animated: false });
+    // Held still for 100 ms, then let go: no glide.
+    await fireEvent(bar(), 'responderRelease', touch(900, 2300));
+    expect(scrollTo).toHaveBeenCalledTimes(3);
+  });
+
+  it('lets a flick glide on after it is let go', async () => {
+    const scrollTo = await pinnedAt(600);
+    await fireEvent(bar(), 'responderGrant', touch(300, 1000));
+    await fireEvent(bar(), 'responderMove', touch(280, 1016));
+    await fireEvent(bar(), 'responderMove', touch(240, 1032));
+    // 60 px up in the 40 ms to the release: 1.5 px a ms, gliding on 375 past the 60 dragged.
+    await fireEvent(bar(), 'responderRelease', touch(240, 1040));
+    expect(scrollTo).toHaveBeenLastCalledWith({ y: 1035, animated: true });
+  });
+
+  it('leaves a drag over the photograph to the page itself before it is pinned', async () => {
+    await renderScreen(<HomeScreen />);
+    expect(bar()).toHaveProp('pointerEvents', 'none');
   });
 });

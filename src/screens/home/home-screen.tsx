@@ -1,5 +1,5 @@
-import { useEffect, useMemo, useState } from 'react';
-import { Platform, Text, View } from 'react-native';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { Platform, Text, View, type ScrollView } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { setStatusBarStyle } from 'expo-status-bar';
 
@@ -40,6 +40,8 @@ export function HomeScreen() {
   const navigation = useNavigation();
   const [scrollY] = useState(() => new Animated.Value(0));
   const [viewportHeight, setViewportHeight] = useState(0);
+  // The header's pinned bar, outside the page, scrolls it.
+  const page = useRef<ScrollView>(null);
 
   const onScroll = useMemo(
     () =>
@@ -62,7 +64,7 @@ export function HomeScreen() {
       behind={
         <>
           <LightStatusBarWhileShown />
-          <PhotoHeader scrollY={scrollY} topInset={insets.top} />
+          <PhotoHeader scrollY={scrollY} topInset={insets.top} page={page} />
         </>
       }
       contentStyle={[
@@ -70,6 +72,7 @@ export function HomeScreen() {
         // However short the content, the page still scrolls far enough to pin the header.
         { paddingTop: expandedHeight + insets.top + spacing.xl, minHeight: viewportHeight + collapseDistance },
       ]}
+      scrollRef={page}
       scrollProps={{
         style: styles.page,
         onLayout: (event) => setViewportHeight(event.nativeEvent.layout.height),

@@ -1,5 +1,5 @@
-import { useEffect, useState } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { useEffect, useState, type RefObject } from 'react';
+import { StyleSheet, Text, type ScrollView } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 
 import { Heading } from '@/components/heading';
@@ -9,6 +9,8 @@ import { Pill } from '@/components/pill';
 import { initials } from '@/data/vendor-data';
 import { useVendorData } from '@/data/vendor-data-context';
 import { Animated } from '@/lib/animated';
+import { useBarDrag } from '@/screens/home/bar-drag';
+import { useBarWheel } from '@/screens/home/bar-wheel';
 import { black, tint } from '@/theme/palette';
 import { gutter, spacing } from '@/theme/scale';
 import { text } from '@/theme/text';
@@ -30,6 +32,8 @@ type PhotoHeaderProps = {
   scrollY: Animated.Value;
   /** The status bar's height: the app draws under it. */
   topInset: number;
+  /** The page the header sits over, which a drag or the wheel over the pinned bar scrolls. */
+  page: RefObject<ScrollView | null>;
 };
 
 /**
@@ -37,9 +41,9 @@ type PhotoHeaderProps = {
  * until only a black bar is left, which then stays pinned at the top. The
  * photograph takes no touches, so a drag on it scrolls the page below; the
  * pinned bar takes its own, so a tap on it reaches nothing of the page
- * scrolled under it.
+ * scrolled under it, and forwards a drag or the wheel to the page.
  */
-export function PhotoHeader({ scrollY, topInset }: PhotoHeaderProps) {
+export function PhotoHeader({ scrollY, topInset, page }: PhotoHeaderProps) {
   const styles = useStyles();
   const palette = usePalette();
   const collapsed = scrollY.interpolate({
@@ -61,6 +65,8 @@ export function PhotoHeader({ scrollY, topInset }: PhotoHeaderProps) {
     extrapolate: 'clamp',
   });
   const pinned = usePinned(scrollY);
+  const barDrag = useBarDrag(page, scrollY);
+  const barWheel = useBarWheel(page);
   const { reference, address, postcode, bedrooms, propertyType, photoUrls } = useVendorData().currentProperty;
 
   return (
@@ -93,6 +99,8 @@ export function PhotoHeader({ scrollY, topInset }: PhotoHeaderProps) {
         <Text style={styles.line}>{`${postcode}  ·  ${bedrooms} bed ${propertyType.toLowerCase()}`}</Text>
       </Animated.View>
       <Animated.View
+        {...barDrag}
+        ref={barWheel}
         style={[
           styles.bar,
           { height: barHeight + topInset, paddingTop: topInset, transform: [{ translateY: collapsed }] },

@@ -40,14 +40,19 @@ export function MainShell() {
     [],
   );
   const created = useStaggeredMount(screens.length, prepared);
+  // Once the shell shows, a tab chosen before its turn comes is created at once
+  // and kept from then on, whatever is chosen after it.
+  const [early, setEarly] = useState<readonly number[]>([]);
+  if (!prepared && currentIndex >= created && !early.includes(currentIndex)) {
+    setEarly([...early, currentIndex]);
+  }
 
   return (
     <ShellContext.Provider value={shell}>
       <View style={styles.shell}>
         <View style={styles.body}>
           {tabIds.map((key, index) =>
-            // Once shown, a tab chosen before its turn comes is created at once.
-            index < created || (!prepared && index === currentIndex) ? (
+            index < created || early.includes(index) ? (
               <TabPage key={key} tab={key} selected={index === currentIndex}>
                 {screens[index]}
               </TabPage>

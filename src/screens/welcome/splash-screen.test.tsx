@@ -238,6 +238,61 @@ describe('SplashScreen waiting for the system to say whether to reduce motion', 
   });
 });
 
+describe('SplashScreen when the reduce-motion setting changes mid-splash', () => {
+  /** Follows the setting as the screens do, and lets a test change it. */
+  function settingThatChanges(first: boolean) {
+    const listeners = new Set<(reduced: boolean) => void>();
+    jest.spyOn(AccessibilityInfo, 'isReduceMotionEnabled').mockResolvedValue(first);
+    const follow = (event: string, listener: (reduced: boolean) => void) => {
+      if (event === 'reduceMotionChanged') listeners.add(listener);
+      return { remove: () => listeners.delete(listener) };
+    };
+    jest
+      .spyOn(AccessibilityInfo, 'addEventListener')
+      .mockImplementation(follow as unknown as typeof AccessibilityInfo.addEventListener);
+    return (reduced: boolean) => act(async () => listeners.forEach((listener) => listener(reduced)));
+  }
+  const signInScreens = () => screen.queryAllByText('Welcome back', { includeHiddenElements: true }).length;
+
+  it('keeps the group in place, and one sign-in screen, when motion is turned back on', async () => {
+    const change = settingThatChanges(true);
+    await renderScreen(<SplashScreen />);
+    await advance(1200);
+    expect(drawn('splash-brand')).toEqual({ opacity: 1, shift: 0 });
+    await change(false);
+    for (const step of [0, 50, 500]) {
+      await advance(step);
+      expect(drawn('splash-brand')).toEqual({ opacity: 1, shift: 0 });
+    }
+    await advance(1900);
+    await advance(fadeDuration);
+    expect(screen.getByText('Welcome back')).toBeOnTheScreen();
+    expect(screen.queryByText('Quillmere', { includeHiddenElements: true })).toBeNull();
+    expect(signInScreens()).toBe(1);
+  });
+
+  // On the JS driver, as in the browser, so that the entrance's values can be read part-way.
+  it('goes on with the entrance it began, and one sign-in screen, when motion is turned off part-way', async () => {
+    jest.replaceProperty(Platform, 'OS', 'web');
+    const change = settingThatChanges(false);
+    await renderScreen(<SplashScreen />);
+    await advance(300);
+    const before = drawn('splash-brand');
+    expect(before.opacity).toBeLessThan(1);
+    await change(true);
+    expect(drawn('splash-brand').opacity).toBeCloseTo(before.opacity, 6);
+    await advance(300);
+    expect(drawn('splash-brand').opacity).toBeGreaterThan(before.opacity);
+    expect(drawn('splash-brand').opacity).toBeLessThan(1);
+    await advance(500);
+    expect(drawn('splash-brand')).toEqual({ opacity: 1, shift: 0 });
+    await advance(1900);
+    await advance(fadeDuration);
+    expect(screen.getByText('Welcome back')).toBeOnTheScreen();
+    expect(signInScreens()).toBe(1);
+  });
+});
+
 describe('the entrance curves', () => {
   // Points on each cubic Bézier at its parameter 0.5, worked by hand.
   it.each([

@@ -60,7 +60,10 @@ export function SplashScreen({ cannotReach = false }: SplashScreenProps) {
   const page = usePageSplashTakeOver();
   const begun = page.begun;
   // The page has had the system's answer already: its entrance goes on at once.
-  const reducedMotion = systemReducedMotion ?? page.reducedMotion;
+  const answer = systemReducedMotion ?? page.reducedMotion;
+  // Read once: the entrance goes the way it started, whatever the setting does after.
+  const [reducedMotion, setReducedMotion] = useState(answer);
+  if (reducedMotion === null && answer !== null) setReducedMotion(answer);
   // One controller drives the entrance; opacity and rise are curves over it.
   const [ctrl] = useState(() => new Animated.Value(begun / entranceDuration));
   const [entrance] = useState(() => {
