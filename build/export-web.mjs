@@ -28,8 +28,13 @@ const args = process.argv.slice(2);
 const out = resolve(args.find((arg) => !arg.startsWith('--')) ?? join(root, 'dist'));
 const clear = args.includes('--clear') ? ['--clear'] : [];
 
-const { laterScriptMeta } = /** @type {typeof import('../src/page-splash/later-scripts.web')} */ (
-  loadAppModule(join(root, 'src/page-splash/later-scripts.web.ts'))
+const { dataAttribute, laterScriptMeta, pageIds, splashClasses, splashData, splashGroupIds } =
+  /** @type {typeof import('../src/page-splash/contract')} */ (
+    loadAppModule(join(root, 'src/page-splash/contract.ts'))
+  );
+const motion = /** @type {typeof import('../src/theme/motion')} */ (loadAppModule(join(root, 'src/theme/motion.ts')));
+const { pageFaceAttribute, splashFaceBound } = /** @type {typeof import('../src/theme/faces')} */ (
+  loadAppModule(join(root, 'src/theme/faces.ts'))
 );
 const { host: photoHost, set: photoHostSet } = photoHostSetting(root);
 const photoOrigin = new URL(photoHost);
@@ -110,23 +115,23 @@ const splash = renderPageSplash();
 // The page draws the first look; its script puts another in its place when the
 // contrast setting or what it finds asks for it.
 const [first, ...others] = splash.looks;
-const splashSheet = splash.css.replace('<style id="react-native-stylesheet">', '<style id="page-splash-stylesheet">');
+const splashSheet = splash.css.replace('<style id="react-native-stylesheet">', `<style id="${pageIds.splashSheet}">`);
 if (splashSheet === splash.css)
   throw new Error("react-native-web's style sheet of the splash is not where it was expected");
 page = page.replace(
   '</head>',
-  `${faces.map((face) => face.preload).join('\n')}\n${splashSheet}\n<style id="page-splash-style">\n${pageSplashStyle(faces)}</style>\n<noscript><style>${pageSplashStyle(faces, { script: false })}</style></noscript>\n${scriptMeta(out, laterScriptMeta.signIn, 'sign-in-chunk')}\n${scriptMeta(out, laterScriptMeta.shell, 'shell-chunk')}\n<link rel="manifest" href="/manifest.webmanifest" />\n<link rel="apple-touch-icon" href="/icons/apple-touch-icon.png" />\n</head>`,
+  `${faces.map((face) => face.preload).join('\n')}\n${splashSheet}\n<style id="${pageIds.splashStyle}">\n${pageSplashStyle(faces)}</style>\n<noscript><style>${pageSplashStyle(faces, { script: false })}</style></noscript>\n${scriptMeta(out, laterScriptMeta.signIn, 'sign-in-chunk')}\n${scriptMeta(out, laterScriptMeta.shell, 'shell-chunk')}\n<link rel="manifest" href="/manifest.webmanifest" />\n<link rel="apple-touch-icon" href="/icons/apple-touch-icon.png" />\n</head>`,
 );
-const rootElement = '<div id="root"></div>';
+const rootElement = `<div id="${pageIds.appRoot}"></div>`;
 const firstScript = page.indexOf('<script src="/_expo/static/js/web/');
 if (!page.includes(rootElement) || firstScript === -1)
   throw new Error('index.html has no root element or no script to put the splash before');
 // The first script is named for the page's script, which fetches it again when the network drops it.
-page = `${page.slice(0, firstScript)}<script src="/page-splash.js" defer></script><script id="app-script"${page.slice(firstScript + '<script'.length)}`;
+page = `${page.slice(0, firstScript)}<script src="/page-splash.js" defer></script><script id="${pageIds.firstScript}"${page.slice(firstScript + '<script'.length)}`;
 page = page.replace(
   rootElement,
   () =>
-    `${rootElement}\n    <div id="page-splash" data-faces="${faces.map((face) => `${face.family} ${face.url}`).join(',')}" data-sign-in-faces="${laterFaces(out, 'sign-in')}" data-shell-faces="${laterFaces(out, 'shell')}">${first.html}<template id="page-splash-looks">${others.map((look) => look.html).join('')}</template></div>\n    <script>${scriptLost}</script>`,
+    `${rootElement}\n    <div id="${pageIds.splash}" ${dataAttribute(splashData.faces)}="${faces.map((face) => `${face.family} ${face.url}`).join(',')}" ${dataAttribute(splashData.signInFaces)}="${laterFaces(out, 'sign-in')}" ${dataAttribute(splashData.shellFaces)}="${laterFaces(out, 'shell')}">${first.html}<template id="${pageIds.looksAside}">${others.map((look) => look.html).join('')}</template></div>\n    <script>${scriptLost}</script>`,
 );
 writeFileSync(indexFile, page);
 
@@ -134,7 +139,7 @@ writeFileSync(indexFile, page);
  * The splash's faces (where cut, their cuts), asked for by the page itself:
  * otherwise the browser learns of them only once the first script has run,
  * and their download waits for the script's. Fonts are always fetched in CORS
- * mode, hence `crossorigin`; `data-page-face` tells the app's font loader that
+ * mode, hence `crossorigin`; `pageFaceAttribute` tells the app's font loader that
  * the page has them in its font set already (src/theme/font-loading.web.ts).
  * @param {string} folder
  */
@@ -145,7 +150,7 @@ function splashFaceFiles(folder) {
       family: face.family,
       url,
       fontFace: `@font-face { font-family: "${face.family}"; src: url("${url}") format("woff2"); font-style: ${face.style}; font-display: block; }`,
-      preload: `<link rel="preload" href="${url}" as="font" type="font/woff2" crossorigin data-page-face />`,
+      preload: `<link rel="preload" href="${url}" as="font" type="font/woff2" crossorigin ${pageFaceAttribute} />`,
     };
   });
 }
@@ -178,54 +183,61 @@ function exportedFont(folder, stem) {
 
 /**
  * The page's splash over the app's root until the app's own splash takes its
- * place, and its entrance as CSS animations on the splash's own curves and
- * timings (src/theme/motion.ts). The page's script starts them
- * once the faces are in (class `entering`) and leaves it at rest once over
- * (class `entered`); without it they start after 3 s, and at once where
- * scripts are off. With reduced motion the splash is at rest
- * from its first frame, as the app's is: that frame too waits for the faces.
+ * place, and its entrance as CSS keyframes: the frames the app's splash is
+ * drawn from (`entranceFrames`, src/theme/motion.ts), straight from one to
+ * the next as there. The page's script starts them once the faces are in
+ * (`splashClasses.entering`) and leaves the splash at rest once over
+ * (`entered`); without it they start once the face bound (`splashFaceBound`)
+ * has passed, and at once where scripts are off. With reduced motion the
+ * splash is at rest from its first frame, as the app's is: that frame too
+ * waits for the faces.
  * @param {ReturnType<typeof splashFaceFiles>} faces
  * @param {{ script?: boolean }} [options] `script: false` for the style sheet of a page without scripts.
  */
 function pageSplashStyle(faces, { script = true } = {}) {
-  const flow = /** @type {typeof import('../src/theme/motion')} */ (loadAppModule(join(root, 'src/theme/motion.ts')));
-  /** @param {readonly number[]} points */
-  const curve = (points) => `cubic-bezier(${points.join(', ')})`;
-  const brand = '#page-splash [data-testid="splash-brand"]';
-  const footer = '#page-splash [data-testid="splash-footer"]';
-  /** @param {string} name @param {readonly number[]} points @param {string} delay */
-  const timing = (name, points, delay) => `${name} ${flow.entranceDuration}ms ${curve(points)} ${delay} both`;
+  const splash = `#${pageIds.splash}`;
+  const brand = `${splash} #${splashGroupIds.brand}`;
+  const footer = `${splash} #${splashGroupIds.footer}`;
+  /** @param {string} name @param {string} delay */
+  const timing = (name, delay) => `${name} ${motion.entranceDuration}ms linear ${delay} both`;
   /** @param {string} suffix @param {string} delay */
   const entrance = (suffix, delay) => [
-    `${brand} { animation: ${timing(`splash-fade${suffix}`, flow.fadeBezier, delay)}, ${timing(`splash-rise${suffix}`, flow.riseBezier, delay)}; }`,
-    `${footer} { animation: ${timing(`splash-footer${suffix}`, flow.fadeBezier, delay)}; }`,
+    `${brand} { animation: ${timing(`splash-fade${suffix}`, delay)}, ${timing(`splash-rise${suffix}`, delay)}; }`,
+    `${footer} { animation: ${timing(`splash-footer${suffix}`, delay)}; }`,
+  ];
+  // Written to a hundred-thousandth: well below what a pixel or a frame can show.
+  /** @param {number} value */
+  const short = (value) => String(Number(value.toFixed(5)));
+  /** @param {string} name @param {(frame: import('../src/theme/motion').EntranceFrame) => string} look */
+  const frames = (name, look) =>
+    `@keyframes ${name} { ${motion.entranceFrames.map((frame) => `${short(frame.at * 100)}% { ${look(frame)} }`).join(' ')} }`;
+  /** @param {string} suffix */
+  const keyframes = (suffix) => [
+    frames(`splash-fade${suffix}`, (frame) => `opacity: ${short(frame.opacity)};`),
+    frames(`splash-rise${suffix}`, (frame) => `transform: translateY(${short(frame.riseLeft)}px);`),
+    frames(`splash-footer${suffix}`, (frame) => `opacity: ${short(frame.footerOpacity)};`),
   ];
   // With scripts off the page's style sheet declares the faces. Otherwise the
   // page's script adds them to its font set, where no later style sheet can
   // take them out: a change to the page's @font-face rules makes the browser
   // load every such face once more, its text blank meanwhile.
   if (!script) return [...faces.map((face) => face.fontFace), ...entrance('', '0s')].join(' ');
-  /** @param {string} suffix */
-  const keyframes = (suffix) => [
-    `@keyframes splash-fade${suffix} { from { opacity: 0; } to { opacity: 1; } }`,
-    `@keyframes splash-rise${suffix} { from { transform: translateY(${flow.rise}px); } to { transform: translateY(0px); } }`,
-    `@keyframes splash-footer${suffix} { from { opacity: 0; } to { opacity: ${flow.footerOpacity}; } }`,
-  ];
+  const entered = `${splash}.${splashClasses.entered}`;
   return [
-    '#page-splash { position: fixed; top: 0; right: 0; bottom: 0; left: 0; display: flex; }',
+    `${splash} { position: fixed; top: 0; right: 0; bottom: 0; left: 0; display: flex; }`,
     ...keyframes(''),
     ...keyframes('-now'),
-    ...entrance('', '3s'),
-    ...entrance('-now', '0s').map((rule) => rule.replace('#page-splash ', '#page-splash.entering ')),
-    `#page-splash.entered [data-testid="splash-brand"] { animation: none !important; opacity: 1 !important; transform: translateY(0px) !important; }`,
-    `#page-splash.entered [data-testid="splash-footer"] { animation: none !important; opacity: ${flow.footerOpacity} !important; }`,
+    ...entrance('', `${splashFaceBound}ms`),
+    ...entrance('-now', '0s').map((rule) => rule.replace(`${splash} `, `${splash}.${splashClasses.entering} `)),
+    `${entered} #${splashGroupIds.brand} { animation: none !important; opacity: 1 !important; transform: translateY(0px) !important; }`,
+    `${entered} #${splashGroupIds.footer} { animation: none !important; opacity: ${motion.footerOpacity} !important; }`,
     // The spinner turns from the first frame, unseen until the footer fades in.
     `${footer} > * { animation-play-state: running !important; }`,
     // With reduced motion the entrance takes no time: the splash is at rest
     // from its first frame, which still waits for its faces as above.
     '@media (prefers-reduced-motion: reduce) {',
     `  ${brand}, ${footer} { animation-duration: 0s !important; }`,
-    `  ${footer} > * { animation-duration: ${flow.calmTurnDuration}ms !important; }`,
+    `  ${footer} > * { animation-duration: ${motion.calmTurnDuration}ms !important; }`,
     '}',
     '',
   ].join('\n');

@@ -1,12 +1,12 @@
 // What the page's two scripts do to the splash the page carries (drawn at
 // build time in each of its looks, src/page-splash/contract.ts): put
 // another look in the current one's place and have its message heard.
-import { pageSplashLookId, type PageSplashStage } from '@/page-splash/contract';
+import { pageIds, pageSplashLookId, type PageSplashSays } from '@/page-splash/contract';
 import type { PaletteVariant } from '@/theme/high-contrast-palette';
 
 /** The page's splash; null on a page without one. */
 export function pageSplash(): HTMLElement | null {
-  return document.getElementById('page-splash');
+  return document.getElementById(pageIds.splash);
 }
 
 /** The palette the system's contrast setting asks for. */
@@ -16,22 +16,22 @@ export function contrastPalette(): PaletteVariant {
 
 /** The looks the page keeps aside, in a template. */
 function lookAside(): DocumentFragment | undefined {
-  return document.querySelector<HTMLTemplateElement>('template#page-splash-looks')?.content;
+  return document.querySelector<HTMLTemplateElement>(`template#${pageIds.looksAside}`)?.content;
 }
 
 /**
- * Puts the look for `stage` in `palette` in the splash's current one's place;
+ * Puts the look that `says` in `palette` in the splash's current one's place;
  * returns it, or null where it is shown already or not there. A look that
  * says the app cannot be had is heard as it comes in.
  */
-export function showLook(splash: HTMLElement, palette: PaletteVariant, stage: PageSplashStage): Element | null {
+export function showLook(splash: HTMLElement, palette: PaletteVariant, says: PageSplashSays): Element | null {
   const aside = lookAside();
-  const next = aside?.getElementById(pageSplashLookId(palette, stage))?.parentElement;
+  const next = aside?.getElementById(pageSplashLookId(palette, says))?.parentElement;
   const current = splash.firstElementChild;
   if (!aside || !next || !current || current === next) return null;
   current.replaceWith(next);
   aside.append(current);
-  if (stage === 'unreachable') announce(next);
+  if (says === 'unreachable') announce(next);
   return next;
 }
 

@@ -6,18 +6,17 @@
 // its "Try again", and the browser coming back online, load the page again.
 // The build writes it into the page and lets it run under its hash in the
 // page's policy: the one script that comes with the page itself.
-import { pageScriptBound } from '@/page-splash/contract';
+import { pageScriptBound, splashClasses, splashData } from '@/page-splash/contract';
 
 import { contrastPalette, onTryAgain, pageSplash, showLook } from './looks';
-import { pageScriptMark } from './page-script-mark';
 
 const splash = pageSplash();
 if (splash) {
-  const pageScriptRan = () => splash.dataset[pageScriptMark] !== undefined;
+  const pageScriptRan = () => splash.dataset[splashData.pageScript] !== undefined;
   setTimeout(() => {
     if (!splash.isConnected || pageScriptRan()) return;
     // At rest: the look comes in in place of a splash that has played its entrance.
-    splash.classList.add('entered');
+    splash.classList.add(splashClasses.entered);
     const look = showLook(splash, contrastPalette(), 'unreachable');
     if (!look) return;
     // Should the page's script come in after all, it takes over from here.

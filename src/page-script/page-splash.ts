@@ -10,24 +10,31 @@
 import { fetchBytes, fetchedAhead } from '@/lib/fetched-ahead.web';
 import { whenOnline } from '@/lib/online.web';
 import { retryingLoad } from '@/lib/retry';
-import { laterScriptAddress, type LaterScript } from '@/page-splash/later-scripts.web';
+import {
+  laterScriptAddress,
+  pageIds,
+  splashClasses,
+  splashData,
+  splashGroupIds,
+  type LaterScript,
+  type PageSplashSays,
+} from '@/page-splash/contract';
 import { laterFaceBound, splashFaceBound } from '@/theme/faces';
 
 import { allLooks, contrastPalette, onTryAgain, pageSplash, showLook } from './looks';
-import { pageScriptMark } from './page-script-mark';
 
 const splash = pageSplash();
 if (splash) run(splash);
 
 function run(splash: HTMLElement) {
   // In charge from here: the page's stand-in for this script stays out.
-  splash.dataset[pageScriptMark] = '';
+  splash.dataset[splashData.pageScript] = '';
   // Before the splash's first frame: with more contrast, the look in its palette.
   const palette = contrastPalette();
   showLook(splash, palette, 'loading');
   // Added to the page's font set from the start, so that the app's font
   // loader finds them there and waits for them rather than fetching them again.
-  const faces = facesOf('faces').map(([family, url]) => {
+  const faces = facesOf(splashData.faces).map(([family, url]) => {
     const face = new FontFace(family, `url("${url}")`);
     document.fonts.add(face);
     return face.load();
@@ -35,10 +42,10 @@ function run(splash: HTMLElement) {
   const bound = new Promise((done) => setTimeout(done, splashFaceBound));
   const loaded = Promise.all(faces).catch(() => undefined);
   void Promise.race([loaded, bound]).then(() => {
-    splash.classList.add('entering');
+    splash.classList.add(splashClasses.entering);
     // The splash's first frame, drawn once the app's first script lets the page
     // draw: the app's splash, taking over, counts its hand-over from here.
-    requestAnimationFrame(() => (splash.dataset.shownAt = String(performance.now())));
+    requestAnimationFrame(() => (splash.dataset[splashData.shownAt] = String(performance.now())));
     void firstScriptIn().then(() => prefetchAhead(firstScriptRan));
   });
 
@@ -49,13 +56,13 @@ function run(splash: HTMLElement) {
         // At rest, the splash is drawn as the app draws it: still, with no
         // animation left running on it (a finished one keeps it on a layer of its own).
         splash.addEventListener('animationend', (event) => {
-          if ((event.target as HTMLElement | null)?.dataset?.testid !== 'splash-brand') return;
-          splash.classList.add('entered');
+          if ((event.target as HTMLElement | null)?.id !== splashGroupIds.brand) return;
+          splash.classList.add(splashClasses.entered);
           done();
         });
       });
 
-  const first = document.querySelector<HTMLScriptElement>('script#app-script');
+  const first = document.querySelector<HTMLScriptElement>(`script#${pageIds.firstScript}`);
   let unreachable = false;
   const firstScriptRan = !first
     ? Promise.resolve()
@@ -78,7 +85,7 @@ function run(splash: HTMLElement) {
 function keepFetching(
   splash: HTMLElement,
   script: HTMLScriptElement,
-  report: (kind: 'loading' | 'unreachable') => void,
+  report: (says: PageSplashSays) => void,
 ): Promise<void> {
   let ran = () => undefined as void;
   const running = new Promise<void>((done) => (ran = done));
@@ -137,7 +144,7 @@ function loadOf(script: HTMLScriptElement): Promise<void> {
  * within seconds.
  */
 function prefetchAhead(firstScriptRan: Promise<void>) {
-  const signInFaces = facesOf('signInFaces').map(([, url]) => url);
+  const signInFaces = facesOf(splashData.signInFaces).map(([, url]) => url);
   const signIn = [...scriptsNamed('signIn'), ...signInFaces];
   for (const url of signIn) preload(url, url.endsWith('.js') ? 'script' : 'font');
   // The shell's script runs on the bundle's runtime, which comes with the first script.
@@ -149,7 +156,7 @@ function prefetchAhead(firstScriptRan: Promise<void>) {
       // One that fails is the app's to fetch itself, afresh.
       ran.catch(() => ahead.scripts.delete(url));
     }
-    for (const [, url] of facesOf('shellFaces')) {
+    for (const [, url] of facesOf(splashData.shellFaces)) {
       const bytes = fetchBytes(url);
       ahead.faces.set(url, bytes);
       // One that fails is the app's to fetch itself, afresh.
@@ -174,7 +181,7 @@ function scriptsNamed(which: LaterScript): string[] {
 }
 
 /** The faces the page's splash lists in its data attribute `key`, as family and file address. */
-function facesOf(key: 'faces' | 'signInFaces' | 'shellFaces'): [family: string, url: string][] {
+function facesOf(key: (typeof splashData)['faces' | 'signInFaces' | 'shellFaces']): [family: string, url: string][] {
   return (pageSplash()?.dataset[key] ?? '')
     .split(',')
     .filter(Boolean)
@@ -212,7 +219,7 @@ function arrived(urls: readonly string[], bound: number): Promise<void> {
  * page's splash half a second later.
  */
 function firstScriptIn(): Promise<void> {
-  const src = document.querySelector<HTMLScriptElement>('script#app-script')?.src;
+  const src = document.querySelector<HTMLScriptElement>(`script#${pageIds.firstScript}`)?.src;
   return src ? arrived([src], splashFaceBound) : Promise.resolve();
 }
 

@@ -4,7 +4,7 @@ import { hideAsync } from 'expo-splash-screen';
 
 import { Heading } from '@/components/heading';
 import { MessageButton, useMessageStyles } from '@/components/message';
-import { retirePageSplash } from '@/screens/welcome/page-splash-hand-over';
+import { retirePageSplash } from '@/page-splash/take-over';
 import { spacing } from '@/theme/scale';
 import { themedStyles } from '@/theme/theme';
 

@@ -6,7 +6,7 @@ import { AppErrorBoundary } from '@/root/app-error-boundary';
 import { AppFrame, startMetrics } from '@/root/app-frame';
 import { withTimeout } from '@/lib/timeout';
 import { splashFaceBound } from '@/theme/faces';
-import { pageEntranceOver } from '@/screens/welcome/page-splash-hand-over';
+import { pageEntranceOver } from '@/page-splash/take-over';
 import { loadFaces } from '@/theme/font-loading';
 import { splashFontFiles } from '@/theme/text';
 import { useSystemTheme } from '@/theme/system-theme';
@@ -21,7 +21,7 @@ const splashFaces = withTimeout(
   undefined,
 );
 // In a browser the page itself may be playing the splash's entrance by then:
-// the first render waits for it to end (see page-splash-hand-over.web.ts).
+// the first render waits for it to end (see src/page-splash/take-over.web.ts).
 const firstScreen = splashFaces.then(pageEntranceOver);
 
 type QuillmereAppProps = {

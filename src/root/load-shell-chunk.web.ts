@@ -2,7 +2,7 @@ import type { MainShell } from '@/screens/shell/main-shell';
 
 import { nextTask } from '@/lib/next-task';
 
-import { laterScriptAddress } from '@/page-splash/later-scripts.web';
+import { laterScriptAddress } from '@/page-splash/contract';
 import { reloadWhenGone } from './new-build.web';
 import { ownAddressForEachTry } from './script-tries.web';
 

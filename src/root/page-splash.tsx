@@ -6,7 +6,7 @@ import { highContrastPalette, type PaletteVariant } from '@/theme/high-contrast-
 import { lightPalette } from '@/theme/palette';
 import { buildQuillmereTheme } from '@/theme/theme';
 
-import { pageSplashLookId, type PageSplashStage } from '@/page-splash/contract';
+import { pageSplashLookId, type PageSplashSays } from '@/page-splash/contract';
 
 /** No cut-out and no system bars in a page; the size is the browser's to lay out. */
 const pageMetrics = { frame: { x: 0, y: 0, width: 0, height: 0 }, insets: { top: 0, right: 0, bottom: 0, left: 0 } };
@@ -21,13 +21,13 @@ const themes = {
  * one of its looks, from the same component and frame the app shows it in
  * (build/page-splash.mjs).
  */
-export function PageSplash({ palette, stage }: { palette: PaletteVariant; stage: PageSplashStage }) {
+export function PageSplash({ palette, says }: { palette: PaletteVariant; says: PageSplashSays }) {
   return (
-    <View nativeID={pageSplashLookId(palette, stage)} style={styles.look}>
+    <View nativeID={pageSplashLookId(palette, says)} style={styles.look}>
       <AppFrame
         theme={themes[palette]}
         metrics={pageMetrics}
-        first={<SplashScreen cannotReach={stage === 'unreachable'} />}
+        first={<SplashScreen cannotReach={says === 'unreachable'} />}
       />
     </View>
   );

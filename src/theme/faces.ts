@@ -49,6 +49,13 @@ export const splashFaceBound = 3000;
 /** How long the later faces and the icon font may hold the hand-over to the next screen. */
 export const laterFaceBound = 3000;
 
+/**
+ * The attribute of the web page's preload of a splash face (build/export-web.mjs):
+ * the page's script adds that face to the page's font set itself, so the app
+ * waits for it there rather than fetching it again.
+ */
+export const pageFaceAttribute = 'data-page-face';
+
 export const faces = [
   {
     family: 'Fraunces_400Regular_Italic',

@@ -1,7 +1,7 @@
 import { Asset } from 'expo-asset';
 
 import { bytesAheadOrFetched } from '@/lib/fetched-ahead.web';
-import { laterFaceBound } from '@/theme/faces';
+import { laterFaceBound, pageFaceAttribute } from '@/theme/faces';
 import type { FontFamily } from '@/theme/text';
 
 const loads = new Map<number, Promise<void>>();
@@ -31,7 +31,7 @@ export function loadFaces(
     let load = loads.get(file);
     if (!load) {
       const uri = Asset.fromModule(file).uri;
-      const pageFace = document.querySelector(`link[data-page-face][href=${JSON.stringify(uri)}]`)
+      const pageFace = document.querySelector(`link[${pageFaceAttribute}][href=${JSON.stringify(uri)}]`)
         ? [...document.fonts].find((face) => face.family.replace(/"/g, '') === family)
         : undefined;
       if (pageFace) {

@@ -5,7 +5,7 @@
 import { mutationRun } from './shared.mjs';
 
 export default mutationRun('web', [
-  'src/screens/welcome/page-splash-hand-over.web.ts',
+  'src/page-splash/take-over.web.ts',
   'src/screens/chat/composer.tsx:83-88',
   'src/screens/offers/celebration-screen.tsx:60-63',
 ]);

@@ -7,7 +7,12 @@ import { renderScreen } from '@/test/render';
 import { Gone } from '@/lib/retry';
 import * as loader from '@/root/load-sign-in-chunk';
 import * as newBuild from '@/root/new-build';
-import { fadeCurve, slideCurve, SplashScreen } from '@/screens/welcome/splash-screen';
+import { cubicBezier } from '@/lib/cubic-bezier';
+import { SplashScreen } from '@/screens/welcome/splash-screen';
+import { fadeBezier, riseBezier } from '@/theme/motion';
+
+const fadeCurve = cubicBezier(...fadeBezier);
+const riseCurve = cubicBezier(...riseBezier);
 
 // The shell behind the sign-in screen is not under test here.
 jest.mock('@/screens/shell/main-shell', () => {
@@ -18,8 +23,8 @@ jest.mock('@/screens/shell/main-shell', () => {
 // Where the page drew the splash itself (a browser): none unless a test says so.
 const mockPageSplash = { state: null as null | { shownFor: number; entered: number; reducedMotion: boolean } };
 const mockRetirePageSplash = jest.fn();
-jest.mock('@/screens/welcome/page-splash-hand-over', () => ({
-  pageSplashState: () => mockPageSplash.state,
+jest.mock('@/page-splash/take-over', () => ({
+  pageSplashProgress: () => mockPageSplash.state,
   retirePageSplash: () => mockRetirePageSplash(),
 }));
 
@@ -61,7 +66,7 @@ describe('SplashScreen taking over from the splash the page drew', () => {
     expect(mockRetirePageSplash).toHaveBeenCalledTimes(1);
     const half = drawn('splash-brand');
     expect(half.opacity).toBeCloseTo(fadeCurve(0.5), 2);
-    expect(half.shift).toBeCloseTo(24 * (1 - slideCurve(0.5)), 1);
+    expect(half.shift).toBeCloseTo(24 * (1 - riseCurve(0.5)), 1);
     // The rest of the entrance, without waiting for the system's answer on motion.
     await advance(550);
     expect(drawn('splash-brand')).toEqual({ opacity: 1, shift: 0 });
@@ -120,7 +125,7 @@ describe('SplashScreen', () => {
     await advance(550);
     const half = drawn('splash-brand');
     expect(half.opacity).toBeCloseTo(fadeCurve(0.5), 1);
-    expect(half.shift).toBeCloseTo(24 * (1 - slideCurve(0.5)), 0);
+    expect(half.shift).toBeCloseTo(24 * (1 - riseCurve(0.5)), 0);
 
     await advance(550);
     const brand = drawn('splash-brand');
@@ -297,7 +302,7 @@ describe('the entrance curves', () => {
   // Points on each cubic Bézier at its parameter 0.5, worked by hand.
   it.each([
     ['fade, ease-out (0, 0, 0.58, 1)', fadeCurve, 0.3425, 0.5],
-    ['slide, ease-out-cubic (0.215, 0.61, 0.355, 1)', slideCurve, 0.33875, 0.72875],
+    ['rise, ease-out-cubic (0.215, 0.61, 0.355, 1)', riseCurve, 0.33875, 0.72875],
   ])('%s', (_, curve, x, y) => {
     expect(curve(0)).toBe(0);
     expect(curve(x)).toBeCloseTo(y, 4);

@@ -12,31 +12,55 @@ import { agency } from '@/data/sale';
 import { useIsShown, useNavigation, type PreparedScreen } from '@/navigation';
 import { useSignInLoad } from '@/screens/welcome/sign-in-load';
 import { useWelcomeChunks } from '@/screens/welcome/welcome-chunks';
+import { pageSplashProgress, retirePageSplash } from '@/page-splash/take-over';
+import { splashGroupIds } from '@/page-splash/contract';
 import { handOverDelay } from '@/screens/welcome/welcome-flow';
-import { usePageSplashTakeOver } from '@/screens/welcome/page-splash-take-over';
-import { entranceDuration, fadeBezier, footerOpacity, rise, riseBezier } from '@/theme/motion';
+import { entranceDuration, entranceFrames, type EntranceFrame } from '@/theme/motion';
 import { radius, spacing } from '@/theme/scale';
 import { text } from '@/theme/text';
 import { themedStyles, usePalette } from '@/theme/theme';
 
-/** Opacity of the brand group: the standard ease-out. */
-export const fadeCurve = Easing.bezier(...fadeBezier);
-/** Rise of the brand group: ease-out-cubic. */
-export const slideCurve = Easing.bezier(...riseBezier);
+/** The entrance's frames, as an interpolation over the controller's 0 to 1: straight from each to the next. */
+const frameTimes = entranceFrames.map((frame) => frame.at);
+function along(ctrl: Animated.Value, look: (frame: EntranceFrame) => number) {
+  return ctrl.interpolate({ inputRange: frameTimes, outputRange: entranceFrames.map(look), extrapolate: 'clamp' });
+}
+
+/** What the app's splash takes over from the page's, should the page have drawn one. */
+type TakeOver = {
+  /** How far into its entrance the page's splash stood when read, in ms: the app's entrance starts there; 0 where there is none. */
+  startAt: number;
+  /** How far into its entrance it stands now, in ms, at most the whole entrance. */
+  enteredNow(): number;
+  /** How long since its first frame, in ms: the hand-over is counted from there. 0 where there is none. */
+  shownFor(): number;
+  /** Whether the page was asked for reduced motion; null where there is no page splash. */
+  reducedMotion: boolean | null;
+};
 
 /**
- * The native animation driver cannot run an easing function inside an
- * interpolation, so each curve is sampled finely into a piecewise-linear one
- * (off by well under a hundredth of a pixel).
+ * Where the splash the page drew itself stands, for the app's splash to take
+ * over from (in a browser the page draws the splash and starts its entrance
+ * before the app's script has run). Read at the first render; the first
+ * commit, a whole app's first render later, goes on from where the page's
+ * splash stands by then. The page's splash goes in the commit that puts the
+ * app's up, so the app's is drawn in its place in the same frame.
  */
-const samples = Array.from({ length: 49 }, (_, index) => index / 48);
-
-function along(ctrl: Animated.Value, curve: (t: number) => number, from: number, to: number) {
-  return ctrl.interpolate({
-    inputRange: samples,
-    outputRange: samples.map((t) => from + (to - from) * curve(t)),
-    extrapolate: 'clamp',
+function useTakeOver(): TakeOver {
+  const [takeOver] = useState((): TakeOver => {
+    const page = pageSplashProgress();
+    const readAt = performance.now();
+    const sinceRead = () => (page ? performance.now() - readAt : 0);
+    const startAt = page?.entered ?? 0;
+    return {
+      startAt,
+      enteredNow: () => Math.min(startAt + sinceRead(), entranceDuration),
+      shownFor: () => (page ? page.shownFor + sinceRead() : 0),
+      reducedMotion: page?.reducedMotion ?? null,
+    };
   });
+  useLayoutEffect(retirePageSplash, []);
+  return takeOver;
 }
 
 type SplashScreenProps = {
@@ -57,21 +81,22 @@ export function SplashScreen({ cannotReach = false }: SplashScreenProps) {
   const systemReducedMotion = useReducedMotion();
   // In a browser the page itself may have drawn the splash and begun its
   // entrance: this one then takes over where it stands, timed from its start.
-  const page = usePageSplashTakeOver();
-  const begun = page.begun;
+  const page = useTakeOver();
+  const startAt = page.startAt;
   // The page has had the system's answer already: its entrance goes on at once.
   const answer = systemReducedMotion ?? page.reducedMotion;
   // Read once: the entrance goes the way it started, whatever the setting does after.
   const [reducedMotion, setReducedMotion] = useState(answer);
   if (reducedMotion === null && answer !== null) setReducedMotion(answer);
-  // One controller drives the entrance; opacity and rise are curves over it.
-  const [ctrl] = useState(() => new Animated.Value(begun / entranceDuration));
-  const [entrance] = useState(() => {
-    const fade = along(ctrl, fadeCurve, 0, 1);
-    return { fade, slide: along(ctrl, slideCurve, rise, 0), footerFade: Animated.multiply(fade, footerOpacity) };
-  });
+  // One controller drives the entrance; the groups' opacity and rise follow its frames.
+  const [ctrl] = useState(() => new Animated.Value(startAt / entranceDuration));
+  const [entrance] = useState(() => ({
+    fade: along(ctrl, (frame) => frame.opacity),
+    rise: along(ctrl, (frame) => frame.riseLeft),
+    footerFade: along(ctrl, (frame) => frame.footerOpacity),
+  }));
 
-  const [entranceDone, setEntranceDone] = useState(begun === entranceDuration);
+  const [entranceDone, setEntranceDone] = useState(startAt === entranceDuration);
   // With reduced motion there is no entrance to wait for.
   const entered = entranceDone || reducedMotion === true;
   const signIn = useRef<PreparedScreen | null>(null);
@@ -125,7 +150,7 @@ export function SplashScreen({ cannotReach = false }: SplashScreenProps) {
       ctrl.setValue(1);
       return;
     }
-    if (begun === entranceDuration) return;
+    if (startAt === entranceDuration) return;
     const from = page.enteredNow();
     ctrl.setValue(from / entranceDuration);
     const run = Animated.timing(ctrl, {
@@ -136,7 +161,7 @@ export function SplashScreen({ cannotReach = false }: SplashScreenProps) {
     });
     run.start(({ finished }) => finished && setEntranceDone(true));
     return () => run.stop();
-  }, [ctrl, reducedMotion, begun, page]);
+  }, [ctrl, reducedMotion, startAt, page]);
 
   return (
     <ScreenFrame background={palette.white}>
@@ -144,7 +169,8 @@ export function SplashScreen({ cannotReach = false }: SplashScreenProps) {
         <View style={styles.above} />
         <Animated.View
           testID="splash-brand"
-          style={[styles.group, { opacity: entrance.fade, transform: [{ translateY: entrance.slide }] }]}
+          nativeID={splashGroupIds.brand}
+          style={[styles.group, { opacity: entrance.fade, transform: [{ translateY: entrance.rise }] }]}
         >
           <BrandMark />
           <Heading style={styles.title}>{agency.name}</Heading>
@@ -153,7 +179,11 @@ export function SplashScreen({ cannotReach = false }: SplashScreenProps) {
         <View style={styles.between}>
           <Problem problem={problem} onRetry={signInLoad.retry} onReload={chunks.reload} />
         </View>
-        <Animated.View testID="splash-footer" style={[styles.group, styles.footer, { opacity: entrance.footerFade }]}>
+        <Animated.View
+          testID="splash-footer"
+          nativeID={splashGroupIds.footer}
+          style={[styles.group, styles.footer, { opacity: entrance.footerFade }]}
+        >
           {problem === null && <Spinner size={28} color={palette.teal} />}
           <Text style={styles.established}>{agency.established}</Text>
         </Animated.View>

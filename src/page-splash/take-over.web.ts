@@ -1,16 +1,26 @@
+// The take-over: the app's splash taking the place of the one the page drew.
 // The web export's page carries the splash already drawn (build/export-web.mjs
 // renders it from the app's own SplashScreen at build time) and plays its
 // entrance as CSS animations, which the page's script (src/page-script/) starts once the
 // splash's faces are in. The app's splash takes over from it where it stands:
 // normally at rest, since the app's first render waits for that entrance.
 import { withTimeout } from '@/lib/timeout';
-
 import { entranceDuration } from '@/theme/motion';
 
-import type { PageSplashState } from './page-splash-state';
+import { pageIds, splashClasses, splashData, splashGroupIds } from './contract';
+
+/** Where the page's own splash stands when the app's takes over from it. */
+export type PageSplashProgress = {
+  /** Since its first frame, in ms: the hand-over to the sign-in screen is counted from there. */
+  shownFor: number;
+  /** How far into its entrance, in ms; the whole entrance once over, or with reduced motion. */
+  entered: number;
+  /** Whether the page was asked for reduced motion: the app's splash goes on as it did, without waiting for the answer itself. */
+  reducedMotion: boolean;
+};
 
 /** The page's splash; none while the splash is drawn at build time. */
-const pageSplash = () => (typeof document === 'undefined' ? null : document.getElementById('page-splash'));
+const pageSplash = () => (typeof document === 'undefined' ? null : document.getElementById(pageIds.splash));
 
 /** The CSS animations running on `selector`'s element inside the page's splash, or on what it holds. */
 function animationsOf(splash: HTMLElement, selector: string): Animation[] {
@@ -21,11 +31,11 @@ function animationsOf(splash: HTMLElement, selector: string): Animation[] {
  * Where the page's own splash stands: null when there is none, or it has not
  * been drawn yet (the app's splash then starts from the beginning).
  */
-export function pageSplashState(): PageSplashState | null {
+export function pageSplashProgress(): PageSplashProgress | null {
   const splash = pageSplash();
   if (!splash) return null;
   const reduced = window.matchMedia('(prefers-reduced-motion: reduce)').matches;
-  const fade = animationsOf(splash, '[data-testid="splash-brand"]')[0];
+  const fade = animationsOf(splash, `#${splashGroupIds.brand}`)[0];
   const time = fade?.currentTime;
   // A running animation's time is that of the main thread's last frame, while
   // the compositor has played it on since: the app's entrance goes on from
@@ -37,10 +47,10 @@ export function pageSplashState(): PageSplashState | null {
     time === null || time === undefined
       ? null
       : Number(time) - Number(fade.effect?.getTiming().delay ?? 0) + sinceFrame;
-  const over = reduced || splash.classList.contains('entered');
+  const over = reduced || splash.classList.contains(splashClasses.entered);
   const entered = over ? entranceDuration : Math.min(Math.max(into ?? 0, 0), entranceDuration);
   // Set by the page's script the moment it starts the entrance.
-  const shownAt = splash.dataset.shownAt;
+  const shownAt = splash.dataset[splashData.shownAt];
   if (shownAt !== undefined)
     return { shownFor: Math.max(0, performance.now() - Number(shownAt)), entered, reducedMotion: reduced };
   // Without the script, the entrance starts by itself after a while.
@@ -76,9 +86,10 @@ export function pageEntranceOver(): Promise<void> {
 export function retirePageSplash(): void {
   const splash = pageSplash();
   if (!splash) return;
-  const pageTurn = animationsOf(splash, '[data-testid="splash-footer"] > *')[0];
-  const appTurn = document.querySelector('#root [data-testid="splash-footer"] > *')?.getAnimations()[0];
+  const turn = `#${splashGroupIds.footer} > *`;
+  const pageTurn = animationsOf(splash, turn)[0];
+  const appTurn = document.querySelector(`#${pageIds.appRoot} ${turn}`)?.getAnimations()[0];
   if (appTurn && pageTurn && pageTurn.startTime !== null) appTurn.startTime = pageTurn.startTime;
   splash.remove();
-  document.getElementById('page-splash-stylesheet')?.remove();
+  document.getElementById(pageIds.splashSheet)?.remove();
 }

@@ -1,8 +1,11 @@
-// A phone draws its first frame from the app itself: there is no page splash.
-import type { PageSplashState } from './page-splash-state';
+// A phone draws its first frame from the app itself: there is no page splash
+// to take over from.
+import type { PageSplashProgress } from './take-over.web';
+
+export type { PageSplashProgress };
 
 /** Where the page's own splash stands; null where there is none. */
-export function pageSplashState(): PageSplashState | null {
+export function pageSplashProgress(): PageSplashProgress | null {
   return null;
 }
 

@@ -1,4 +1,5 @@
-import { pageEntranceOver, pageSplashState, retirePageSplash } from '@/screens/welcome/page-splash-hand-over';
+import { pageIds, splashClasses, splashData, splashGroupIds } from '@/page-splash/contract';
+import { pageEntranceOver, pageSplashProgress, retirePageSplash } from '@/page-splash/take-over';
 import { animate, animation, withPageAnimations } from '@/test/page-animations';
 import { entranceDuration } from '@/theme/motion';
 
@@ -18,9 +19,9 @@ withPageAnimations();
 /** Puts up a page splash whose animations, on what it holds, stand as given (100 ms in unless told). */
 function pageSplashWith(animations: Stand[]) {
   const splash = document.createElement('div');
-  splash.id = 'page-splash';
+  splash.id = pageIds.splash;
   const brand = document.createElement('div');
-  brand.dataset.testid = 'splash-brand';
+  brand.id = splashGroupIds.brand;
   splash.appendChild(brand);
   animate(brand, ...animations.map((stand) => animation({ currentTime: 100, ...stand })));
   document.body.appendChild(splash);
@@ -36,7 +37,7 @@ async function settledAfter(wait: Promise<void>, ms: number) {
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
-  document.getElementById('page-splash')?.remove();
+  document.getElementById(pageIds.splash)?.remove();
   jest.useRealTimers();
 });
 
@@ -93,11 +94,11 @@ type Page = {
 function pageSplashAt(now: number, { shownAgo, fade, frameAgo = 0, over = false, reduced = false }: Page) {
   jest.advanceTimersByTime(now);
   const splash = document.createElement('div');
-  splash.id = 'page-splash';
-  if (over) splash.classList.add('entered');
-  if (shownAgo !== undefined) splash.dataset.shownAt = String(now - shownAgo);
+  splash.id = pageIds.splash;
+  if (over) splash.classList.add(splashClasses.entered);
+  if (shownAgo !== undefined) splash.dataset[splashData.shownAt] = String(now - shownAgo);
   const brand = document.createElement('div');
-  brand.dataset.testid = 'splash-brand';
+  brand.id = splashGroupIds.brand;
   splash.appendChild(brand);
   // The fade and the rise, on one timing.
   if (fade) animate(brand, animation(fade), animation(fade));
@@ -116,10 +117,10 @@ describe("where the page's splash stands as the app's takes over", () => {
   });
 
   it('is nowhere without a page splash', () => {
-    expect(pageSplashState()).toBeNull();
+    expect(pageSplashProgress()).toBeNull();
   });
 
-  it.each<[string, Page, ReturnType<typeof pageSplashState>]>([
+  it.each<[string, Page, ReturnType<typeof pageSplashProgress>]>([
     [
       "the script's entrance, played on past the last frame",
       { shownAgo: 600, fade: { currentTime: 400 }, frameAgo: 16 },
@@ -167,7 +168,7 @@ describe("where the page's splash stands as the app's takes over", () => {
     ],
   ])('takes over from %s', (_, page, state) => {
     pageSplashAt(10_000, page);
-    expect(pageSplashState()).toEqual(state);
+    expect(pageSplashProgress()).toEqual(state);
   });
 
   it.each<[string, Page]>([
@@ -176,7 +177,7 @@ describe("where the page's splash stands as the app's takes over", () => {
     ['no script and an entrance not yet drawn', { fade: { currentTime: null } }],
   ])('starts from the beginning with %s', (_, page) => {
     pageSplashAt(10_000, page);
-    expect(pageSplashState()).toBeNull();
+    expect(pageSplashProgress()).toBeNull();
   });
 });
 
@@ -184,7 +185,7 @@ describe("the page's splash retired", () => {
   /** A spinner's turn inside the footer of `parent`'s splash. */
   function footerTurn(parent: HTMLElement, startTime: number | null) {
     const footer = document.createElement('div');
-    footer.dataset.testid = 'splash-footer';
+    footer.id = splashGroupIds.footer;
     const spinner = document.createElement('div');
     footer.appendChild(spinner);
     parent.appendChild(footer);
@@ -195,12 +196,12 @@ describe("the page's splash retired", () => {
 
   function page(pageTurnStart: number | null) {
     const splash = document.createElement('div');
-    splash.id = 'page-splash';
+    splash.id = pageIds.splash;
     const pageTurn = footerTurn(splash, pageTurnStart);
     const sheet = document.createElement('style');
-    sheet.id = 'page-splash-stylesheet';
+    sheet.id = pageIds.splashSheet;
     const root = document.createElement('div');
-    root.id = 'root';
+    root.id = pageIds.appRoot;
     const appTurn = footerTurn(root, 250);
     document.head.appendChild(sheet);
     document.body.append(splash, root);
@@ -208,31 +209,31 @@ describe("the page's splash retired", () => {
   }
 
   afterEach(() => {
-    document.getElementById('root')?.remove();
-    document.getElementById('page-splash-stylesheet')?.remove();
+    document.getElementById(pageIds.appRoot)?.remove();
+    document.getElementById(pageIds.splashSheet)?.remove();
   });
 
   it("goes with its style sheet, and the app's spinner turns on from where the page's stands", () => {
     const { appTurn } = page(120);
     retirePageSplash();
-    expect(document.getElementById('page-splash')).toBeNull();
-    expect(document.getElementById('page-splash-stylesheet')).toBeNull();
-    expect(document.getElementById('root')).not.toBeNull();
+    expect(document.getElementById(pageIds.splash)).toBeNull();
+    expect(document.getElementById(pageIds.splashSheet)).toBeNull();
+    expect(document.getElementById(pageIds.appRoot)).not.toBeNull();
     expect(appTurn.startTime).toBe(120);
   });
 
   it("leaves the app's spinner as it is when the page's has not started turning", () => {
     const { appTurn } = page(null);
     retirePageSplash();
-    expect(document.getElementById('page-splash')).toBeNull();
+    expect(document.getElementById(pageIds.splash)).toBeNull();
     expect(appTurn.startTime).toBe(250);
   });
 
   it('leaves the page as it is when there is no page splash', () => {
     const sheet = document.createElement('style');
-    sheet.id = 'page-splash-stylesheet';
+    sheet.id = pageIds.splashSheet;
     document.head.appendChild(sheet);
     retirePageSplash();
-    expect(document.getElementById('page-splash-stylesheet')).not.toBeNull();
+    expect(document.getElementById(pageIds.splashSheet)).not.toBeNull();
   });
 });
