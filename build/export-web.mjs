@@ -28,7 +28,7 @@ const args = process.argv.slice(2);
 const out = resolve(args.find((arg) => !arg.startsWith('--')) ?? join(root, 'dist'));
 const clear = args.includes('--clear') ? ['--clear'] : [];
 
-const { dataAttribute, laterScriptMeta, pageIds, splashClasses, splashData, splashGroupIds } =
+const { dataAttribute, chunkMeta, pageIds, splashClasses, splashData, splashGroupIds } =
   /** @type {typeof import('../src/page-splash/contract')} */ (
     loadAppModule(join(root, 'src/page-splash/contract.ts'))
   );
@@ -120,7 +120,7 @@ if (splashSheet === splash.css)
   throw new Error("react-native-web's style sheet of the splash is not where it was expected");
 page = page.replace(
   '</head>',
-  `${faces.map((face) => face.preload).join('\n')}\n${splashSheet}\n<style id="${pageIds.splashStyle}">\n${pageSplashStyle(faces)}</style>\n<noscript><style>${pageSplashStyle(faces, { script: false })}</style></noscript>\n${scriptMeta(out, laterScriptMeta.signIn, 'sign-in-chunk')}\n${scriptMeta(out, laterScriptMeta.shell, 'shell-chunk')}\n<link rel="manifest" href="/manifest.webmanifest" />\n<link rel="apple-touch-icon" href="/icons/apple-touch-icon.png" />\n</head>`,
+  `${faces.map((face) => face.preload).join('\n')}\n${splashSheet}\n<style id="${pageIds.splashStyle}">\n${pageSplashStyle(faces)}</style>\n<noscript><style>${pageSplashStyle(faces, { script: false })}</style></noscript>\n${scriptMeta(out, chunkMeta.signIn, 'sign-in-chunk')}\n${scriptMeta(out, chunkMeta.shell, 'shell-chunk')}\n<link rel="manifest" href="/manifest.webmanifest" />\n<link rel="apple-touch-icon" href="/icons/apple-touch-icon.png" />\n</head>`,
 );
 const rootElement = `<div id="${pageIds.appRoot}"></div>`;
 const firstScript = page.indexOf('<script src="/_expo/static/js/web/');

@@ -18,7 +18,7 @@ export const useMessageStyles = themedStyles((palette) => ({
 
 /**
  * A message's button: the theme's filled button, drawn here, as the buttons
- * module brings the icons, which come with a later script.
+ * module brings the icons, which come with the sign-in chunk.
  */
 export function MessageButton({ label, onPress }: { label: string; onPress: () => void }) {
   const styles = useStyles();

@@ -1,4 +1,4 @@
-// Fetching again what the network dropped: the app's later script in a
+// Fetching again what the network dropped: the app's chunks in a
 // browser, which a poor connection can fail or hold.
 
 /** The pauses before each try after the first: four tries in all, over three and a half seconds. */

@@ -11,12 +11,12 @@ import { fetchBytes, fetchedAhead } from '@/lib/fetched-ahead.web';
 import { whenOnline } from '@/lib/online.web';
 import { retryingLoad } from '@/lib/retry';
 import {
-  laterScriptAddress,
+  chunkAddress,
   pageIds,
   splashClasses,
   splashData,
   splashGroupIds,
-  type LaterScript,
+  type ChunkName,
   type PageSplashSays,
 } from '@/page-splash/contract';
 import { laterFaceBound, splashFaceBound } from '@/theme/faces';
@@ -77,7 +77,7 @@ function run(splash: HTMLElement) {
 /**
  * Until the app's first script runs and its splash takes the page's splash's
  * place, fetches the script again when the network drops it, in the rounds
- * the app fetches its later scripts in (src/lib/retry.ts): after a round's
+ * the app fetches its chunks in (src/lib/retry.ts): after a round's
  * tries, or once it has run its limit, `report` hears that the app cannot be
  * had; "Try again", or coming back online, starts a new round. Settles once
  * the script has run.
@@ -111,7 +111,7 @@ function keepFetching(
     online: whenOnline,
     report: (state) => {
       if (state.kind === 'ready') ran();
-      // Only the app's later scripts are ever found gone from the host (src/root/new-build.web.ts).
+      // Only the app's chunks are ever found gone from the host (src/root/new-build.web.ts).
       else if (splash.isConnected && state.kind !== 'gone') report(state.kind);
     },
   });
@@ -133,11 +133,11 @@ function loadOf(script: HTMLScriptElement): Promise<void> {
 }
 
 /**
- * What the sign-in screen waits for, the second script and its faces, is
+ * What the sign-in screen waits for, the sign-in chunk and its faces, is
  * fetched while the splash shows, from its first frame, so that nothing
- * competes with that frame; the shell's script and faces right behind them,
+ * competes with that frame; the shell chunk and its faces right behind them,
  * once they are in, so that they never share the line with what the sign-in
- * screen needs. Preload links only fetch. The shell's script is run (its
+ * screen needs. Preload links only fetch. The shell chunk is run (its
  * modules are only defined until the app asks for them) and its font files
  * fetched, both kept for the app to take up after the press
  * (src/lib/fetched-ahead.web.ts): the browser warns of a preload not used
@@ -145,12 +145,12 @@ function loadOf(script: HTMLScriptElement): Promise<void> {
  */
 function prefetchAhead(firstScriptRan: Promise<void>) {
   const signInFaces = facesOf(splashData.signInFaces).map(([, url]) => url);
-  const signIn = [...scriptsNamed('signIn'), ...signInFaces];
+  const signIn = [...chunkNamed('signIn'), ...signInFaces];
   for (const url of signIn) preload(url, url.endsWith('.js') ? 'script' : 'font');
-  // The shell's script runs on the bundle's runtime, which comes with the first script.
+  // The shell chunk runs on the bundle's runtime, which comes with the first script.
   void Promise.all([arrived(signIn, laterFaceBound), firstScriptRan]).then(() => {
     const ahead = fetchedAhead();
-    for (const url of scriptsNamed('shell')) {
+    for (const url of chunkNamed('shell')) {
       const ran = runScript(url);
       ahead.scripts.set(url, ran);
       // One that fails is the app's to fetch itself, afresh.
@@ -174,9 +174,9 @@ function runScript(src: string): Promise<void> {
   return ran;
 }
 
-/** The later script `which`, if the page names it. */
-function scriptsNamed(which: LaterScript): string[] {
-  const script = laterScriptAddress(which);
+/** The script of the chunk `which`, if the page names it. */
+function chunkNamed(which: ChunkName): string[] {
+  const script = chunkAddress(which);
   return script ? [script] : [];
 }
 

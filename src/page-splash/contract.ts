@@ -54,14 +54,18 @@ export function dataAttribute(key: string): string {
   return `data-${key.replace(/[A-Z]/g, (letter) => `-${letter.toLowerCase()}`)}`;
 }
 
-/** The meta element's name for each later script, which the page names for its script to fetch ahead. */
-export const laterScriptMeta = { signIn: 'second-script', shell: 'shell-script' } as const;
+/**
+ * The meta element's name for each chunk behind the splash (each a script of
+ * its own in a browser), which the page names for its script to fetch ahead
+ * and for the app to ask after one that failed (src/root/new-build.web.ts).
+ */
+export const chunkMeta = { signIn: 'second-script', shell: 'shell-script' } as const;
 
-export type LaterScript = keyof typeof laterScriptMeta;
+export type ChunkName = keyof typeof chunkMeta;
 
-/** The address the page names for the later script `which`; undefined on a page that names none. */
-export function laterScriptAddress(which: LaterScript): string | undefined {
-  return document.querySelector(`meta[name="${laterScriptMeta[which]}"]`)?.getAttribute('content') ?? undefined;
+/** The address the page names for the chunk `which`; undefined on a page that names none. */
+export function chunkAddress(which: ChunkName): string | undefined {
+  return document.querySelector(`meta[name="${chunkMeta[which]}"]`)?.getAttribute('content') ?? undefined;
 }
 
 /** What a look of the page's splash says: nothing yet, or that the app cannot be had. */

@@ -3,12 +3,12 @@ import { Dimensions, Platform, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
 import { RootStack } from '@/navigation';
-import { WelcomeChunksContext } from '@/screens/welcome/welcome-chunks';
+import { ChunksContext } from '@/screens/welcome/chunks-context';
 import { themedStyles, ThemeProvider } from '@/theme/theme';
 import type { QuillmereTheme } from '@/theme/theme';
 
 import { AppErrorBoundary } from './app-error-boundary';
-import { welcomeChunks } from './welcome-chunks';
+import { chunks } from './chunks';
 
 /** How wide the app may grow in a browser: a phone's width, centred. */
 const columnWidth = 430;
@@ -30,11 +30,11 @@ export function AppFrame({ theme, metrics, first }: AppFrameProps) {
   return (
     <ThemeProvider theme={theme}>
       <AppErrorBoundary>
-        <WelcomeChunksContext.Provider value={welcomeChunks}>
+        <ChunksContext.Provider value={chunks}>
           <Window metrics={metrics}>
             <RootStack initial={first} />
           </Window>
-        </WelcomeChunksContext.Provider>
+        </ChunksContext.Provider>
       </AppErrorBoundary>
     </ThemeProvider>
   );

@@ -1,2 +1,2 @@
-/** A phone holds every file of its build: no later script can leave it, and nothing needs loading again. */
+/** A phone holds every file of its build: no chunk can leave it, and nothing needs loading again. */
 export function reloadApp(): void {}

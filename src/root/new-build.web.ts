@@ -1,4 +1,4 @@
-// A later script that has left the host is a new deploy, not a bad network:
+// A chunk's script that has left the host is a new deploy, not a bad network:
 // the build this page runs has been replaced, its scripts with it, and no try
 // brings them back. The page then loads itself once, which brings the new
 // build. Should the same script be gone after that reload, the load is
@@ -54,7 +54,7 @@ async function beginsWithMarkup(response: Response): Promise<boolean> {
 }
 
 /**
- * Settles as `load` does, unless it fails and the later script at `address`
+ * Settles as `load` does, unless it fails and the chunk's script at `address`
  * has left the host: the page is then loaded again (`reload`), once, and it never
  * settles; should the page have been loaded again for that same script
  * already, it fails with `Gone`. The mark lives in the page's history entry

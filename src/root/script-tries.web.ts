@@ -1,4 +1,4 @@
-// The later scripts' tries in a browser, each under an address of its own.
+// The chunks' tries in a browser, each under an address of its own.
 // Expo's loader keeps one load under way for each address and lets it go only
 // once it fails, and the browser's cache holds a second request for an address
 // behind a first that never answers: either way, a try after one that never
@@ -19,7 +19,7 @@ function addressOfTry(path: string, attempt: number): string {
 }
 
 /**
- * Has each `import()` of a later script that the page does not hold yet fetch
+ * Has each `import()` of a chunk that the page does not hold yet fetch
  * it under an address of its own: the first under the script's own address,
  * which the page's preload has fetched already, each later one with its try's
  * number; the first waits on the page's own fetch of it, where the page's

@@ -1,6 +1,6 @@
-// What comes after the splash, as one piece: in a browser, the second script.
+// The sign-in chunk, what comes after the splash: in a browser a script of its own.
 // It holds the sign-in screen and what it draws; the shell and its tabs come
-// in a third script, shell-chunk.ts, which the page's own script fetches
+// in the shell chunk, shell-chunk.ts, which the page's own script fetches
 // while the splash shows.
 import type { LoginScreen as Screen } from '@/screens/welcome/login-screen';
 

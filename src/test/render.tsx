@@ -4,8 +4,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { demoData, VendorDataProvider, type VendorData } from '@/data/vendor-data-context';
 import { RootStack } from '@/navigation';
-import { welcomeChunks } from '@/root/welcome-chunks';
-import { WelcomeChunksContext } from '@/screens/welcome/welcome-chunks';
+import { chunks } from '@/root/chunks';
+import { ChunksContext } from '@/screens/welcome/chunks-context';
 import { buildQuillmereTheme, ThemeProvider } from '@/theme/theme';
 
 type RenderOptions = {
@@ -18,11 +18,11 @@ export function renderScreen(element: ReactElement, { data }: RenderOptions = {}
   return render(
     <SafeAreaProvider>
       <ThemeProvider theme={buildQuillmereTheme()}>
-        <WelcomeChunksContext.Provider value={welcomeChunks}>
+        <ChunksContext.Provider value={chunks}>
           <VendorDataProvider data={{ ...demoData, ...data }}>
             <RootStack initial={element} />
           </VendorDataProvider>
-        </WelcomeChunksContext.Provider>
+        </ChunksContext.Provider>
       </ThemeProvider>
     </SafeAreaProvider>,
   );

@@ -10,8 +10,7 @@ import { MainShell } from '@/screens/shell/main-shell';
 import { LoginScreen } from '@/screens/welcome/login-screen';
 import { SplashScreen } from '@/screens/welcome/splash-screen';
 import { faces, iconFace, type EntryScreen } from '@/theme/faces';
-import * as shellLoader from '@/root/load-shell-chunk';
-import * as signInLoader from '@/root/load-sign-in-chunk';
+import { chunks } from '@/root/chunks';
 import { cutCharacters, ownTextCharacters } from '@/theme/font-cuts';
 import { shellFontFiles, signInFontFiles, splashFontFiles } from '@/theme/text';
 
@@ -76,7 +75,7 @@ const states: [EntryScreen, string, () => Promise<void>][] = [
     'splash',
     'saying the app cannot be had',
     async () => {
-      jest.spyOn(signInLoader, 'loadSecondScript').mockRejectedValue(new Error('dropped'));
+      jest.spyOn(chunks, 'fetchSignIn').mockRejectedValue(new Error('dropped'));
       await show(<SplashScreen />, 5000);
       expect(screen.getByText(unreachableMessage[0])).toBeOnTheScreen();
     },
@@ -85,7 +84,7 @@ const states: [EntryScreen, string, () => Promise<void>][] = [
     'splash',
     'saying the app has been updated, with "Reload"',
     async () => {
-      jest.spyOn(signInLoader, 'loadSecondScript').mockRejectedValue(new Gone('no longer there'));
+      jest.spyOn(chunks, 'fetchSignIn').mockRejectedValue(new Gone('no longer there'));
       await show(<SplashScreen />, 2000);
       expect(screen.getByText(updatedMessage[0])).toBeOnTheScreen();
       expect(screen.getByText('Reload')).toBeOnTheScreen();
@@ -97,7 +96,7 @@ const states: [EntryScreen, string, () => Promise<void>][] = [
     'sign-in',
     'saying the shell cannot be had, with "Try again"',
     async () => {
-      jest.spyOn(shellLoader, 'fetchShell').mockRejectedValue(new Error('dropped'));
+      jest.spyOn(chunks, 'fetchShell').mockRejectedValue(new Error('dropped'));
       await show(<LoginScreen />);
       await fireEvent.press(screen.getByRole('button', { name: 'Sign in with magic link' }));
       await advance(3500);

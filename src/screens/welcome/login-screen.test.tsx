@@ -7,8 +7,8 @@ import { demoData, VendorDataProvider } from '@/data/vendor-data-context';
 import { Gone } from '@/lib/retry';
 import { fadeDuration, RootStack, useNavigation } from '@/navigation';
 import * as newBuild from '@/root/new-build';
-import { welcomeChunks } from '@/root/welcome-chunks';
-import { WelcomeChunksContext, type WelcomeChunks } from '@/screens/welcome/welcome-chunks';
+import { chunks } from '@/root/chunks';
+import { ChunksContext, type Chunks } from '@/screens/welcome/chunks-context';
 import { mockBackButton } from '@/test/back-handler';
 import { renderScreen } from '@/test/render';
 import { highContrastPalette } from '@/theme/high-contrast-palette';
@@ -28,13 +28,13 @@ type ShellLoad = ReturnType<typeof import('@/screens/welcome/shell-load').shellL
 let mockShellFaces: Promise<void> = Promise.resolve();
 const mockShellLoad = jest.fn();
 /** The app's own load over the loader below, fresh for each test that asks for one. */
-let mockRealLoad: ((chunks: WelcomeChunks) => ShellLoad) | null = null;
+let mockRealLoad: ((chunks: Chunks) => ShellLoad) | null = null;
 jest.mock('@/screens/welcome/shell-load', () => {
   const actual = jest.requireActual<typeof import('@/screens/welcome/shell-load')>('@/screens/welcome/shell-load');
   const { MainShell } = jest.requireMock<typeof import('@/screens/shell/main-shell')>('@/screens/shell/main-shell');
   return {
     ...actual,
-    shellLoad: (chunks: WelcomeChunks): ShellLoad => {
+    shellLoad: (chunks: Chunks): ShellLoad => {
       mockShellLoad();
       return (
         mockRealLoad?.(chunks) ?? {
@@ -53,13 +53,13 @@ jest.mock('@/screens/welcome/shell-load', () => {
 });
 // The shell's script, fetched as each test says.
 const mockFetchShell = jest.fn<Promise<void>, []>();
-jest.mock('@/root/load-shell-chunk', () => ({
-  fetchShell: () => mockFetchShell(),
-  loadShell: () =>
-    Promise.resolve(
-      jest.requireMock<typeof import('@/screens/shell/main-shell')>('@/screens/shell/main-shell').MainShell,
-    ),
-}));
+jest.mock('@/root/chunks', () => {
+  const actual = jest.requireActual<typeof import('@/root/chunks')>('@/root/chunks');
+  const { MainShell } = jest.requireMock<typeof import('@/screens/shell/main-shell')>('@/screens/shell/main-shell');
+  return {
+    chunks: { ...actual.chunks, fetchShell: () => mockFetchShell(), shell: () => Promise.resolve(MainShell) },
+  };
+});
 
 const pressBack = mockBackButton();
 
@@ -137,11 +137,11 @@ describe('LoginScreen', () => {
     await render(
       <SafeAreaProvider>
         <ThemeProvider theme={buildQuillmereTheme(colours, variant)}>
-          <WelcomeChunksContext.Provider value={welcomeChunks}>
+          <ChunksContext.Provider value={chunks}>
             <VendorDataProvider data={demoData}>
               <RootStack initial={<LoginScreen />} />
             </VendorDataProvider>
-          </WelcomeChunksContext.Provider>
+          </ChunksContext.Provider>
         </ThemeProvider>
       </SafeAreaProvider>,
     );

@@ -19,7 +19,7 @@ import { text, textRole } from '@/theme/text';
 import { themedStyles, usePalette, useTheme } from '@/theme/theme';
 
 import { shellLoad, whenShellDue } from './shell-load';
-import { useWelcomeChunks } from './welcome-chunks';
+import { useChunks } from './chunks-context';
 
 /** The page is at least the window's height less this, so the footer sits low on a tall screen. */
 const pageShortfall = 80;
@@ -41,7 +41,7 @@ export function LoginScreen() {
   const { gradients, filledButton, disabled } = useTheme();
   const { currentVendor, currentProperty } = useVendorData();
   const navigation = useNavigation();
-  const chunks = useWelcomeChunks();
+  const chunks = useChunks();
   const isShown = useIsShown();
   const { height } = useWindowDimensions();
   // Shown and editable only: sign-in never reads it.

@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 
 import type { shellLoad } from '@/screens/welcome/shell-load';
-import type { WelcomeChunks } from '@/screens/welcome/welcome-chunks';
+import type { Chunks } from '@/screens/welcome/chunks-context';
 
 import { shellFaceBound, whenShellDue } from './shell-load';
 import { signInDelay } from './welcome-flow';
@@ -9,7 +9,7 @@ import { signInDelay } from './welcome-flow';
 // The shell's script, fetched as each test says; a device whose connection the test brings back.
 const mockFetchShell = jest.fn<Promise<void>, []>();
 const standInShell = (() => null) as ComponentType;
-const chunks: WelcomeChunks = {
+const chunks: Chunks = {
   fetchSignIn: () => Promise.resolve(),
   signInScreen: () => Promise.resolve(standInShell),
   iconFont: () => Promise.resolve(),

@@ -7,7 +7,7 @@ import { laterFaceBound } from '@/theme/faces';
 import { loadFaces } from '@/theme/font-loading';
 import { shellFontFiles } from '@/theme/text';
 
-import type { WelcomeChunks } from './welcome-chunks';
+import type { Chunks } from './chunks-context';
 import { signInDelay } from './welcome-flow';
 
 /**
@@ -17,7 +17,7 @@ import { signInDelay } from './welcome-flow';
 export const shellFaceBound = laterFaceBound;
 
 type ShellLoad = {
-  /** The shell's code: its modules run as soon as its script is in. */
+  /** The shell's code: its modules run as soon as the shell chunk is in. */
   shell: Promise<ComponentType>;
   /** The faces only the shell draws, in the page's font set; a face that fails is left to the platform's fallback. */
   faces: Promise<void>;
@@ -29,12 +29,12 @@ type ShellLoad = {
    */
   join(): void;
   /**
-   * Tells `listener` at once why the shell's script is not there, if it is
+   * Tells `listener` at once why the shell chunk is not there, if it is
    * not: out of reach (a round of tries has failed) or replaced by a new
    * build; then each time that changes. Returns a stop.
    */
   watch(listener: (problem: LoadProblem | null) => void): () => void;
-  /** Starts a new round of tries at once if the script is out of reach; else the round under way goes on. */
+  /** Starts a new round of tries at once if the chunk is out of reach; else the round under way goes on. */
   retry(): void;
 };
 
@@ -44,7 +44,7 @@ let load: ShellLoad | null = null;
  * What the shell needs beyond the sign-in screen: started at most once, by the
  * sign-in screen once it has faded in, or by its button if pressed before that.
  */
-export function shellLoad(chunks: WelcomeChunks): ShellLoad {
+export function shellLoad(chunks: Chunks): ShellLoad {
   if (load) return load;
   let join = () => undefined as void;
   const joined = new Promise<void>((resolve) => (join = resolve));
@@ -52,7 +52,7 @@ export function shellLoad(chunks: WelcomeChunks): ShellLoad {
   const fetched = new Promise<void>((resolve) => (arrived = resolve));
   let problem: LoadProblem | null = null;
   const listeners = new Set<(problem: LoadProblem | null) => void>();
-  // Fetched again when the network drops it, as the second script is (src/lib/retry.ts).
+  // Fetched again when the network drops it, as the sign-in chunk is (src/lib/retry.ts).
   const tries = retryingLoad({
     attempt: chunks.fetchShell,
     online: whenOnline,

@@ -10,11 +10,11 @@ import { laterFaceBound } from '@/theme/faces';
 import { loadFaces } from '@/theme/font-loading';
 import { signInFontFiles } from '@/theme/text';
 
-import { useWelcomeChunks } from './welcome-chunks';
+import { useChunks } from './chunks-context';
 
 type SignInLoad = {
   /**
-   * Why the second script is not there, if it is not: out of reach (the
+   * Why the sign-in chunk is not there, if it is not: out of reach (the
    * splash says so and offers `retry`), or replaced by a new build (the
    * splash says so and offers to reload the app).
    */
@@ -27,14 +27,14 @@ type SignInLoad = {
  * Loads what the sign-in screen draws once `start` turns true: its code, its
  * faces beyond the splash's and the icons (the shell's follow
  * while it shows, src/screens/welcome/shell-load.ts); then gives the sign-in
- * screen to `onReady`, once. The second
- * script is fetched again when the network drops it (src/lib/retry.ts).
+ * screen to `onReady`, once. The sign-in
+ * chunk is fetched again when the network drops it (src/lib/retry.ts).
  * The fonts hold `onReady` for a few seconds at most: a screen drawn before
  * its faces are in takes them as they arrive, and a font that fails is left
  * to the platform's fallback.
  */
 export function useSignInLoad(start: boolean, onReady: (screen: ComponentType) => void): SignInLoad {
-  const chunks = useWelcomeChunks();
+  const chunks = useChunks();
   const [problem, setProblem] = useState<LoadProblem | null>(null);
   const load = useRef<RetryingLoad | null>(null);
   const ready = useRef(onReady);

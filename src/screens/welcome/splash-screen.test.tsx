@@ -5,7 +5,7 @@ import { fadeDuration, useNavigation } from '@/navigation';
 import { renderScreen } from '@/test/render';
 
 import { Gone } from '@/lib/retry';
-import * as loader from '@/root/load-sign-in-chunk';
+import { chunks } from '@/root/chunks';
 import * as newBuild from '@/root/new-build';
 import { cubicBezier } from '@/lib/cubic-bezier';
 import { SplashScreen } from '@/screens/welcome/splash-screen';
@@ -153,7 +153,7 @@ describe('SplashScreen', () => {
   });
 
   it('says the app cannot be reached once the later script has failed every try, and "Try again" goes on to sign-in', async () => {
-    const script = jest.spyOn(loader, 'loadSecondScript').mockRejectedValue(new Error('dropped'));
+    const script = jest.spyOn(chunks, 'fetchSignIn').mockRejectedValue(new Error('dropped'));
     await renderScreen(<SplashScreen />);
     // Four tries over 3.5 s once the entrance is over.
     await advanceAsync(3000);
@@ -177,7 +177,7 @@ describe('SplashScreen', () => {
 
   it('says the app has been updated once the later script has left its host, and "Reload" loads the app again', async () => {
     const script = jest
-      .spyOn(loader, 'loadSecondScript')
+      .spyOn(chunks, 'fetchSignIn')
       .mockRejectedValueOnce(new Error('dropped'))
       .mockRejectedValue(new Gone('no longer there'));
     const reload = jest.spyOn(newBuild, 'reloadApp').mockImplementation(() => undefined);
@@ -197,7 +197,7 @@ describe('SplashScreen', () => {
   });
 
   it('hands over as usual when the later script comes at the second try', async () => {
-    jest.spyOn(loader, 'loadSecondScript').mockRejectedValueOnce(new Error('dropped'));
+    jest.spyOn(chunks, 'fetchSignIn').mockRejectedValueOnce(new Error('dropped'));
     await renderScreen(<SplashScreen />);
     await advanceAsync(1899);
     expect(signInShown()).toBe(false);

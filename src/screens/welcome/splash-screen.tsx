@@ -11,7 +11,7 @@ import { problemAction, UnreachableMessage, type LoadProblem } from '@/component
 import { agency } from '@/data/sale';
 import { useIsShown, useNavigation, type PreparedScreen } from '@/navigation';
 import { useSignInLoad } from '@/screens/welcome/sign-in-load';
-import { useWelcomeChunks } from '@/screens/welcome/welcome-chunks';
+import { useChunks } from '@/screens/welcome/chunks-context';
 import { pageSplashProgress, retirePageSplash } from '@/page-splash/take-over';
 import { splashGroupIds } from '@/page-splash/contract';
 import { handOverDelay } from '@/screens/welcome/welcome-flow';
@@ -76,7 +76,7 @@ export function SplashScreen({ cannotReach = false }: SplashScreenProps) {
   const styles = useStyles();
   const palette = usePalette();
   const navigation = useNavigation();
-  const chunks = useWelcomeChunks();
+  const chunks = useChunks();
   const isShown = useIsShown();
   const systemReducedMotion = useReducedMotion();
   // In a browser the page itself may have drawn the splash and begun its
