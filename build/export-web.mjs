@@ -33,7 +33,7 @@ const { dataAttribute, chunkMeta, pageIds, splashClasses, splashData, splashGrou
     loadAppModule(join(root, 'src/page-splash/contract.ts'))
   );
 const motion = /** @type {typeof import('../src/theme/motion')} */ (loadAppModule(join(root, 'src/theme/motion.ts')));
-const { pageFaceAttribute, splashFaceBound } = /** @type {typeof import('../src/theme/faces')} */ (
+const { faceBound, pageFaceAttribute } = /** @type {typeof import('../src/theme/faces')} */ (
   loadAppModule(join(root, 'src/theme/faces.ts'))
 );
 const { host: photoHost, set: photoHostSet } = photoHostSetting(root);
@@ -187,7 +187,7 @@ function exportedFont(folder, stem) {
  * drawn from (`entranceFrames`, src/theme/motion.ts), straight from one to
  * the next as there. The page's script starts them once the faces are in
  * (`splashClasses.entering`) and leaves the splash at rest once over
- * (`entered`); without it they start once the face bound (`splashFaceBound`)
+ * (`entered`); without it they start once the face bound (`faceBound`)
  * has passed, and at once where scripts are off. With reduced motion the
  * splash is at rest from its first frame, as the app's is: that frame too
  * waits for the faces.
@@ -227,7 +227,7 @@ function pageSplashStyle(faces, { script = true } = {}) {
     `${splash} { position: fixed; top: 0; right: 0; bottom: 0; left: 0; display: flex; }`,
     ...keyframes(''),
     ...keyframes('-now'),
-    ...entrance('', `${splashFaceBound}ms`),
+    ...entrance('', `${faceBound}ms`),
     ...entrance('-now', '0s').map((rule) => rule.replace(`${splash} `, `${splash}.${splashClasses.entering} `)),
     `${entered} #${splashGroupIds.brand} { animation: none !important; opacity: 1 !important; transform: translateY(0px) !important; }`,
     `${entered} #${splashGroupIds.footer} { animation: none !important; opacity: ${motion.footerOpacity} !important; }`,

@@ -2,7 +2,7 @@ import { useLayoutEffect, useRef, useState, type Dispatch, type SetStateAction }
 import { StyleSheet, Text, type TextStyle } from 'react-native';
 
 import type { FigureProps } from '@/components/figure';
-import { onFaceJoined } from '@/theme/font-loading.web';
+import { onFaceJoined } from '@/theme/fonts';
 
 /**
  * A big figure on one line. A browser has no shrink-to-fit for text, so the

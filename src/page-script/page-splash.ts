@@ -1,7 +1,7 @@
 // The page's own script, run before the app's first script: starts the
 // entrance of the splash the page carries (drawn at build time, see
 // build/export-web.mjs) once the splash's faces are in, so that its title
-// never rises in a fallback face; after `splashFaceBound` it starts anyway,
+// never rises in a fallback face; after `faceBound` it starts anyway,
 // as a browser then draws text in a fallback face. It fetches the app's first
 // script again when the network drops it, and has the sign-in screen's files
 // fetched while the splash shows. Built into the export as page-splash.js
@@ -19,7 +19,7 @@ import {
   type ChunkName,
   type PageSplashSays,
 } from '@/page-splash/contract';
-import { laterFaceBound, splashFaceBound } from '@/theme/faces';
+import { faceBound } from '@/theme/faces';
 
 import { allLooks, contrastPalette, onTryAgain, pageSplash, showLook } from './looks';
 
@@ -39,7 +39,7 @@ function run(splash: HTMLElement) {
     document.fonts.add(face);
     return face.load();
   });
-  const bound = new Promise((done) => setTimeout(done, splashFaceBound));
+  const bound = new Promise((done) => setTimeout(done, faceBound));
   const loaded = Promise.all(faces).catch(() => undefined);
   void Promise.race([loaded, bound]).then(() => {
     splash.classList.add(splashClasses.entering);
@@ -148,7 +148,7 @@ function prefetchAhead(firstScriptRan: Promise<void>) {
   const signIn = [...chunkNamed('signIn'), ...signInFaces];
   for (const url of signIn) preload(url, url.endsWith('.js') ? 'script' : 'font');
   // The shell chunk runs on the bundle's runtime, which comes with the first script.
-  void Promise.all([arrived(signIn, laterFaceBound), firstScriptRan]).then(() => {
+  void Promise.all([arrived(signIn, faceBound), firstScriptRan]).then(() => {
     const ahead = fetchedAhead();
     for (const url of chunkNamed('shell')) {
       const ran = runScript(url);
@@ -213,14 +213,14 @@ function arrived(urls: readonly string[], bound: number): Promise<void> {
 }
 
 /**
- * Settles once the app's first script is in, or `splashFaceBound` has
+ * Settles once the app's first script is in, or `faceBound` has
  * passed: on a slow network the prefetch would share the line with it, and
  * the first script, which everything else waits for, would take over from the
  * page's splash half a second later.
  */
 function firstScriptIn(): Promise<void> {
   const src = document.querySelector<HTMLScriptElement>(`script#${pageIds.firstScript}`)?.src;
-  return src ? arrived([src], splashFaceBound) : Promise.resolve();
+  return src ? arrived([src], faceBound) : Promise.resolve();
 }
 
 /** Fetches `href` with a preload link, as the page asks for what it needs next. */

@@ -4,22 +4,16 @@ import { hideAsync } from 'expo-splash-screen';
 import { SplashScreen } from '@/screens/welcome/splash-screen';
 import { AppErrorBoundary } from '@/root/app-error-boundary';
 import { AppFrame, startMetrics } from '@/root/app-frame';
-import { withTimeout } from '@/lib/timeout';
-import { splashFaceBound } from '@/theme/faces';
 import { pageEntranceOver } from '@/page-splash/take-over';
-import { loadFaces } from '@/theme/font-loading';
+import { facesReady, loadFaces } from '@/theme/fonts';
 import { splashFontFiles } from '@/theme/text';
 import { useSystemTheme } from '@/theme/system-theme';
 
 // The splash's faces start loading as soon as this script runs, not after the
 // first render; the rest load while the splash shows (see the splash screen).
-// They hold the first frame for a few seconds at most: past that the splash
-// draws in a fallback face and takes its own as they arrive.
-const splashFaces = withTimeout(
-  loadFaces(splashFontFiles).catch(() => undefined),
-  splashFaceBound,
-  undefined,
-);
+// They hold the first frame for a few seconds at most (`facesReady`): past
+// that the splash draws in a fallback face and takes its own as they arrive.
+const splashFaces = facesReady(loadFaces(splashFontFiles));
 // In a browser the page itself may be playing the splash's entrance by then:
 // the first render waits for it to end (see src/page-splash/take-over.web.ts).
 const firstScreen = splashFaces.then(pageEntranceOver);
@@ -49,7 +43,7 @@ function ThemedApp({ first = () => <SplashScreen /> }: QuillmereAppProps) {
   // The splash's faces (or their failure, left to the platform's fallback), then
   // in a browser the end of the page's own entrance, and the system's contrast
   // setting, so the first screen has its palette: each waited on for a bounded
-  // time (src/lib/timeout.ts; the faces' bound in src/theme/faces.ts, the
+  // time (src/lib/timeout.ts; the faces' in src/theme/fonts.ts, the
   // entrance at most its 1100 ms).
   const ready = useFulfilled(firstScreen) && theme !== undefined;
 

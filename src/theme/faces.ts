@@ -43,11 +43,12 @@ export type FaceRow = {
   typedIn: boolean;
 };
 
-/** How long the splash's faces may hold its first frame: what a browser gives a font before drawing a fallback. */
-export const splashFaceBound = 3000;
-
-/** How long the later faces and the icon font may hold the hand-over to the next screen. */
-export const laterFaceBound = 3000;
+/**
+ * How long a face may hold what waits for it (src/theme/fonts.ts): the
+ * splash's first frame, the hand-over to the sign-in screen and to the shell.
+ * What a browser gives a font before drawing a fallback.
+ */
+export const faceBound = 3000;
 
 /**
  * The attribute of the web page's preload of a splash face (build/export-web.mjs):

@@ -1,6 +1,7 @@
+// A phone's font loading, behind src/theme/fonts.ts.
 import { loadAsync } from 'expo-font';
 
-import type { FontFamily } from '@/theme/text';
+import type { FontFamily } from './text';
 
 /**
  * Loads font files so that text can be drawn in them by family name: a phone
@@ -13,4 +14,10 @@ export function loadFaces(
 ): Promise<void> {
   void joinAfter;
   return loadAsync(files);
+}
+
+/** Faces join as they load on a phone, where text measures itself: nothing to tell. */
+export function onFaceJoined(listener: () => void): () => void {
+  void listener;
+  return () => undefined;
 }

@@ -1,8 +1,11 @@
+// A browser's font loading, behind src/theme/fonts.ts: the faces join the
+// page's font set, and `onFaceJoined` tells what measures text each time one
+// does.
 import { Asset } from 'expo-asset';
 
-import { bytesAheadOrFetched } from '@/lib/fetched-ahead.web';
-import { laterFaceBound, pageFaceAttribute } from '@/theme/faces';
-import type { FontFamily } from '@/theme/text';
+import { bytesAheadOrFetched } from '../lib/fetched-ahead.web';
+import { faceBound, pageFaceAttribute } from './faces';
+import type { FontFamily } from './text';
 
 const loads = new Map<number, Promise<void>>();
 
@@ -70,10 +73,10 @@ function addFace(face: FontFace): Promise<void> {
 /**
  * The file fetched at once (or taken from the page's script, which fetched it
  * while the splash showed), made a face once `joinAfter` settles. A file the
- * page could not have, or has not had within the later faces' bound, is
+ * page could not have, or has not had within `faceBound`, is
  * fetched again.
  */
 function joinLater(family: string, uri: string, joinAfter: Promise<unknown>): Promise<void> {
-  const bytes = bytesAheadOrFetched(uri, laterFaceBound);
+  const bytes = bytesAheadOrFetched(uri, faceBound);
   return Promise.all([bytes, joinAfter]).then(([data]) => addFace(new FontFace(family, data)));
 }

@@ -3,7 +3,9 @@ import type { ComponentType } from 'react';
 import type { shellLoad } from '@/screens/welcome/shell-load';
 import type { Chunks } from '@/screens/welcome/chunks-context';
 
-import { shellFaceBound, whenShellDue } from './shell-load';
+import { faceBound } from '@/theme/faces';
+
+import { whenShellDue } from './shell-load';
 import { signInDelay } from './welcome-flow';
 
 // The shell's script, fetched as each test says; a device whose connection the test brings back.
@@ -25,7 +27,8 @@ jest.mock('@/lib/online', () => ({
   },
 }));
 // Faces join once what they are told to join after has settled.
-jest.mock('@/theme/font-loading', () => ({
+jest.mock('@/theme/fonts', () => ({
+  ...jest.requireActual<typeof import('@/theme/fonts')>('@/theme/fonts'),
   loadFaces: (_files: unknown, joinAfter?: Promise<unknown>) => (joinAfter ?? Promise.resolve()).then(() => undefined),
 }));
 
@@ -141,7 +144,7 @@ function heldFaces() {
 }
 
 describe('whenShellDue', () => {
-  const bound = signInDelay + shellFaceBound;
+  const bound = signInDelay + faceBound;
 
   it.each([
     { when: 'the faces are in before the wait is over', facesAt: 100, dueAt: signInDelay },

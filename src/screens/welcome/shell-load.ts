@@ -3,18 +3,11 @@ import type { ComponentType } from 'react';
 import { problemOf, type LoadProblem } from '@/components/unreachable-message';
 import { whenOnline } from '@/lib/online';
 import { retryingLoad } from '@/lib/retry';
-import { laterFaceBound } from '@/theme/faces';
-import { loadFaces } from '@/theme/font-loading';
+import { faceBound, loadFaces } from '@/theme/fonts';
 import { shellFontFiles } from '@/theme/text';
 
 import type { Chunks } from './chunks-context';
 import { signInDelay } from './welcome-flow';
-
-/**
- * How long past the sign-in wait the shell waits for its faces at most: then
- * it shows in fallback faces and takes its own as they come.
- */
-export const shellFaceBound = laterFaceBound;
 
 type ShellLoad = {
   /** The shell's code: its modules run as soon as the shell chunk is in. */
@@ -82,7 +75,8 @@ export function shellLoad(chunks: Chunks): ShellLoad {
 
 /**
  * Calls `due` once the shell may take over: `signInDelay` after the press and
- * its faces in, or `shellFaceBound` after that if they are not. `pressedAt` is
+ * its faces in, or `faceBound` after that if they are not (then it shows in
+ * fallback faces and takes its own as they come). `pressedAt` is
  * read from `performance.now()`, a clock that setting the device's time does
  * not move. Returns a cancel.
  */
@@ -102,7 +96,7 @@ export function whenShellDue(pressedAt: number, faces: Promise<unknown>, due: ()
     waited = true;
     if (facesIn) finish();
   }, untilPressPlus(signInDelay));
-  const bound = setTimeout(finish, untilPressPlus(signInDelay + shellFaceBound));
+  const bound = setTimeout(finish, untilPressPlus(signInDelay + faceBound));
   const arrived = () => {
     facesIn = true;
     if (waited) finish();

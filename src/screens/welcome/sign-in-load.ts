@@ -5,9 +5,7 @@ import type { ComponentType } from 'react';
 import { problemOf, type LoadProblem } from '@/components/unreachable-message';
 import { whenOnline } from '@/lib/online';
 import { retryingLoad, type RetryingLoad } from '@/lib/retry';
-import { withTimeout } from '@/lib/timeout';
-import { laterFaceBound } from '@/theme/faces';
-import { loadFaces } from '@/theme/font-loading';
+import { facesReady, loadFaces } from '@/theme/fonts';
 import { signInFontFiles } from '@/theme/text';
 
 import { useChunks } from './chunks-context';
@@ -46,15 +44,8 @@ export function useSignInLoad(start: boolean, onReady: (screen: ComponentType) =
     if (!start) return;
     const screen = new AbortController();
     const { signal } = screen;
-    const bounded = (fonts: Promise<void>) =>
-      withTimeout(
-        fonts.catch(() => undefined),
-        laterFaceBound,
-        undefined,
-        signal,
-      );
-    // The faces come in while the script does; the icon font comes with the script.
-    const faces = bounded(loadFaces(signInFontFiles));
+    // The faces come in while the chunk does; the icon font comes with the chunk.
+    const faces = facesReady(loadFaces(signInFontFiles), signal);
     const retrying = retryingLoad({
       attempt: chunks.fetchSignIn,
       online: whenOnline,
@@ -62,9 +53,11 @@ export function useSignInLoad(start: boolean, onReady: (screen: ComponentType) =
         if (signal.aborted) return;
         setProblem(problemOf(state));
         if (state.kind !== 'ready') return;
-        void Promise.all([chunks.signInScreen(), faces, bounded(chunks.iconFont())]).then(([LoginScreen]) => {
-          if (!signal.aborted) ready.current(LoginScreen);
-        });
+        void Promise.all([chunks.signInScreen(), faces, facesReady(chunks.iconFont(), signal)]).then(
+          ([LoginScreen]) => {
+            if (!signal.aborted) ready.current(LoginScreen);
+          },
+        );
       },
     });
     load.current = retrying;
