@@ -4,13 +4,18 @@ import { createContext, useContext } from 'react';
 export const tabIds = ['home', 'reports', 'offers', 'chat', 'more'] as const;
 export type TabId = (typeof tabIds)[number];
 
-/** Each tab's index for `jumpTo`: Home 0, Reports 1, Offers 2, Chat 3, More 4. */
-export const tabIndex = { home: 0, reports: 1, offers: 2, chat: 3, more: 4 } as const satisfies Record<TabId, number>;
-export type TabIndex = (typeof tabIndex)[TabId];
+/** Each id's position in `ids`, as its literal number. */
+type Positions<Ids extends readonly string[]> = {
+  readonly [At in keyof Ids & `${number}` as Ids[At]]: At extends `${infer Position extends number}` ? Position : never;
+};
+
+/** Each tab's position in the tab bar, for `jumpTo`, from `tabIds`: Home 0, Reports 1, Offers 2, Chat 3, More 4. */
+export const tabPosition = Object.fromEntries(tabIds.map((id, position) => [id, position])) as Positions<typeof tabIds>;
+export type TabPosition = (typeof tabPosition)[TabId];
 
 export type Shell = {
-  /** Selects tab `index` at once. */
-  jumpTo(index: TabIndex): void;
+  /** Selects the tab at `position` at once. */
+  jumpTo(position: TabPosition): void;
 };
 
 export const ShellContext = createContext<Shell | null>(null);

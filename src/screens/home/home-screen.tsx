@@ -21,7 +21,7 @@ import { collapseDistance, expandedHeight, PhotoHeader } from '@/screens/home/ph
 import { StatTile } from '@/screens/home/stat-tile';
 import { ViewingTile } from '@/screens/home/viewing-tile';
 import { OfferScreen } from '@/screens/offers/offer-screen';
-import { tabIndex, useIsTabFocused, useShell } from '@/components/shell-context';
+import { tabPosition, useIsTabFocused, useShell } from '@/components/shell-context';
 import { spacing } from '@/theme/scale';
 import { text, textRole } from '@/theme/text';
 import { themedStyles, usePalette } from '@/theme/theme';
@@ -52,7 +52,7 @@ export function HomeScreen() {
   );
 
   const openOffer = () => {
-    if (shell) shell.jumpTo(tabIndex.offers);
+    if (shell) shell.jumpTo(tabPosition.offers);
     else navigation.push(<OfferScreen />);
   };
 

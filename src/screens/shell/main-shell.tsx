@@ -9,24 +9,25 @@ import { useStaggeredMount } from '@/screens/shell/use-staggered-mount';
 import {
   ShellContext,
   TabFocusContext,
-  tabIndex,
   tabIds,
+  tabPosition,
   type Shell,
-  type TabIndex,
   type TabId,
+  type TabPosition,
 } from '@/components/shell-context';
 import { themedStyles } from '@/theme/theme';
 
 /**
- * The five tabs and the tab bar. Every tab screen is created with the shell and kept alive.
- * Mounted out of sight ahead of its hand-over, the shell creates its tabs one
- * a frame, so that the screen still on show (the sign-in spinner) never
- * stalls; all five are long there by the hand-over.
+ * The five tabs and the tab bar. Every tab screen, once created, is kept alive.
+ * Mounted out of sight ahead of its hand-over, the shell creates Home only, so
+ * that the screen still on show (the sign-in spinner) never stalls; the other
+ * four follow one a frame once the hand-over's fade is over, and a tab chosen
+ * before its turn at once (`useStaggeredMount`).
  */
 export function MainShell() {
   const styles = useStyles();
-  const [currentIndex, setCurrentIndex] = useState<TabIndex>(tabIndex.home);
-  const shell = useMemo<Shell>(() => ({ jumpTo: setCurrentIndex }), []);
+  const [current, setCurrent] = useState<TabPosition>(tabPosition.home);
+  const shell = useMemo<Shell>(() => ({ jumpTo: setCurrent }), []);
   // The web build's offline cache fills only once the shell is on screen.
   const prepared = useIsPrepared();
   useEffect(() => (prepared ? undefined : registerServiceWorker()), [prepared]);
@@ -43,23 +44,23 @@ export function MainShell() {
   // Once the shell shows, a tab chosen before its turn comes is created at once
   // and kept from then on, whatever is chosen after it.
   const [early, setEarly] = useState<readonly number[]>([]);
-  if (!prepared && currentIndex >= created && !early.includes(currentIndex)) {
-    setEarly([...early, currentIndex]);
+  if (!prepared && current >= created && !early.includes(current)) {
+    setEarly([...early, current]);
   }
 
   return (
     <ShellContext.Provider value={shell}>
       <View style={styles.shell}>
         <View style={styles.body}>
-          {tabIds.map((key, index) =>
-            index < created || early.includes(index) ? (
-              <TabPage key={key} tab={key} selected={index === currentIndex}>
-                {screens[index]}
+          {tabIds.map((key, position) =>
+            position < created || early.includes(position) ? (
+              <TabPage key={key} tab={key} selected={position === current}>
+                {screens[position]}
               </TabPage>
             ) : null,
           )}
         </View>
-        <TabBar selected={currentIndex} onSelect={shell.jumpTo} />
+        <TabBar selected={current} onSelect={shell.jumpTo} />
       </View>
     </ShellContext.Provider>
   );

@@ -6,21 +6,21 @@ import { Icon } from '@/components/icon';
 import { Tappable } from '@/components/tappable';
 import { tabs, type Tab } from '@/screens/shell/tab-table';
 import { useTabListKeys } from '@/screens/shell/use-tab-list-keys';
-import { tabIndex, tabIds, type TabIndex } from '@/components/shell-context';
+import { tabIds, tabPosition, type TabPosition } from '@/components/shell-context';
 import { tint } from '@/theme/palette';
 import { spacing } from '@/theme/scale';
 import { text } from '@/theme/text';
 import { themedStyles, usePalette, useTheme } from '@/theme/theme';
 
-type TabBarProps = { selected: TabIndex; onSelect: (index: TabIndex) => void };
+type TabBarProps = { selected: TabPosition; onSelect: (position: TabPosition) => void };
 
 /** The bar of the five tabs along the foot, kept clear of the window's bottom edge. */
 export function TabBar({ selected, onSelect }: TabBarProps) {
   const styles = useStyles();
   const insets = useSafeAreaInsets();
   const tabList = useRef<View>(null);
-  // The keys move by position in the bar, which is also the tab's index.
-  const selectAt = useCallback((position: number) => onSelect(tabIndex[tabIds[position]]), [onSelect]);
+  // The keys move by position in the bar.
+  const selectAt = useCallback((position: number) => onSelect(tabPosition[tabIds[position]]), [onSelect]);
   useTabListKeys(tabList, selectAt);
   return (
     <View
@@ -29,7 +29,12 @@ export function TabBar({ selected, onSelect }: TabBarProps) {
       role="tablist"
     >
       {tabIds.map((key) => (
-        <NavItem key={key} {...tabs[key]} selected={tabIndex[key] === selected} onTap={() => onSelect(tabIndex[key])} />
+        <NavItem
+          key={key}
+          {...tabs[key]}
+          selected={tabPosition[key] === selected}
+          onTap={() => onSelect(tabPosition[key])}
+        />
       ))}
     </View>
   );
