@@ -1,6 +1,4 @@
-import type { Locator } from 'playwright-core';
-
-import { chatSession, saveScreenshot } from './harness';
+import { chatSession, saveScreenshot, type Locator, chromiumOnly, needsClock, playwrightClock } from './harness';
 
 const { session, chat, field, list } = chatSession({ fakeClock: true });
 const newMessage = () => chat().getByRole('button', { name: 'New message' });
@@ -13,7 +11,7 @@ const box = async (locator: Locator) => (await locator.boundingBox())!;
 async function runUntil(done: () => Promise<boolean>) {
   for (let step = 0; step < 30; step += 1) {
     if (await done()) return;
-    await session.app.page.clock.runFor(50);
+    await playwrightClock(session.app.page).runFor(50);
   }
   throw new Error('The condition did not come true within 1.5 s of the page clock');
 }
@@ -24,15 +22,15 @@ async function inView(locator: Locator) {
   return item.y >= view.y && item.y + item.height <= view.y + view.height;
 }
 
-describe('the "New message" button in a browser', () => {
+chromiumOnly(needsClock).describe('the "New message" button in a browser', () => {
   it('is not there while the end of the conversation is out of sight and nothing new came', async () => {
     await expect(newMessage().count()).resolves.toBe(0);
   });
 
   it('appears for a message sent from the opening position, and takes the vendor to it', async () => {
     const { page } = session.app;
-    await page.clock.setSystemTime(new Date(2026, 4, 27, 21, 3));
-    await page.clock.pauseAt(new Date(2026, 4, 27, 21, 4));
+    await playwrightClock(page).setSystemTime(new Date(2026, 4, 27, 21, 3));
+    await playwrightClock(page).pauseAt(new Date(2026, 4, 27, 21, 4));
     await field().fill('Is the survey booked?');
     await field().press('Enter');
     const sent = chat().getByText('Is the survey booked?', { exact: true });
@@ -54,7 +52,7 @@ describe('the "New message" button in a browser', () => {
 
   it('appears again for the reply that lands below the end', async () => {
     const { page } = session.app;
-    await page.clock.runFor(2000);
+    await playwrightClock(page).runFor(2000);
     await chat().getByText("Got it - I'll come back to you shortly.", { exact: true }).waitFor({ state: 'attached' });
     await runUntil(async () => (await newMessage().count()) === 1);
     await newMessage().click();
@@ -64,7 +62,7 @@ describe('the "New message" button in a browser', () => {
     );
   });
 
-  it('raised no page or console error', () => {
-    expect(session.app.errors).toEqual([]);
+  it('raised no page or console error', async () => {
+    await expect(session.app.errors()).resolves.toEqual([]);
   });
 });

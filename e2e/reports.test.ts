@@ -1,6 +1,4 @@
-import type { Locator } from 'playwright-core';
-
-import { saveScreenshot, scrollSettled, shellSession } from './harness';
+import { saveScreenshot, scrollSettled, shellSession, type Locator } from './harness';
 
 const session = shellSession({
   prepare: async ({ page }) => {
@@ -93,7 +91,7 @@ describe('the weekly report in a browser', () => {
     await saveScreenshot(session.app.page, 'reports-comparables');
   });
 
-  it('raised no page or console error', () => {
-    expect(session.app.errors).toEqual([]);
+  it('raised no page or console error', async () => {
+    await expect(session.app.errors()).resolves.toEqual([]);
   });
 });

@@ -1,6 +1,16 @@
-import type { Locator, Page } from 'playwright-core';
-
-import { type AppSession, openApp, painted, phone, saveScreenshot, serve } from './harness';
+import {
+  type AppSession,
+  openApp,
+  painted,
+  phone,
+  saveScreenshot,
+  serve,
+  chromiumOnly,
+  needsClock,
+  playwrightClock,
+  type Locator,
+  type Page,
+} from './harness';
 
 /**
  * Unkind input in one browser session: huge, exotic and unbreakable chat
@@ -135,7 +145,7 @@ function randomFrom(seed: number) {
   };
 }
 
-describe('the app under unkind input', () => {
+chromiumOnly(needsClock).describe('the app under unkind input', () => {
   it('starts sign-in once however fast the button is tapped', async () => {
     const { page } = app;
     const signIn = page.getByRole('button', { name: 'Sign in with magic link' });
@@ -145,7 +155,7 @@ describe('the app under unkind input', () => {
     await hammer(page, signIn, 8);
     await page.getByRole('tablist').waitFor();
     await page.getByText('Welcome back', { exact: true }).waitFor({ state: 'detached' });
-    await page.clock.runFor(1500);
+    await playwrightClock(page).runFor(1500);
     // One shell, put in place once (it may already be waiting, hidden, when the taps begin).
     await expect(page.locator('[role="tablist"]').count()).resolves.toBe(1);
     await expect(mounts(page, 'shell')).resolves.toBeLessThanOrEqual(1);
@@ -156,7 +166,7 @@ describe('the app under unkind input', () => {
     // The shell creates its other tabs one a frame once its fade is over: run
     // the fake clock until they are all in, so that only the taps' mounts count.
     const tabPages = page.locator('[data-testid^="tab-page-"]');
-    for (let step = 0; step < 100 && (await tabPages.count()) < 5; step++) await page.clock.runFor(50);
+    for (let step = 0; step < 100 && (await tabPages.count()) < 5; step++) await playwrightClock(page).runFor(50);
     await expect(tabPages.count()).resolves.toBe(5);
     await countMounts(page, 'offer-page', { text: 'OFFER PENDING YOUR DECISION' });
     await countMounts(page, 'outcome', { selector: '[role="heading"]' });
@@ -199,7 +209,7 @@ describe('the app under unkind input', () => {
     const { page } = app;
     await page.getByRole('tab', { name: 'Chat' }).click();
     await send(page, text);
-    await page.clock.runFor(2000);
+    await playwrightClock(page).runFor(2000);
     const body = chat(page).getByText(text, { exact: true });
     await body.waitFor();
     await body.evaluate((node) => node.scrollIntoView({ block: 'end' }));
@@ -249,10 +259,10 @@ describe('the app under unkind input', () => {
     // Time stands still while they are typed, so all 200 replies fall due together afterwards:
     // each message must be in place, in order, before any reply. The stop lies a little ahead, as
     // the clock may not go back: on a busy machine it ran past a stop 10 ms on before it was set.
-    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 500);
+    await playwrightClock(page).pauseAt((await page.evaluate(() => Date.now())) + 500);
     for (const text of burst) await send(page, text);
-    await page.clock.runFor(2000);
-    await page.clock.resume();
+    await playwrightClock(page).runFor(2000);
+    await playwrightClock(page).resume();
     // The last renders of the burst may still be on their way once the clock runs again:
     // read until the list holds them all, for 10 s at most; a message lost for good still fails.
     const expected = [...before, ...burst, ...burst.map(() => reply)];
@@ -286,16 +296,16 @@ describe('the app under unkind input', () => {
       } else {
         await page.mouse.click(random() * phone.width, random() * phone.height);
       }
-      if (step % 250 === 0) await page.clock.runFor(2500);
+      if (step % 250 === 0) await playwrightClock(page).runFor(2500);
     }
-    await page.clock.runFor(5000);
+    await playwrightClock(page).runFor(5000);
     // Still the shell, still answering.
     await expect(page.getByRole('tablist').isVisible()).resolves.toBe(true);
     await page.getByRole('tab', { name: 'Home' }).click();
     await expect(page.getByText('Good evening, Mr Pennick.', { exact: true }).isVisible()).resolves.toBe(true);
   });
 
-  it('raised no page error, console error or unhandled rejection', () => {
-    expect(app.errors).toEqual([]);
+  it('raised no page error, console error or unhandled rejection', async () => {
+    await expect(app.errors()).resolves.toEqual([]);
   });
 });
