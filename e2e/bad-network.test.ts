@@ -252,7 +252,8 @@ describe('the sign-in screen on a bad network, first visit', () => {
     await seeMessage(page);
     const tryAgain = page.getByRole('button', { name: 'Try again', exact: true });
     await expect(tryAgain.isEnabled()).resolves.toBe(true);
-    await expect(tryAgain.innerText()).resolves.toBe('Try again');
+    // (WebKit's innerText ends a button holding a block with a line break.)
+    await expect(tryAgain.innerText().then((text) => text.trimEnd())).resolves.toBe('Try again');
     await expect(page.getByText(note, { exact: true }).count()).resolves.toBe(0);
     return tryAgain;
   }

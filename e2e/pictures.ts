@@ -49,6 +49,12 @@ export async function differenceFromPicture(page: Page, box: Box, area: Box, jpe
       const picture = document.getElementById('picture') as HTMLImageElement;
       return picture.complete && picture.naturalWidth > 0;
     });
+    // Decoded and painted: WebKit decodes a picture apart and draws it a frame or more later.
+    await reference.evaluate(() =>
+      (document.getElementById('picture') as HTMLImageElement)
+        .decode()
+        .then(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)))),
+    );
     const expected = PNG.sync.read(await reference.screenshot({ clip: area }));
     const { width, height } = drawn;
     const mismatched = pixelmatch(drawn.data, expected.data, null, width, height, { threshold: 0.15 });

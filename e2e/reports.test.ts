@@ -1,14 +1,15 @@
+import { photoDrawn } from './pictures';
 import { saveScreenshot, scrollSettled, shellSession, type Locator } from './harness';
 
 const session = shellSession({
   prepare: async ({ page }) => {
     await page.getByRole('tab', { name: 'Reports' }).click();
     await page.getByText('WEEK 22').waitFor();
-    // The photo is part of the first screenful: wait until it has painted.
-    await page.waitForFunction(() =>
-      [...document.images].some(
-        (image) => image.src.includes('landscape_design-01') && image.complete && image.naturalWidth > 0,
-      ),
+    // The photo (the fallback where the photo host is out of reach) is part of the first screenful: wait until it has painted.
+    await page.waitForFunction(
+      (name) =>
+        [...document.images].some((image) => image.src.includes(name) && image.complete && image.naturalWidth > 0),
+      photoDrawn(page),
     );
   },
 });

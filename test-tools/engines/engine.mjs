@@ -6,6 +6,8 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname } from 'node:path';
 
+import { PNG } from 'pngjs';
+
 import { chromiumMissing, launchChromium } from './chromium.mjs';
 import { firefoxMissing, launchFirefox } from './firefox.mjs';
 import { pageQuery } from './page-query.mjs';
@@ -373,14 +375,19 @@ export class Locator {
     await this.run('focus');
   }
 
-  /** Replaces the field's text as a person would: focus, select all, type (or delete). @param {string} text */
+  /**
+   * Replaces the field's text as a paste or an input method does: focus, select
+   * all, then the new text in one input (none for ''). `type` goes key by key.
+   * @param {string} text
+   */
   async fill(text) {
     await this.waitFor();
     await this.run('focus');
     await this.run('select');
-    if (text === '') {
-      if ((await this.inputValue()) !== '') await this.page.driver.press('Backspace');
-    } else await this.page.driver.type(text);
+    await this.page.evaluate(
+      (value) => void document.execCommand(value === '' ? 'delete' : 'insertText', false, value),
+      text,
+    );
   }
 
   /** Types `text` key by key into the element. @param {string} text */
@@ -391,7 +398,7 @@ export class Locator {
   /** @param {string} text */
   async type(text) {
     await this.focus();
-    await this.page.driver.type(text);
+    await this.page.keyboard.type(text);
   }
 
   /** @param {string} key */
@@ -505,6 +512,33 @@ export class Locator {
   }
 }
 
+/**
+ * WebDriver takes the private-use characters U+E000 to U+F8FF for its own keys
+ * (Enter, Tab, …), so no driver can type one: it goes into the focused field as
+ * an input method puts text in, and the rest is typed key by key.
+ */
+const driverKeys = /[\uE000-\uF8FF]+/g;
+
+/**
+ * @param {Driver} driver
+ * @param {(text: string) => Promise<unknown>} insert
+ * @param {string} text
+ */
+async function typeText(driver, insert, text) {
+  let from = 0;
+  for (const match of text.matchAll(driverKeys)) {
+    if (match.index > from) await driver.type(text.slice(from, match.index));
+    await insert(match[0]);
+    from = match.index + match[0].length;
+  }
+  if (from < text.length) await driver.type(text.slice(from));
+}
+
+/** Puts `text` into the focused field as an input method does. @param {string} text */
+function insertText(text) {
+  document.execCommand('insertText', false, text);
+}
+
 /** Splits "Shift+Tab" into its modifiers and its key. @param {string} combination */
 function splitKeys(combination) {
   const parts = combination === '+' ? ['+'] : combination.split('+');
@@ -529,7 +563,7 @@ export class EnginePage {
         return driver.press(key, modifiers);
       },
       /** @param {string} text */
-      type: (text) => driver.type(text),
+      type: (text) => typeText(driver, (inserted) => this.evaluate(insertText, inserted), text),
     };
     /** Where the pointer is, for the wheel. */
     const pointer = { x: 0, y: 0 };
@@ -650,7 +684,7 @@ export class EnginePage {
    */
   async screenshot(options = {}) {
     let picture = await this.driver.screenshot();
-    if (options.clip) picture = await clipPicture(picture, options.clip, await this.evaluate(() => devicePixelRatio));
+    if (options.clip) picture = clipPicture(picture, options.clip, await this.evaluate(() => devicePixelRatio));
     if (options.path) {
       mkdirSync(dirname(options.path), { recursive: true });
       writeFileSync(options.path, picture);
@@ -713,8 +747,7 @@ export class EnginePage {
  * @param {{ x: number; y: number; width: number; height: number }} clip
  * @param {number} scale
  */
-async function clipPicture(picture, clip, scale) {
-  const { PNG } = await import('pngjs');
+function clipPicture(picture, clip, scale) {
   const whole = PNG.sync.read(picture);
   const left = Math.max(0, Math.round(clip.x * scale));
   const top = Math.max(0, Math.round(clip.y * scale));

@@ -224,6 +224,7 @@ export async function launchWebKit(options) {
   };
   await setViewport(options.viewport);
   const actions = () => driver.actions({ async: true });
+  const wheelAt = { x: 0, y: 0 };
   const at = (/** @type {number} */ x, /** @type {number} */ y) =>
     /** @type {{ x: number; y: number; origin: import('selenium-webdriver').Origin }} */ ({
       x: Math.round(x),
@@ -268,12 +269,17 @@ export async function launchWebKit(options) {
     mouseMove: (x, y) => actions().move(at(x, y)).perform(),
     mouseDown: () => actions().press().perform(),
     mouseUp: () => actions().release().perform(),
-    wheel: (x, y, dx, dy) =>
-      /** @type {{ scroll: (x: number, y: number, dx: number, dy: number) => import('selenium-webdriver').Actions }} */ (
+    // WebKitWebDriver takes a wheel action's deltas as where the wheel stands, counted from the
+    // session's start (a second turn by the same amount does nothing): it is sent the sum so far.
+    wheel: async (x, y, dx, dy) => {
+      wheelAt.x += Math.round(dx);
+      wheelAt.y += Math.round(dy);
+      await /** @type {{ scroll: (x: number, y: number, dx: number, dy: number) => import('selenium-webdriver').Actions }} */ (
         /** @type {unknown} */ (actions())
       )
-        .scroll(Math.round(x), Math.round(y), Math.round(dx), Math.round(dy))
-        .perform(),
+        .scroll(Math.round(x), Math.round(y), wheelAt.x, wheelAt.y)
+        .perform();
+    },
     type: (text) => actions().sendKeys(text).perform(),
     press: async (key, modifiers = []) => {
       let chain = actions();
