@@ -1,4 +1,4 @@
-import { chatSession, saveScreenshot, scrollSettled, chromiumOnly, needsClock, playwrightClock } from './harness';
+import { chatSession, saveScreenshot, scrollSettled, clock } from './harness';
 
 const reply = "Got it - I'll come back to you shortly.";
 
@@ -8,7 +8,7 @@ const scrollTop = () => list().evaluate((node) => node.scrollTop);
 const scrollListTo = (top: number) => list().evaluate((node, to) => void (node.scrollTop = to), top);
 const replies = () => chat().getByText(reply, { exact: true });
 
-chromiumOnly(needsClock).describe('the chat in a browser', () => {
+describe('the chat in a browser', () => {
   it('shows the conversation under its day separators', async () => {
     const { page } = session.app;
     await expect(chat().getByText('SUN 24 MAY').isVisible()).resolves.toBe(true);
@@ -22,8 +22,8 @@ chromiumOnly(needsClock).describe('the chat in a browser', () => {
   it('sends on Enter at once, with the device time, and the reply two seconds later', async () => {
     const { page } = session.app;
     // Hold the device clock at a known minute so the stamps can be read.
-    await playwrightClock(page).setSystemTime(new Date(2026, 4, 27, 21, 3));
-    await playwrightClock(page).pauseAt(new Date(2026, 4, 27, 21, 4));
+    await clock(page).setSystemTime(new Date(2026, 4, 27, 21, 3));
+    await clock(page).pauseAt(new Date(2026, 4, 27, 21, 4));
     await field().fill('When could the Colbournes exchange?');
     await field().press('Enter');
 
@@ -32,9 +32,9 @@ chromiumOnly(needsClock).describe('the chat in a browser', () => {
     await expect(field().inputValue()).resolves.toBe('');
     await expect(scrollTop()).resolves.toBe(0);
 
-    await playwrightClock(page).runFor(1999);
+    await clock(page).runFor(1999);
     await expect(replies().count()).resolves.toBe(0);
-    await playwrightClock(page).runFor(1);
+    await clock(page).runFor(1);
     await expect(replies().count()).resolves.toBe(1);
     await expect(chat().getByText('21:04').count()).resolves.toBe(2);
     // The list stays where the vendor left it.
@@ -51,7 +51,7 @@ chromiumOnly(needsClock).describe('the chat in a browser', () => {
     await chat().getByRole('button', { name: 'Send' }).click();
     await expect(chat().getByText('And the survey?', { exact: true }).isVisible()).resolves.toBe(true);
     await expect(field().inputValue()).resolves.toBe('');
-    await playwrightClock(page).runFor(2000);
+    await clock(page).runFor(2000);
     await expect(replies().count()).resolves.toBe(2);
   });
 
@@ -59,7 +59,7 @@ chromiumOnly(needsClock).describe('the chat in a browser', () => {
     const { page } = session.app;
     // The held clock also holds the zero-delay timer that reports the draft's layout.
     const height = async () => {
-      await playwrightClock(page).runFor(1);
+      await clock(page).runFor(1);
       return (await field().boundingBox())!.height;
     };
     const oneLine = await height();
@@ -82,7 +82,7 @@ chromiumOnly(needsClock).describe('the chat in a browser', () => {
     await field().press('Enter');
     await expect(field().inputValue()).resolves.toBe('');
     await expect(height()).resolves.toBeCloseTo(oneLine, 0);
-    await playwrightClock(page).resume();
+    await clock(page).resume();
     await scrollListTo(100_000);
     await chat()
       .getByText(/First line\s+Second line/)

@@ -12,6 +12,7 @@ import {
   type Locator,
   type OpenOptions,
 } from '../test-tools/engines/engine.mjs';
+import { fakeClockScript, pageClock } from '../test-tools/engines/fake-clock.mjs';
 import { pageStart } from '../test-tools/engines/page-start.mjs';
 import { enterShell as walkIntoShell } from '../test-tools/walk.mjs';
 
@@ -49,17 +50,11 @@ export function initScript(scripts: PageScript[] = []): string {
 
 export { phone };
 
-/**
- * Playwright's fake clock, which only Chromium's driver has: the tests that
- * need it run in Chromium alone (`chromiumOnly`).
- */
-export function playwrightClock(page: EnginePage) {
-  if (!page.chromium) throw new Error(`Playwright's clock drives Chromium only, not ${page.engine}`);
-  return page.chromium.page.clock;
-}
+/** The page's fake clock (served with `fakeClock` among the page's first scripts), driven as Playwright's is. */
+export const clock = (page: EnginePage) => pageClock(page);
 
-/** Why a test runs in Chromium alone when it steps the page's time by hand. */
-export const needsClock = "steps the page's time with Playwright's fake clock";
+/** The script that installs the page's fake clock, for `serve`'s scripts. */
+export const fakeClock = fakeClockScript;
 
 export type AppSession = {
   page: EnginePage;
@@ -68,20 +63,9 @@ export type AppSession = {
   close: () => Promise<void>;
 };
 
-type AppOptions = OpenOptions & {
-  /** Installs Playwright's fake clock before the app loads (Chromium only). */
-  fakeClock?: boolean;
-};
-
 /** Opens the app at phone size in a fresh profile of this engine. */
-export async function openApp(url: string, { fakeClock, ...options }: AppOptions = {}): Promise<AppSession> {
-  const page = await openPage(url, {
-    ...options,
-    beforeLoad: async (opened) => {
-      if (fakeClock) await playwrightClock(opened).install();
-      await options.beforeLoad?.(opened);
-    },
-  });
+export async function openApp(url: string, options: OpenOptions = {}): Promise<AppSession> {
+  const page = await openPage(url, options);
   return { page, errors: () => page.errors(), close: () => page.close() };
 }
 
@@ -154,7 +138,9 @@ export async function saveScreenshot(page: EnginePage, name: string): Promise<st
   return file;
 }
 
-type SessionOptions = AppOptions & {
+type SessionOptions = OpenOptions & {
+  /** Serves the page with its fake clock installed first (`clock`). */
+  fakeClock?: boolean;
   /** Scripts the app's page runs first. */
   scripts?: PageScript[];
   prepare?: (app: AppSession) => Promise<void>;
@@ -165,11 +151,11 @@ type SessionOptions = AppOptions & {
  * (on its splash) before the file's tests, and closed after.
  */
 export function appSession(options: SessionOptions = {}): { readonly app: AppSession; readonly server: TestServer } {
-  const { prepare, scripts, ...open } = options;
+  const { prepare, scripts = [], fakeClock: withClock, ...open } = options;
   let server: TestServer | undefined;
   let app: AppSession | undefined;
   beforeAll(async () => {
-    server = await serve(distDir, scripts);
+    server = await serve(distDir, withClock ? [fakeClockScript, ...scripts] : scripts);
     app = await openApp(server.url, open);
     await prepare?.(app);
   });

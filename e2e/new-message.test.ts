@@ -1,4 +1,4 @@
-import { chatSession, saveScreenshot, type Locator, chromiumOnly, needsClock, playwrightClock } from './harness';
+import { chatSession, clock, saveScreenshot, scrollSettled, type Locator } from './harness';
 
 const { session, chat, field, list } = chatSession({ fakeClock: true });
 const newMessage = () => chat().getByRole('button', { name: 'New message' });
@@ -10,8 +10,10 @@ const box = async (locator: Locator) => (await locator.boundingBox())!;
  */
 async function runUntil(done: () => Promise<boolean>) {
   for (let step = 0; step < 30; step += 1) {
+    // A scroll the browser plays by itself (a smooth one) runs on its own time: let it come to rest first.
+    await scrollSettled(session.app.page);
     if (await done()) return;
-    await playwrightClock(session.app.page).runFor(50);
+    await clock(session.app.page).runFor(50);
   }
   throw new Error('The condition did not come true within 1.5 s of the page clock');
 }
@@ -22,15 +24,15 @@ async function inView(locator: Locator) {
   return item.y >= view.y && item.y + item.height <= view.y + view.height;
 }
 
-chromiumOnly(needsClock).describe('the "New message" button in a browser', () => {
+describe('the "New message" button in a browser', () => {
   it('is not there while the end of the conversation is out of sight and nothing new came', async () => {
     await expect(newMessage().count()).resolves.toBe(0);
   });
 
   it('appears for a message sent from the opening position, and takes the vendor to it', async () => {
     const { page } = session.app;
-    await playwrightClock(page).setSystemTime(new Date(2026, 4, 27, 21, 3));
-    await playwrightClock(page).pauseAt(new Date(2026, 4, 27, 21, 4));
+    await clock(page).setSystemTime(new Date(2026, 4, 27, 21, 3));
+    await clock(page).pauseAt(new Date(2026, 4, 27, 21, 4));
     await field().fill('Is the survey booked?');
     await field().press('Enter');
     const sent = chat().getByText('Is the survey booked?', { exact: true });
@@ -52,7 +54,7 @@ chromiumOnly(needsClock).describe('the "New message" button in a browser', () =>
 
   it('appears again for the reply that lands below the end', async () => {
     const { page } = session.app;
-    await playwrightClock(page).runFor(2000);
+    await clock(page).runFor(2000);
     await chat().getByText("Got it - I'll come back to you shortly.", { exact: true }).waitFor({ state: 'attached' });
     await runUntil(async () => (await newMessage().count()) === 1);
     await newMessage().click();

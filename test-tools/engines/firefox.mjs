@@ -135,7 +135,8 @@ export async function launchFirefox(options) {
     mouseUp: () => page.mouse.up(),
     wheel: async (x, y, dx, dy) => {
       await page.mouse.move(x, y);
-      await page.mouse.wheel({ deltaX: dx, deltaY: dy });
+      // WebDriver BiDi takes whole pixels only.
+      await page.mouse.wheel({ deltaX: Math.round(dx), deltaY: Math.round(dy) });
     },
     type: (text) => page.keyboard.type(text),
     press: async (key, modifiers = []) => {

@@ -223,6 +223,15 @@ export async function launchWebKit(options) {
     }
   };
   await setViewport(options.viewport);
+  // The driver takes one interaction at a time ("A previous interaction is still underway"):
+  // presses asked for together go one after another, as fast as it takes them.
+  let inputs = Promise.resolve();
+  /** @param {() => Promise<void>} input */
+  const queued = (input) => {
+    const done = inputs.then(input);
+    inputs = done.catch(() => undefined);
+    return done;
+  };
   const actions = () => driver.actions({ async: true });
   const wheelAt = { x: 0, y: 0 };
   const at = (/** @type {number} */ x, /** @type {number} */ y) =>
@@ -265,30 +274,32 @@ export async function launchWebKit(options) {
         await new Promise((done) => setTimeout(done, 25));
       }
     },
-    click: (x, y) => actions().move(at(x, y)).press().release().perform(),
-    mouseMove: (x, y) => actions().move(at(x, y)).perform(),
-    mouseDown: () => actions().press().perform(),
-    mouseUp: () => actions().release().perform(),
+    click: (x, y) => queued(() => actions().move(at(x, y)).press().release().perform()),
+    mouseMove: (x, y) => queued(() => actions().move(at(x, y)).perform()),
+    mouseDown: () => queued(() => actions().press().perform()),
+    mouseUp: () => queued(() => actions().release().perform()),
     // WebKitWebDriver takes a wheel action's deltas as where the wheel stands, counted from the
     // session's start (a second turn by the same amount does nothing): it is sent the sum so far.
-    wheel: async (x, y, dx, dy) => {
-      wheelAt.x += Math.round(dx);
-      wheelAt.y += Math.round(dy);
-      await /** @type {{ scroll: (x: number, y: number, dx: number, dy: number) => import('selenium-webdriver').Actions }} */ (
-        /** @type {unknown} */ (actions())
-      )
-        .scroll(Math.round(x), Math.round(y), wheelAt.x, wheelAt.y)
-        .perform();
-    },
-    type: (text) => actions().sendKeys(text).perform(),
-    press: async (key, modifiers = []) => {
-      let chain = actions();
-      for (const modifier of modifiers) chain = chain.keyDown(keys[modifier]);
-      const value = keys[key] ?? key;
-      chain = chain.keyDown(value).keyUp(value);
-      for (const modifier of [...modifiers].reverse()) chain = chain.keyUp(keys[modifier]);
-      await chain.perform();
-    },
+    wheel: (x, y, dx, dy) =>
+      queued(async () => {
+        wheelAt.x += Math.round(dx);
+        wheelAt.y += Math.round(dy);
+        await /** @type {{ scroll: (x: number, y: number, dx: number, dy: number) => import('selenium-webdriver').Actions }} */ (
+          /** @type {unknown} */ (actions())
+        )
+          .scroll(Math.round(x), Math.round(y), wheelAt.x, wheelAt.y)
+          .perform();
+      }),
+    type: (text) => queued(() => actions().sendKeys(text).perform()),
+    press: (key, modifiers = []) =>
+      queued(async () => {
+        let chain = actions();
+        for (const modifier of modifiers) chain = chain.keyDown(keys[modifier]);
+        const value = keys[key] ?? key;
+        chain = chain.keyDown(value).keyUp(value);
+        for (const modifier of [...modifiers].reverse()) chain = chain.keyUp(keys[modifier]);
+        await chain.perform();
+      }),
     screenshot: async () => Buffer.from(await driver.takeScreenshot(), 'base64'),
     setViewport,
     setPhotos: async () => undefined,
