@@ -11,6 +11,7 @@ import {
   traceFrames,
   watch,
 } from './browser.mjs';
+import { enterShell, shellTabs, tour } from '../test-tools/walk.mjs';
 
 /** @typedef {import('playwright-core').Page} Page */
 /** @typedef {{ gap: number; at: number }} Interval A frame interval, with when the frame that ends it came. */
@@ -34,8 +35,6 @@ export const splashTitle = ['Quillmere', 'Fraunces_600SemiBold'];
 export const blankText = 'Open up App.js to start working on your app!';
 const tablist = '[role="tablist"]';
 const chatList = '[data-testid="chat-list"]';
-/** Tab order of the tour: away from Home and back to it. */
-const tour = [1, 2, 3, 4, 0];
 
 /**
  * The gaps between consecutive frames whose time falls in (from, to], each
@@ -179,11 +178,18 @@ export async function welcome(url) {
  */
 async function openShell(url) {
   const session = await openPage(url);
-  const { page } = session;
-  await page.getByRole('button', { name: 'Sign in with magic link' }).click();
-  await page.getByText('Welcome back', { exact: true }).waitFor({ state: 'detached' });
-  await pause(page, 300);
+  await enterShell(session.page);
+  await pause(session.page, 300);
   return session;
+}
+
+/**
+ * The tour's tabs by their place in the bar.
+ * @param {Page} page
+ */
+async function tourIndices(page) {
+  const tabs = await shellTabs(page);
+  return tour(tabs).map((tab) => tabs.indexOf(tab));
 }
 
 /**
@@ -211,15 +217,16 @@ export async function tabSwitches(url, tours) {
   try {
     /** @type {({ index: number } & Awaited<ReturnType<typeof switchTo>>)[]} */
     const switches = [];
+    const order = await tourIndices(page);
     for (let round = 0; round <= tours; round++) {
-      for (const index of tour) {
+      for (const index of order) {
         const result = await switchTo(page, index);
         if (round > 0) switches.push({ index, ...result });
         await pause(page, 150);
       }
     }
     const tasks = await longTasks(page);
-    const byTab = [0, 1, 2, 3, 4].map((index) =>
+    const byTab = order.map((_, index) =>
       switches.filter((entry) => entry.index === index).map((entry) => entry.latency),
     );
     const during = tasks.filter((task) =>
@@ -358,7 +365,7 @@ export async function chatAtScale(url, sizes, sends) {
  */
 async function tourTabs(page) {
   await page.mouse.move(206, 400);
-  for (const index of tour) {
+  for (const index of await tourIndices(page)) {
     await switchTo(page, index);
     await page.mouse.wheel(0, 4000);
     await pause(page, 200);

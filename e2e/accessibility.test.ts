@@ -1,11 +1,20 @@
-import { AxeBuilder } from '@axe-core/playwright';
-import type { Page } from 'playwright-core';
-
 import { contrastPairs, measure, shortfalls } from '../src/theme/contrast';
 import { highContrastPalette } from '../src/theme/high-contrast-palette';
 import { lightPalette, type Palette } from '../src/theme/palette';
 
-import { type AppSession, enterShell, openApp, painted, phone, saveScreenshot, selectTab, serve } from './harness';
+import { analyze } from '../test-tools/engines/axe.mjs';
+
+import {
+  type AppSession,
+  enterShell,
+  openApp,
+  type Page,
+  painted,
+  phone,
+  saveScreenshot,
+  selectTab,
+  serve,
+} from './harness';
 
 /** A text colour on its surface as axe reports it: "#94a3b8 on #ffffff". */
 const drawnPair = (text: string, surface: string) => `${text} on ${surface}`.toLowerCase();
@@ -38,7 +47,7 @@ type Finding = { rule: string; impact: string; target: string; detail: string };
 
 type ContrastData = { fgColor: string; bgColor: string; contrastRatio: number };
 
-type AxeNode = Awaited<ReturnType<AxeBuilder['analyze']>>['passes'][number]['nodes'][number];
+type AxeNode = Awaited<ReturnType<typeof analyze>>['passes'][number]['nodes'][number];
 
 function contrastData(node: AxeNode): ContrastData | undefined {
   return node.any.find((check) => check.id === 'color-contrast')?.data as ContrastData | undefined;
@@ -49,9 +58,7 @@ type ScanContext = { allowed: ReadonlySet<string>; measured: Map<string, string>
 
 /** Serious and critical findings, less the allowed contrast pairs. */
 async function seriousFindings(page: Page, { allowed, measured }: ScanContext): Promise<Finding[]> {
-  const results = await new AxeBuilder({ page })
-    .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'])
-    .analyze();
+  const results = await analyze(page, ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa']);
   for (const rule of [...results.passes, ...results.violations].filter((result) => result.id === 'color-contrast')) {
     for (const node of rule.nodes) {
       const data = contrastData(node);
@@ -152,7 +159,9 @@ function cutTexts() {
     if (box.width === 0 || box.height === 0) continue;
     const label = (node.textContent ?? '').trim().slice(0, 40);
     if (box.left < -1 || box.right > width + 1) cut.push(`${label}: outside the window`);
-    else if (node.scrollWidth > node.clientWidth + 1) cut.push(`${label}: wider than its box`);
+    // An inline box has no client width to overflow (CSSOM gives 0): its line's block is what clips it.
+    else if (getComputedStyle(node).display !== 'inline' && node.scrollWidth > node.clientWidth + 1)
+      cut.push(`${label}: wider than its box`);
     for (let parent = node.parentElement; parent; parent = parent.parentElement) {
       const style = getComputedStyle(parent);
       if (style.overflowX === 'visible' && style.overflowY === 'visible') continue;
@@ -230,8 +239,8 @@ describe.each(variants)('accessibility in a browser, $name palette', ({ contrast
     expect(unlisted).toEqual([]);
   });
 
-  it('raised no page or console error', () => {
-    expect(app.errors).toEqual([]);
+  it('raised no page or console error', async () => {
+    await expect(app.errors()).resolves.toEqual([]);
   });
 });
 
@@ -258,8 +267,8 @@ describe('controls in a browser', () => {
         .getByRole('tab')
         .evaluateAll((nodes) => nodes.map((node) => node.getAttribute('aria-selected')));
       expect(selected).toEqual(tabs.map((_, other) => String(other === index)));
-      // Playwright's own accessible-name computation, over what is shown.
-      const tree = await page().locator('body').ariaSnapshot();
+      // What a screen reader is given, over what is shown.
+      const tree = await page().locator('body').accessibleTree();
       expect(tree.split('\n').filter((line) => /^\s*- (button|tab)\s*(:|\[|$)/.test(line))).toEqual([]);
     }
   });
@@ -267,7 +276,7 @@ describe('controls in a browser', () => {
   it('keeps the hidden tabs out of the accessibility tree', async () => {
     for (const { tab, marker } of tabs) {
       await page().getByRole('tab', { name: tab }).click();
-      const tree = await page().locator('body').ariaSnapshot();
+      const tree = await page().locator('body').accessibleTree();
       expect(tree).toContain(marker);
       for (const other of tabs.filter((entry) => entry.tab !== tab)) expect(tree).not.toContain(other.marker);
     }
@@ -286,8 +295,8 @@ describe('controls in a browser', () => {
     expect(seen).toEqual(expect.arrayContaining(['Call Clara', 'Send', 'Download EPC Certificate']));
   });
 
-  it('raised no page or console error', () => {
-    expect(app.errors).toEqual([]);
+  it('raised no page or console error', async () => {
+    await expect(app.errors()).resolves.toEqual([]);
   });
 });
 
@@ -322,7 +331,7 @@ describe('the app at 200 % zoom', () => {
     await expect(page.evaluate(cutTexts)).resolves.toEqual([]);
   });
 
-  it('raised no page or console error', () => {
-    expect(app.errors).toEqual([]);
+  it('raised no page or console error', async () => {
+    await expect(app.errors()).resolves.toEqual([]);
   });
 });

@@ -1,11 +1,24 @@
-import type { BrowserContext, Page, Route } from 'playwright-core';
+import { readFileSync } from 'node:fs';
 
-import { enterShell, openApp, painted, selectTab, serve, type AppSession } from './harness';
+import {
+  can,
+  distDir,
+  enterShell,
+  openApp,
+  painted,
+  selectTab,
+  serve,
+  where,
+  type AppSession,
+  type Page,
+  type TestServer,
+} from './harness';
 
 /**
  * A first visit on a bad network, with no worker yet to serve the files:
- * faults made by routing the app's own requests. Each test opens a fresh
- * profile, so nothing is cached from an earlier one.
+ * faults made by the test server, which drops, stalls or delays the app's own
+ * requests. Each test opens a fresh profile on a fresh server, so nothing is
+ * cached from an earlier one.
  */
 
 /** The sign-in screen's script; a try after the first goes under an address of its own (`?try=N`). */
@@ -22,80 +35,71 @@ async function seeMessage(page: Page): Promise<void> {
   await expect(page.getByText(remedy, { exact: true }).isVisible()).resolves.toBe(true);
   const liveRegion = await page
     .getByText(problem, { exact: true })
-    .evaluate((node) => node.closest('[aria-live]')?.getAttribute('aria-live'));
+    .evaluate((node: Element) => node.closest('[aria-live]')?.getAttribute('aria-live'));
   expect(liveRegion).toBe('polite');
 }
-/** What Chromium itself logs for each dropped request: the one line a failed try leaves. */
-const droppedLine = 'console: Failed to load resource: net::ERR_INTERNET_DISCONNECTED';
+/** What a browser itself logs for a request that failed: the one line a dropped try may leave. */
+const failedLoad = (line: string) => line.startsWith('console: Failed to load resource');
 
-type Visit = AppSession & {
-  /** Requests for the later script; requests of any kind that failed. */
-  requests: { script: number; dropped: number };
-};
+type Visit = AppSession & { server: TestServer };
 
-let server: Awaited<ReturnType<typeof serve>>;
 let visit: Visit | undefined;
 
-beforeAll(async () => {
-  server = await serve();
-});
 afterEach(async () => {
   await visit?.close();
+  await visit?.server.close();
   visit = undefined;
 });
-afterAll(() => server.close());
+
+/** Every script that has come in and run, by address. */
+function recordScriptsRun() {
+  const record = window as unknown as { scriptsRun: string[] };
+  record.scriptsRun = [];
+  document.addEventListener(
+    'load',
+    (event) => {
+      if (event.target instanceof HTMLScriptElement) record.scriptsRun.push(event.target.src);
+    },
+    true,
+  );
+}
+
+/** A rejected promise nobody handles is an error too. */
+function reportRejections() {
+  window.addEventListener('unhandledrejection', (event) =>
+    console.error(`unhandledrejection: ${String(event.reason)}`),
+  );
+}
 
 /**
- * Opens the app on a first visit with `routes` in force, at the moment its
+ * Opens the app on a first visit with `faults` in force, at the moment its
  * page is committed: a page whose fonts never answer never fires `load`.
- * The later script's requests are counted, and every request that failed.
  */
-async function firstVisit(routes: (context: BrowserContext) => Promise<unknown>): Promise<Visit> {
-  const session = await openApp('about:blank');
-  visit = { ...session, requests: { script: 0, dropped: 0 } };
-  const { context, page } = visit;
-  // A rejected promise nobody handles is an error too.
-  await context.addInitScript(() =>
-    window.addEventListener('unhandledrejection', (event) =>
-      console.error(`unhandledrejection: ${String(event.reason)}`),
-    ),
-  );
-  await context.addInitScript({ path: require.resolve('./fixtures/fallback-faces.js') });
-  // Every script that has come in and run, by address.
-  await context.addInitScript(() => {
-    const record = window as unknown as { scriptsRun: string[] };
-    record.scriptsRun = [];
-    document.addEventListener(
-      'load',
-      (event) => {
-        if (event.target instanceof HTMLScriptElement) record.scriptsRun.push(event.target.src);
-      },
-      true,
-    );
-  });
-  context.on('request', (request) => {
-    if (secondScript.test(request.url())) visit!.requests.script += 1;
-  });
-  context.on('requestfailed', () => void (visit!.requests.dropped += 1));
-  await routes(context);
-  await page.goto(server.url, { waitUntil: 'commit' });
+async function firstVisit(
+  faults: (server: TestServer) => void,
+  beforeLoad?: (page: Page) => Promise<void>,
+): Promise<Visit> {
+  const server = await serve(distDir, [
+    reportRejections,
+    readFileSync(require.resolve('./fixtures/fallback-faces.js'), 'utf8'),
+    recordScriptsRun,
+  ]);
+  faults(server);
+  const session = await openApp(server.url, { waitUntil: 'commit', beforeLoad });
+  visit = { ...session, server };
   return visit;
 }
 
 /** Drops the later script's requests while `drop` says so. */
-function dropScript(context: BrowserContext, drop: (request: number) => boolean) {
-  let seen = 0;
-  return context.route(secondScript, (route) => {
-    seen += 1;
-    return drop(seen) ? route.abort('internetdisconnected') : route.continue();
-  });
+function dropScript(server: TestServer, drop: (request: number) => boolean) {
+  server.fault(secondScript, (request) => (drop(request) ? 'drop' : null));
 }
 
-/** The page's errors, but for Chromium's one line for each dropped request. */
-function errorsBeyondDrops({ errors, requests }: Visit) {
-  const drops = errors.filter((line) => line === droppedLine);
-  expect(drops.length).toBeLessThanOrEqual(requests.dropped);
-  return errors.filter((line) => line !== droppedLine);
+/** The page's errors, but for the browser's one line for each dropped request. */
+async function errorsBeyondDrops({ errors, server }: Visit) {
+  const seen = await errors();
+  expect(seen.filter(failedLoad).length).toBeLessThanOrEqual(server.dropped());
+  return seen.filter((line) => !failedLoad(line));
 }
 
 /** The texts the page has drawn in a face that was not loaded yet (fixtures/fallback-faces.js). */
@@ -103,12 +107,15 @@ function fallbacksSeen(page: Page): Promise<string[]> {
   return page.evaluate(() => (window as unknown as { fallbacksSeen: string[] }).fallbacksSeen);
 }
 
+/** Why a test that presses "Try again" from the keyboard is not tried where the driver's keys press no button. */
+const keysPressNoButton = "its driver's Enter reaches the page but presses no focused button";
+
 const splashTitle = (page: Page) => page.getByText('Quillmere', { exact: true });
 
 /** Lets the requests held back so far answer at last, and waits at most 10 s until each script has run. */
-async function answerLate(page: Page, held: Route[]): Promise<void> {
-  const urls = held.map((route) => route.request().url());
-  await Promise.all(held.map((route) => route.continue()));
+async function answerLate({ page, server }: Visit, path: RegExp): Promise<void> {
+  const urls = server.release(path).map((address) => new URL(address, server.url).href);
+  expect(urls.length).toBeGreaterThan(0);
   await page.waitForFunction(
     (expected) => expected.every((url) => (window as unknown as { scriptsRun: string[] }).scriptsRun.includes(url)),
     urls,
@@ -119,48 +126,48 @@ async function answerLate(page: Page, held: Route[]): Promise<void> {
 
 describe('the web app on a bad network, first visit', () => {
   it('reaches the shell when the later script is dropped once', async () => {
-    const { page, requests } = await firstVisit((context) => dropScript(context, (request) => request === 1));
+    const { page, server } = await firstVisit((server) => dropScript(server, (request) => request === 1));
     await enterShell(page);
     // Once dropped, then fetched again (the worker, once the shell is up, may fetch it once more).
-    expect(requests.dropped).toBe(1);
-    expect(requests.script).toBeGreaterThanOrEqual(2);
-    expect(errorsBeyondDrops(visit!)).toEqual([]);
+    expect(server.dropped()).toBe(1);
+    expect(server.requests(secondScript)).toBeGreaterThanOrEqual(2);
+    await expect(errorsBeyondDrops(visit!)).resolves.toEqual([]);
   });
 
-  it('says so within 10 s when the later script cannot be had, and "Try again" reaches sign-in once it can', async () => {
-    let down = true;
-    const { page } = await firstVisit((context) => dropScript(context, () => down));
-    await splashTitle(page).waitFor({ timeout: 6000 });
-    // Timed from the splash's first frame.
-    await seeMessage(page);
-    const tries = visit!.requests.script;
-    expect(tries).toBeGreaterThanOrEqual(3);
+  where(can.keyActivation, keysPressNoButton).it(
+    'says so within 10 s when the later script cannot be had, and "Try again" reaches sign-in once it can',
+    async () => {
+      let down = true;
+      const { page, server } = await firstVisit((server) => dropScript(server, () => down));
+      await splashTitle(page).waitFor({ timeout: 6000 });
+      // Timed from the splash's first frame.
+      await seeMessage(page);
+      const tries = server.requests(secondScript);
+      expect(tries).toBeGreaterThanOrEqual(3);
 
-    // A real control: the keyboard reaches it and presses it.
-    const tryAgain = page.getByRole('button', { name: 'Try again' });
-    await page.keyboard.press('Tab');
-    await expect(tryAgain.evaluate((node) => node === document.activeElement)).resolves.toBe(true);
-    // Pressed while still down: the message comes back after that round's tries.
-    await page.keyboard.press('Enter');
-    await page.getByText(problem, { exact: true }).waitFor({ state: 'detached', timeout: 2000 });
-    await page.getByText(problem, { exact: true }).waitFor({ timeout: 10_000 });
-    expect(visit!.requests.script).toBeGreaterThan(tries);
+      // A real control: the keyboard reaches it and presses it.
+      const tryAgain = page.getByRole('button', { name: 'Try again' });
+      await page.keyboard.press('Tab');
+      await expect(tryAgain.evaluate((node) => node === document.activeElement)).resolves.toBe(true);
+      // Pressed while still down: the message comes back after that round's tries.
+      await page.keyboard.press('Enter');
+      await page.getByText(problem, { exact: true }).waitFor({ state: 'detached', timeout: 2000 });
+      await page.getByText(problem, { exact: true }).waitFor({ timeout: 10_000 });
+      expect(server.requests(secondScript)).toBeGreaterThan(tries);
 
-    down = false;
-    await tryAgain.click();
-    await enterShell(page);
-    expect(errorsBeyondDrops(visit!)).toEqual([]);
-  });
+      down = false;
+      await tryAgain.click();
+      await enterShell(page);
+      await expect(errorsBeyondDrops(visit!)).resolves.toEqual([]);
+    },
+  );
 
   it('says so when the later script\'s request never answers, and "Try again" reaches sign-in once it can; the late answer changes nothing', async () => {
-    const held: Route[] = [];
     let hang = true;
-    const { page } = await firstVisit((context) =>
-      context.route(secondScript, (route) => (hang ? void held.push(route) : route.continue())),
-    );
+    const { page, server } = await firstVisit((server) => server.fault(secondScript, () => (hang ? 'stall' : null)));
     await splashTitle(page).waitFor({ timeout: 6000 });
     await seeMessage(page);
-    expect(held.length).toBeGreaterThan(0);
+    expect(server.requests(secondScript)).toBeGreaterThan(0);
 
     hang = false;
     await page.getByRole('button', { name: 'Try again' }).click();
@@ -168,59 +175,70 @@ describe('the web app on a bad network, first visit', () => {
     await field.waitFor({ timeout: 10_000 });
     await field.fill('late@example.com');
     // The script's modules run once: a second run would have put the sign-in screen up afresh.
-    await answerLate(page, held);
+    await answerLate(visit!, secondScript);
     await expect(field.inputValue()).resolves.toBe('late@example.com');
     await expect(page.getByText('Welcome back', { exact: true }).count()).resolves.toBe(1);
-    expect(visit!.errors).toEqual([]);
+    await expect(visit!.errors()).resolves.toEqual([]);
   });
 
-  it('goes on by itself when the browser comes back online while the splash waits', async () => {
-    let offline = true;
-    const { page, context } = await firstVisit((context) => dropScript(context, () => offline));
-    await splashTitle(page).waitFor({ timeout: 6000 });
-    await context.setOffline(true);
-    // Every try is spent: from here only the connection coming back starts another.
-    await page.getByText(problem, { exact: true }).waitFor({ timeout: 10_000 });
-    offline = false;
-    await context.setOffline(false);
-    await page.getByRole('button', { name: 'Sign in with magic link' }).waitFor({ timeout: 5000 });
-    await enterShell(page);
-    expect(errorsBeyondDrops(visit!)).toEqual([]);
-  });
+  where(can.offline, "its driver has no switch for the browser's own network").it(
+    'goes on by itself when the browser comes back online while the splash waits',
+    async () => {
+      let offline = true;
+      const { page } = await firstVisit((server) => dropScript(server, () => offline));
+      await splashTitle(page).waitFor({ timeout: 6000 });
+      await page.setOffline(true);
+      // Every try is spent: from here only the connection coming back starts another.
+      await page.getByText(problem, { exact: true }).waitFor({ timeout: 10_000 });
+      offline = false;
+      await page.setOffline(false);
+      await page.getByRole('button', { name: 'Sign in with magic link' }).waitFor({ timeout: 5000 });
+      await enterShell(page);
+      // Every request the browser made while offline failed in the browser, leaving its line.
+      expect((await visit!.errors()).filter((line) => !failedLoad(line))).toEqual([]);
+    },
+  );
 
-  it('shows the splash, then sign-in and a usable shell, when no font request ever answers', async () => {
-    const stalled: Route[] = [];
-    const { page } = await firstVisit((context) => context.route(fontFile, (route) => void stalled.push(route)));
-    await splashTitle(page).waitFor({ timeout: 6000 });
-    await enterShell(page);
-    expect(stalled.length).toBeGreaterThan(0);
+  // Held in the browser: a server that never answers would hold every connection HTTP/1.1 allows the host.
+  where(can.hold, 'its driver cannot hold a request in the browser').it(
+    'shows the splash, then sign-in and a usable shell, when no font request ever answers',
+    async () => {
+      let held = () => 0;
+      const { page } = await firstVisit(
+        () => undefined,
+        async (page) => {
+          held = await page.holdRequests(fontFile);
+        },
+      );
+      await splashTitle(page).waitFor({ timeout: 6000 });
+      await enterShell(page);
+      expect(held()).toBeGreaterThan(0);
 
-    // Without their icons, the tabs keep their labels and every control its name.
-    for (const name of ['Home', 'Reports', 'Offers', 'More', 'Chat']) {
-      await expect(page.getByRole('tab', { name: new RegExp(`^${name}`) }).innerText()).resolves.toContain(name);
-    }
-    // (Not selectTab: the page's fonts are never all in, so it never counts as drawn.)
-    await page.getByRole('tab', { name: /^Chat/ }).click();
-    await page.getByRole('tab', { name: /^Chat/, selected: true }).waitFor();
-    await page.getByRole('button', { name: 'Call Clara' }).waitFor();
-    await page.getByRole('button', { name: 'Send' }).waitFor();
-    await page.getByPlaceholder('Message Clara...').fill('Any news on the survey?');
-    await page.getByRole('button', { name: 'Send' }).click();
-    await page.getByText('Any news on the survey?', { exact: true }).waitFor();
-    // The page did draw in fallback faces: the check below would see one.
-    await expect(fallbacksSeen(page)).resolves.not.toEqual([]);
-    expect(visit!.errors).toEqual([]);
-  });
+      // Without their icons, the tabs keep their labels and every control its name.
+      for (const name of ['Home', 'Reports', 'Offers', 'More', 'Chat']) {
+        await expect(page.getByRole('tab', { name: new RegExp(`^${name}`) }).innerText()).resolves.toContain(name);
+      }
+      // (Not selectTab: the page's fonts are never all in, so it never counts as drawn.)
+      await page.getByRole('tab', { name: /^Chat/ }).click();
+      await page.getByRole('tab', { name: /^Chat/, selected: true }).waitFor();
+      await page.getByRole('button', { name: 'Call Clara' }).waitFor();
+      await page.getByRole('button', { name: 'Send' }).waitFor();
+      await page.getByPlaceholder('Message Clara...').fill('Any news on the survey?');
+      await page.getByRole('button', { name: 'Send' }).click();
+      await page.getByText('Any news on the survey?', { exact: true }).waitFor();
+      // The page did draw in fallback faces: the check below would see one.
+      await expect(fallbacksSeen(page)).resolves.not.toEqual([]);
+      await expect(visit!.errors()).resolves.toEqual([]);
+    },
+  );
 
   it('draws no text in a fallback face when the fonts are slow but come', async () => {
-    const { page } = await firstVisit((context) =>
-      context.route(fontFile, (route) => setTimeout(() => void route.continue().catch(() => undefined), 400)),
-    );
+    const { page } = await firstVisit((server) => server.fault(fontFile, { delay: 400 }));
     await splashTitle(page).waitFor({ timeout: 6000 });
     await enterShell(page);
     for (const name of ['Reports', 'Offers', 'Chat', 'More']) await selectTab(page, name);
     await expect(fallbacksSeen(page)).resolves.toEqual([]);
-    expect(visit!.errors).toEqual([]);
+    await expect(visit!.errors()).resolves.toEqual([]);
   });
 });
 
@@ -234,43 +252,42 @@ describe('the sign-in screen on a bad network, first visit', () => {
     await seeMessage(page);
     const tryAgain = page.getByRole('button', { name: 'Try again', exact: true });
     await expect(tryAgain.isEnabled()).resolves.toBe(true);
-    await expect(tryAgain.innerText()).resolves.toBe('Try again');
+    // (WebKit's innerText ends a button holding a block with a line break.)
+    await expect(tryAgain.innerText().then((text) => text.trimEnd())).resolves.toBe('Try again');
     await expect(page.getByText(note, { exact: true }).count()).resolves.toBe(0);
     return tryAgain;
   }
 
-  it('says so within 10 s of the press when the shell\'s script is dropped for good, and "Try again" reaches the shell', async () => {
-    let down = true;
-    const { page } = await firstVisit((context) =>
-      context.route(thirdScript, (route) => (down ? route.abort('internetdisconnected') : route.continue())),
-    );
-    const tryAgain = await pressAndSeeMessage(page);
+  where(can.keyActivation, keysPressNoButton).it(
+    'says so within 10 s of the press when the shell\'s script is dropped for good, and "Try again" reaches the shell',
+    async () => {
+      let down = true;
+      const { page } = await firstVisit((server) => server.fault(thirdScript, () => (down ? 'drop' : null)));
+      const tryAgain = await pressAndSeeMessage(page);
 
-    // From the keyboard, once the script can be had.
-    down = false;
-    await tryAgain.focus();
-    await page.keyboard.press('Enter');
-    await page.getByRole('tablist').waitFor({ timeout: 10_000 });
-    await page.getByText('Welcome back', { exact: true }).waitFor({ state: 'detached', timeout: 10_000 });
-    expect(errorsBeyondDrops(visit!)).toEqual([]);
-  });
+      // From the keyboard, once the script can be had.
+      down = false;
+      await tryAgain.focus();
+      await page.keyboard.press('Enter');
+      await page.getByRole('tablist').waitFor({ timeout: 10_000 });
+      await page.getByText('Welcome back', { exact: true }).waitFor({ state: 'detached', timeout: 10_000 });
+      await expect(errorsBeyondDrops(visit!)).resolves.toEqual([]);
+    },
+  );
 
   it('says so within 10 s of the press when the shell\'s script never answers, and "Try again" reaches the shell once it can; the late answer changes nothing', async () => {
-    const stalled: Route[] = [];
     let hang = true;
-    const { page } = await firstVisit((context) =>
-      context.route(thirdScript, (route) => (hang ? void stalled.push(route) : route.continue())),
-    );
+    const { page, server } = await firstVisit((server) => server.fault(thirdScript, () => (hang ? 'stall' : null)));
     const tryAgain = await pressAndSeeMessage(page);
-    expect(stalled.length).toBeGreaterThan(0);
+    expect(server.requests(thirdScript)).toBeGreaterThan(0);
 
     hang = false;
     await tryAgain.click();
     await page.getByRole('tablist').waitFor({ timeout: 10_000 });
     await page.getByText('Welcome back', { exact: true }).waitFor({ state: 'detached', timeout: 10_000 });
     await selectTab(page, 'Chat');
-    await answerLate(page, stalled);
+    await answerLate(visit!, thirdScript);
     await expect(page.getByRole('tab', { name: /^Chat/, selected: true }).count()).resolves.toBe(1);
-    expect(visit!.errors).toEqual([]);
+    await expect(visit!.errors()).resolves.toEqual([]);
   });
 });

@@ -1,4 +1,4 @@
-import { chatSession, saveScreenshot, scrollSettled } from './harness';
+import { chatSession, saveScreenshot, scrollSettled, clock } from './harness';
 
 const reply = "Got it - I'll come back to you shortly.";
 
@@ -22,8 +22,8 @@ describe('the chat in a browser', () => {
   it('sends on Enter at once, with the device time, and the reply two seconds later', async () => {
     const { page } = session.app;
     // Hold the device clock at a known minute so the stamps can be read.
-    await page.clock.setSystemTime(new Date(2026, 4, 27, 21, 3));
-    await page.clock.pauseAt(new Date(2026, 4, 27, 21, 4));
+    await clock(page).setSystemTime(new Date(2026, 4, 27, 21, 3));
+    await clock(page).pauseAt(new Date(2026, 4, 27, 21, 4));
     await field().fill('When could the Colbournes exchange?');
     await field().press('Enter');
 
@@ -32,9 +32,9 @@ describe('the chat in a browser', () => {
     await expect(field().inputValue()).resolves.toBe('');
     await expect(scrollTop()).resolves.toBe(0);
 
-    await page.clock.runFor(1999);
+    await clock(page).runFor(1999);
     await expect(replies().count()).resolves.toBe(0);
-    await page.clock.runFor(1);
+    await clock(page).runFor(1);
     await expect(replies().count()).resolves.toBe(1);
     await expect(chat().getByText('21:04').count()).resolves.toBe(2);
     // The list stays where the vendor left it.
@@ -51,7 +51,7 @@ describe('the chat in a browser', () => {
     await chat().getByRole('button', { name: 'Send' }).click();
     await expect(chat().getByText('And the survey?', { exact: true }).isVisible()).resolves.toBe(true);
     await expect(field().inputValue()).resolves.toBe('');
-    await page.clock.runFor(2000);
+    await clock(page).runFor(2000);
     await expect(replies().count()).resolves.toBe(2);
   });
 
@@ -59,7 +59,7 @@ describe('the chat in a browser', () => {
     const { page } = session.app;
     // The held clock also holds the zero-delay timer that reports the draft's layout.
     const height = async () => {
-      await page.clock.runFor(1);
+      await clock(page).runFor(1);
       return (await field().boundingBox())!.height;
     };
     const oneLine = await height();
@@ -82,7 +82,7 @@ describe('the chat in a browser', () => {
     await field().press('Enter');
     await expect(field().inputValue()).resolves.toBe('');
     await expect(height()).resolves.toBeCloseTo(oneLine, 0);
-    await page.clock.resume();
+    await clock(page).resume();
     await scrollListTo(100_000);
     await chat()
       .getByText(/First line\s+Second line/)
@@ -115,7 +115,7 @@ describe('the chat in a browser', () => {
     await expect(replies().count()).resolves.toBe(4);
   });
 
-  it('raised no page or console error', () => {
-    expect(session.app.errors).toEqual([]);
+  it('raised no page or console error', async () => {
+    await expect(session.app.errors()).resolves.toEqual([]);
   });
 });

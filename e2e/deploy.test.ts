@@ -3,11 +3,17 @@ import { cpSync, mkdtempSync, readdirSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import type { BrowserContext, Page } from 'playwright-core';
-
-import { serve } from '../test-tools/browser.mjs';
-import { distDir, enterShell, openApp, saveScreenshot, type AppSession } from './harness';
-import { servedPhoto } from './pictures';
+import {
+  can,
+  distDir,
+  enterShell,
+  openApp,
+  saveScreenshot,
+  serve,
+  type AppSession,
+  type Page,
+  type TestServer,
+} from './harness';
 
 /**
  * A deploy: the same app built again with another photo host (which renames
@@ -36,35 +42,20 @@ function buildShown(page: Page): Promise<string | null | undefined> {
   return page.evaluate(() => document.querySelector('meta[name="second-script"]')?.getAttribute('content'));
 }
 
-/** Counts the page's loads from now on (the first visit's and each reload); `reached(n)` waits 20 s at most for the nth. */
-function countLoads(page: Page) {
-  const waiting = new Set<() => void>();
-  const loads = {
-    count: 0,
-    reached: (n: number) =>
-      new Promise<void>((done, fail) => {
-        const timer = setTimeout(() => fail(new Error(`${loads.count} loads, not ${n}, after 20 s`)), 20_000);
-        const check = () => {
-          if (loads.count < n) return;
-          clearTimeout(timer);
-          waiting.delete(check);
-          done();
-        };
-        waiting.add(check);
-        check();
-      }),
-  };
-  page.on('domcontentloaded', () => {
-    loads.count += 1;
-    for (const check of [...waiting]) check();
-  });
-  return loads;
+/** The page's first script counts the tab's loads (the first visit's and each reload) in its session. */
+function countLoads() {
+  sessionStorage.setItem('loads', String(Number(sessionStorage.getItem('loads') ?? '0') + 1));
 }
 
-/** The new build's photo host, answered with the stand-in photograph. */
-async function answerNextPhotos(context: BrowserContext): Promise<void> {
-  await context.route(`${nextHost}/**`, (route) =>
-    route.fulfill({ status: 200, contentType: 'image/jpeg', body: servedPhoto }),
+/** How many times the tab has loaded the app's page so far. */
+function loadsOf(page: Page): Promise<number> {
+  return page.evaluate(() => Number(sessionStorage.getItem('loads') ?? '0'));
+}
+
+/** A rejected promise nobody handles is an error too. */
+function reportRejections() {
+  window.addEventListener('unhandledrejection', (event) =>
+    console.error(`unhandledrejection: ${String(event.reason)}`),
   );
 }
 
@@ -114,7 +105,7 @@ beforeAll(() => {
 afterAll(() => rmSync(folder, { recursive: true, force: true }));
 
 let app: AppSession | undefined;
-let server: Awaited<ReturnType<typeof serve>> | undefined;
+let server: TestServer | undefined;
 afterEach(async () => {
   await app?.close();
   await server?.close();
@@ -130,49 +121,38 @@ describe('a deploy while the splash shows, first visit', () => {
     'the old page, its later scripts answered with %s, loads itself again and shows the new sign-in screen without a press',
     async (_, answer) => {
       const site = { root: distDir };
-      server = await serve(site);
-      app = await openApp('about:blank');
-      const { page, context } = app;
-      const loads = countLoads(page);
-      await answerNextPhotos(context);
-      // A rejected promise nobody handles is an error too.
-      await context.addInitScript(() =>
-        window.addEventListener('unhandledrejection', (event) =>
-          console.error(`unhandledrejection: ${String(event.reason)}`),
-        ),
-      );
-      const seen: string[] = [];
-      page.on('console', (message) => seen.push(message.text()));
-      // The old page's later scripts wait until the deploy is in place.
-      let deploy = () => undefined as void;
-      const deployed = new Promise<void>((done) => (deploy = done));
+      server = await serve(site, [countLoads, reportRejections]);
+      // The old page's later scripts wait until the deploy is in place; then the host answers
+      // them with what it now has at their addresses: its page, or 404.
       const oldLater = oldScripts.filter((address) => !/\/index-/.test(address) && !newScripts.includes(address));
-      await context.route(
-        (url) => oldLater.includes(url.pathname),
-        async (route) => {
-          await deployed;
-          if (answer === 404) await route.fulfill({ status: 404, contentType: 'text/plain', body: 'Not found' });
-          else await route.continue();
-        },
-      );
+      const later = new RegExp(`^(${oldLater.map((address) => address.replace(/[.]/g, '\\.')).join('|')})`);
+      server.fault(later, 'stall');
+      app = await openApp('about:blank', { photoHost: nextHost });
+      const { page } = app;
       await page.goto(server.url, { waitUntil: 'commit' });
       await page.getByText('Quillmere', { exact: true }).waitFor({ timeout: 10_000 });
       site.root = nextDir;
-      deploy();
+      server.fault(later, answer === 404 ? 404 : null);
+      server.release(later);
 
       await page.getByRole('button', { name: 'Sign in with magic link' }).waitFor({ timeout: 15_000 });
       await expect(buildShown(page)).resolves.toBe(signInScriptOf(nextDir));
       // The new build carries its own photo host.
-      await expect(page.content()).resolves.toContain(nextHost);
+      await expect(page.evaluate(() => document.documentElement.outerHTML)).resolves.toContain(nextHost);
       // One reload, and the address as it was typed.
-      expect(loads.count).toBe(2);
-      expect(page.url()).toBe(server.url);
-      expect(seen.filter((line) => line.includes(unreachable) || line.includes(updated))).toEqual([]);
+      await expect(loadsOf(page)).resolves.toBe(2);
+      await expect(page.url()).resolves.toBe(server.url);
+      if (can.console) {
+        const seen = (await page.consoleMessages()).map((message) => message.text);
+        expect(seen.filter((line) => line.includes(unreachable) || line.includes(updated))).toEqual([]);
+      }
       await expect(page.getByText(unreachable, { exact: true }).count()).resolves.toBe(0);
       await enterShell(page);
       // Only the browser's own lines for the old scripts: their 404s, or the page run as a script.
-      const own = (line: string) => line.includes('status of 404') || line === "pageerror: Unexpected token '<'";
-      expect(app.errors.filter((line) => !own(line))).toEqual([]);
+      const own = (line: string) =>
+        line.includes('status of 404') ||
+        /pageerror: .*(Unexpected token|expected expression|syntax error).*/i.test(line);
+      expect((await app.errors()).filter((line) => !own(line))).toEqual([]);
     },
   );
 
@@ -181,10 +161,9 @@ describe('a deploy while the splash shows, first visit', () => {
     const broken = join(folder, 'broken');
     cpSync(distDir, broken, { recursive: true });
     rmSync(join(broken, signInScriptOf(distDir)));
-    server = await serve(broken);
+    server = await serve(broken, [countLoads]);
     app = await openApp('about:blank');
     const { page } = app;
-    const loads = countLoads(page);
     await page.goto(server.url, { waitUntil: 'commit' });
 
     await page.getByText(updated, { exact: true }).waitFor({ timeout: 15_000 });
@@ -196,16 +175,20 @@ describe('a deploy while the splash shows, first visit', () => {
     await expect(page.getByText(unreachable, { exact: true }).count()).resolves.toBe(0);
     await expect(page.getByRole('button', { name: 'Try again' }).count()).resolves.toBe(0);
     // Loaded once more, and no more than that.
-    expect(loads.count).toBe(2);
-    expect(page.url()).toBe(server.url);
+    await expect(loadsOf(page)).resolves.toBe(2);
+    await expect(page.url()).resolves.toBe(server.url);
     await saveScreenshot(page, 'splash-updated');
 
-    // "Reload" from the keyboard loads the page again, which says so again, with no reload of its own.
+    // "Reload" from the keyboard (a press where the driver's keys press no button) loads the page
+    // again, which says so again, with no reload of its own.
     const reload = page.getByRole('button', { name: 'Reload' });
-    await reload.focus();
-    await Promise.all([page.waitForEvent('framenavigated'), page.keyboard.press('Enter')]);
+    if (can.keyActivation) {
+      await reload.focus();
+      await page.keyboard.press('Enter');
+    } else await reload.click();
+    await page.waitForFunction(() => Number(sessionStorage.getItem('loads')) === 3, undefined, { timeout: 15_000 });
     await page.getByText(updated, { exact: true }).waitFor({ timeout: 15_000 });
-    expect(loads.count).toBe(3);
+    await expect(loadsOf(page)).resolves.toBe(3);
   });
 });
 
@@ -215,10 +198,9 @@ describe('a shell script gone from the host for good', () => {
     cpSync(distDir, broken, { recursive: true });
     const shellScript = oldScripts.find((address) => /\/shell-chunk-/.test(address));
     rmSync(join(broken, shellScript ?? ''));
-    server = await serve(broken);
+    server = await serve(broken, [countLoads]);
     app = await openApp('about:blank');
     const { page } = app;
-    const loads = countLoads(page);
     await page.goto(server.url, { waitUntil: 'commit' });
     // Loaded once more for the shell's script, quietly, while the sign-in screen shows.
     const signIn = page.getByRole('button', { name: 'Sign in with magic link' });
@@ -230,7 +212,7 @@ describe('a shell script gone from the host for good', () => {
       },
     );
     await signIn.waitFor({ timeout: 15_000 });
-    expect(loads.count).toBe(2);
+    await expect(loadsOf(page)).resolves.toBe(2);
     await signIn.click();
 
     const reload = page.getByRole('button', { name: 'Reload' });
@@ -239,21 +221,21 @@ describe('a shell script gone from the host for good', () => {
     await expect(page.getByText('Reload to get the new version.', { exact: true }).isVisible()).resolves.toBe(true);
     await expect(page.getByText(unreachable, { exact: true }).count()).resolves.toBe(0);
     await saveScreenshot(page, 'sign-in-updated');
-    expect(loads.count).toBe(2);
+    await expect(loadsOf(page)).resolves.toBe(2);
   });
 });
 
 describe('a deploy between two visits, with the service worker', () => {
   it('shows the new build within two loads, and leaves no file of the old one in the caches', async () => {
     const site = { root: distDir };
-    server = await serve(site);
+    server = await serve(site, [countLoads]);
     app = await openApp(server.url);
     const { page } = app;
     await enterShell(page);
     await page.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, { timeout: 20_000 });
 
     site.root = nextDir;
-    const loads = countLoads(page);
+    const before = await loadsOf(page);
     await page.reload();
     // The old build opens from its worker's cache; the new worker comes in beside it, takes over
     // and clears the old build's files.
@@ -261,7 +243,7 @@ describe('a deploy between two visits, with the service worker', () => {
     await cachesHold(page, newScripts, oldOnly);
     if ((await buildShown(page)) !== signInScriptOf(nextDir)) await page.reload();
     await expect(buildShown(page)).resolves.toBe(signInScriptOf(nextDir));
-    expect(loads.count).toBeLessThanOrEqual(2);
+    await expect(loadsOf(page)).resolves.toBeLessThanOrEqual(before + 2);
     await enterShell(page);
 
     const cached = await cachedFiles(page);

@@ -1,11 +1,9 @@
-import type { Page } from 'playwright-core';
-
-import { appSession } from './harness';
+import { appSession, type EnginePage } from './harness';
 
 /** A phone's slower processor, as Chromium's DevTools emulate it; other engines run at their own pace. */
-async function slowProcessor(page: Page) {
-  if (page.context().browser()?.browserType().name() !== 'chromium') return;
-  const cdp = await page.context().newCDPSession(page);
+async function slowProcessor(page: EnginePage) {
+  if (!page.chromium) return;
+  const cdp = await page.chromium.context.newCDPSession(page.chromium.page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
 }
 
@@ -31,7 +29,7 @@ describe('a tab chosen while the shell fades in, in a browser', () => {
     await expect(page.getByRole('button', { name: /^Counter at £678,000/ }).count()).resolves.toBe(0);
   });
 
-  it('raised no page or console error', () => {
-    expect(session.app.errors).toEqual([]);
+  it('raised no page or console error', async () => {
+    await expect(session.app.errors()).resolves.toEqual([]);
   });
 });

@@ -103,7 +103,7 @@ describe('characters beyond the app’s faces in the chat', () => {
     it.skip.each(undrawable)('draws %s (%s) from a system face, not as a missing glyph', () => {});
   }
 
-  it('raised no page or console error', () => {
-    expect(session.app.errors).toEqual([]);
+  it('raised no page or console error', async () => {
+    await expect(session.app.errors()).resolves.toEqual([]);
   });
 });

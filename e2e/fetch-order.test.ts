@@ -1,6 +1,4 @@
-import type { Page } from 'playwright-core';
-
-import { type AppSession, enterShell, openApp, serve } from './harness';
+import { type AppSession, can, enterShell, openApp, type Page, serve, where } from './harness';
 
 type Fetch = { url: string; startTime: number; responseEnd: number; transferSize: number };
 
@@ -33,15 +31,10 @@ const named = (page: Page) =>
 
 let server: Awaited<ReturnType<typeof serve>>;
 let app: AppSession;
-const warnings: string[] = [];
 
 beforeAll(async () => {
   server = await serve();
-  app = await openApp('about:blank');
-  app.page.on('console', (message) => {
-    if (message.type() === 'warning') warnings.push(message.text());
-  });
-  await app.page.goto(server.url);
+  app = await openApp(server.url);
 });
 
 afterAll(async () => {
@@ -73,13 +66,21 @@ describe('what the page fetches on the way in', () => {
     }
   });
 
-  it('takes them from the cache after the press, with no warning of a fetch ahead left unused', async () => {
+  it('takes them from the cache after the press', async () => {
     await enterShell(app.page);
     const fromNetwork = (await fetches(app.page)).filter((fetch) => fetch.transferSize > 0);
     for (const url of files.shell) {
       expect({ url, fetched: fromNetwork.filter((fetch) => fetch.url === url).length }).toEqual({ url, fetched: 1 });
     }
-    expect(warnings.filter((text) => text.includes('preload'))).toEqual([]);
-    expect(app.errors).toEqual([]);
+    await expect(app.errors()).resolves.toEqual([]);
   });
+
+  where(can.console, "the browser's own console lines are not read over its WebDriver").it(
+    'leaves no warning of a fetch ahead left unused',
+    async () => {
+      await enterShell(app.page);
+      const warnings = (await app.page.consoleMessages()).filter((message) => message.type === 'warning');
+      expect(warnings.map((message) => message.text).filter((text) => text.includes('preload'))).toEqual([]);
+    },
+  );
 });

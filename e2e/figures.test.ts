@@ -1,6 +1,4 @@
-import type { Page } from 'playwright-core';
-
-import { enterShell, openApp, phone, serve, type AppSession } from './harness';
+import { enterShell, openApp, type Page, phone, serve, type AppSession } from './harness';
 
 /** How a figure is drawn: its lines, whether it stays inside its box, and its size. */
 function drawn(node: Element) {
@@ -65,7 +63,7 @@ describe.each([
     expect(seen.fontSize).toBeLessThanOrEqual(size);
   });
 
-  it('raised no page or console error', () => {
-    expect(app.errors).toEqual([]);
+  it('raised no page or console error', async () => {
+    await expect(app.errors()).resolves.toEqual([]);
   });
 });

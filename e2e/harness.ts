@@ -1,72 +1,115 @@
-import { mkdirSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
+import { mkdirSync } from 'node:fs';
 
-import type { Page } from 'playwright-core';
-
+import { serve as serveExport, type TestServer } from '../test-tools/browser.mjs';
 import {
-  openBrowser,
+  capabilities,
+  currentEngine,
+  openPage,
   phone,
-  serve as serveExport,
-  type BrowserOptions,
-  type BrowserSession,
-} from '../test-tools/browser.mjs';
+  type EngineName,
+  type EnginePage,
+  type Locator,
+  type OpenOptions,
+} from '../test-tools/engines/engine.mjs';
+import { fakeClockScript, pageClock } from '../test-tools/engines/fake-clock.mjs';
+import { pageStart } from '../test-tools/engines/page-start.mjs';
+import { enterShell as walkIntoShell } from '../test-tools/walk.mjs';
 
 /** The web export under test; `npm test` builds it first. */
 export const distDir = resolve(process.env.E2E_DIST ?? 'dist');
 
-/** Serves the web export on 127.0.0.1; unknown paths get the app's page. */
-export function serve(root = distDir): Promise<{ url: string; close: () => Promise<void> }> {
-  return serveExport(root);
+/** The engine these tests drive: E2E_ENGINE, Chromium unless it names another. */
+export const engine: EngineName = currentEngine();
+
+/** What this engine's driver can do beyond the common ground. */
+export const can = capabilities[engine];
+
+export type { EnginePage, Locator, TestServer };
+export type Page = EnginePage;
+
+/**
+ * Serves the web export on 127.0.0.1 (unknown paths get the app's page) with
+ * the tests' first script in the app's page, and `scripts` after it: each a
+ * function, run as the page's first script.
+ */
+export function serve(root: string | { root: string } = distDir, scripts: PageScript[] = []): Promise<TestServer> {
+  return serveExport(root, { initScript: initScript(scripts) });
+}
+
+/** A script for the page: a function to run, or a script's source. */
+export type PageScript = ((...args: never[]) => unknown) | string;
+
+/** The tests' first script for the app's page, then each of `scripts`. */
+export function initScript(scripts: PageScript[] = []): string {
+  return [
+    pageStart,
+    ...scripts.map((script) => (typeof script === 'string' ? script : `(${script.toString()})();`)),
+  ].join('\n');
 }
 
 export { phone };
 
-export type AppSession = BrowserSession;
+/** The page's fake clock (served with `fakeClock` among the page's first scripts), driven as Playwright's is. */
+export const clock = (page: EnginePage) => pageClock(page);
 
-type OpenOptions = Omit<BrowserOptions, 'beforeLoad'> & {
-  /** Installs Playwright's fake clock before the app loads. */
-  fakeClock?: boolean;
+/** The script that installs the page's fake clock, for `serve`'s scripts. */
+export const fakeClock = fakeClockScript;
+
+export type AppSession = {
+  page: EnginePage;
+  /** Page errors and console errors seen so far. */
+  errors: () => Promise<string[]>;
+  close: () => Promise<void>;
 };
 
-/** Opens the app at phone size in a fresh Chromium profile. */
-export function openApp(url: string, { fakeClock, ...options }: OpenOptions = {}): Promise<AppSession> {
-  return openBrowser(url, {
-    ...options,
-    beforeLoad: async (page) => {
-      if (fakeClock) await page.clock.install();
-    },
-  });
+/** Opens the app at phone size in a fresh profile of this engine. */
+export async function openApp(url: string, options: OpenOptions = {}): Promise<AppSession> {
+  const page = await openPage(url, options);
+  return { page, errors: () => page.errors(), close: () => page.close() };
 }
+
+/**
+ * What a test or a group of tests needs that this engine lacks: a `describe`
+ * or `it` that runs here, or is skipped with the reason in its name.
+ */
+export function where(can: boolean, reason: string) {
+  const note = (name: string) => `${name} [skipped in ${engine}: ${reason}]`;
+  return {
+    describe: can ? describe : (name: string, fn: () => void) => describe.skip(note(name), fn),
+    it: can ? it : (name: string, fn?: jest.ProvidesCallback) => it.skip(note(name), fn),
+    each: <T extends readonly unknown[]>(cases: readonly T[]) =>
+      can
+        ? it.each(cases)
+        : (name: string, fn: (...args: T) => unknown) => it.skip.each(cases)(note(name), fn as never),
+  };
+}
+
+/** Chromium alone offers this. */
+export const chromiumOnly = (reason: string) => where(engine === 'chromium', reason);
 
 /** Goes through the welcome screens into the shell, clicking as a user would. */
-export async function enterShell(page: Page): Promise<void> {
-  const signInButton = page.getByRole('button', { name: 'Sign in with magic link' });
-  const tabs = page.getByRole('tablist');
-  await signInButton.or(tabs).first().waitFor({ timeout: 10_000 });
-  if (await signInButton.isVisible()) await signInButton.click();
-  await tabs.waitFor({ timeout: 10_000 });
-  // The shell fades in over the sign-in screen, which goes once the fade ends.
-  await page.getByText('Welcome back', { exact: true }).waitFor({ state: 'detached', timeout: 10_000 });
-}
+export const enterShell = (page: EnginePage): Promise<void> => walkIntoShell(page);
 
 export function screenshotPath(name: string): string {
-  return join(process.env.E2E_SCREENSHOTS ?? join('reports', 'screenshots'), `${name}.png`);
+  const folder = process.env.E2E_SCREENSHOTS ?? join('reports', 'screenshots', engine);
+  return join(folder, `${name}.png`);
 }
 
 /** Waits until the page has drawn what it last laid out: its fonts in and two frames painted since. */
-export async function painted(page: Page): Promise<void> {
-  await page.evaluate(() => document.fonts.ready);
+export async function painted(page: EnginePage): Promise<void> {
+  await page.evaluate(() => document.fonts.ready.then(() => undefined));
   await page.evaluate(() => {
     const frame = (window as unknown as PaintedFrame).__paintedFrame;
     return new Promise((done) => frame(() => frame(() => done(undefined))));
   });
 }
 
-/** The browser's own frame callback, which `openBrowser` keeps from a fake clock. */
+/** The browser's own frame callback, which the tests' first script keeps from a fake clock. */
 type PaintedFrame = { __paintedFrame: (callback: () => void) => number };
 
 /** Waits until no scrolling region moves from one frame to the next: a wheel's scroll has come to rest. */
-export async function scrollSettled(page: Page): Promise<void> {
+export async function scrollSettled(page: EnginePage): Promise<void> {
   await page.waitForFunction(
     () =>
       new Promise<boolean>((done) => {
@@ -80,14 +123,14 @@ export async function scrollSettled(page: Page): Promise<void> {
 }
 
 /** Selects a tab by its spoken name and waits until its page is drawn. */
-export async function selectTab(page: Page, name: string): Promise<void> {
+export async function selectTab(page: EnginePage, name: string): Promise<void> {
   await page.getByRole('tab', { name }).click();
   await page.getByRole('tab', { name, selected: true }).waitFor();
   await painted(page);
 }
 
 /** Saves what the page shows, once it has drawn it, under `screenshotPath(name)`. */
-export async function saveScreenshot(page: Page, name: string): Promise<string> {
+export async function saveScreenshot(page: EnginePage, name: string): Promise<string> {
   const file = screenshotPath(name);
   mkdirSync(dirname(file), { recursive: true });
   await painted(page);
@@ -95,18 +138,24 @@ export async function saveScreenshot(page: Page, name: string): Promise<string> 
   return file;
 }
 
-type SessionOptions = OpenOptions & { prepare?: (app: AppSession) => Promise<void> };
+type SessionOptions = OpenOptions & {
+  /** Serves the page with its fake clock installed first (`clock`). */
+  fakeClock?: boolean;
+  /** Scripts the app's page runs first. */
+  scripts?: PageScript[];
+  prepare?: (app: AppSession) => Promise<void>;
+};
 
 /**
  * One browser session for a whole test file: the app is served and opened
  * (on its splash) before the file's tests, and closed after.
  */
-export function appSession(options: SessionOptions = {}): { readonly app: AppSession } {
-  const { prepare, ...open } = options;
-  let server: Awaited<ReturnType<typeof serve>> | undefined;
+export function appSession(options: SessionOptions = {}): { readonly app: AppSession; readonly server: TestServer } {
+  const { prepare, scripts = [], fakeClock: withClock, ...open } = options;
+  let server: TestServer | undefined;
   let app: AppSession | undefined;
   beforeAll(async () => {
-    server = await serve();
+    server = await serve(distDir, withClock ? [fakeClockScript, ...scripts] : scripts);
     app = await openApp(server.url, open);
     await prepare?.(app);
   });
@@ -119,11 +168,15 @@ export function appSession(options: SessionOptions = {}): { readonly app: AppSes
       if (!app) throw new Error('The browser session is not open yet');
       return app;
     },
+    get server() {
+      if (!server) throw new Error('The server is not up yet');
+      return server;
+    },
   };
 }
 
 /** One signed-in browser session for a whole test file: as `appSession`, walked into the shell first. */
-export function shellSession(options: SessionOptions = {}): { readonly app: AppSession } {
+export function shellSession(options: SessionOptions = {}) {
   const { prepare, ...open } = options;
   return appSession({
     ...open,

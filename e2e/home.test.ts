@@ -1,3 +1,4 @@
+import { photoDrawn } from './pictures';
 import { painted, phone, saveScreenshot, scrollSettled, shellSession } from './harness';
 
 const session = shellSession();
@@ -10,17 +11,19 @@ async function headerBottom(): Promise<number> {
 }
 
 describe('the Home tab in a browser', () => {
-  it('shows the cover photo under the headline texts', async () => {
+  it('shows the cover photo under the headline texts (the fallback where the photo host is out of reach)', async () => {
     const { page } = session.app;
     const header = page.getByTestId('home-header');
     await header.getByText('24 Wrenfield Avenue').waitFor();
     await expect(header.getByText('FOR SALE  ·  QLM-1041').isVisible()).resolves.toBe(true);
     await expect(header.getByText('QV2 8LN  ·  4 bed detached').isVisible()).resolves.toBe(true);
     // The fixture photo has really arrived and been drawn, not just requested.
-    await page.waitForFunction(() =>
-      [...document.querySelectorAll('img')].some(
-        (img) => img.src.includes('landscape_design-01') && img.complete && img.naturalWidth > 0,
-      ),
+    await page.waitForFunction(
+      (name) =>
+        [...document.querySelectorAll('img')].some(
+          (img) => img.src.includes(name) && img.complete && img.naturalWidth > 0,
+        ),
+      photoDrawn(page),
     );
     await expect(headerBottom()).resolves.toBe(320);
     await saveScreenshot(session.app.page, 'home-top');
@@ -31,10 +34,9 @@ describe('the Home tab in a browser', () => {
     // Over the photo: the header takes no input, so the wheel scrolls the page beneath it.
     await page.mouse.move(phone.width / 2, 200);
     for (let step = 0; step < 6; step += 1) await page.mouse.wheel(0, 120);
-    await page.waitForFunction(
-      (header) => Math.round(header.getBoundingClientRect().bottom) === 56,
-      await page.getByTestId('home-header').elementHandle(),
-    );
+    await page
+      .getByTestId('home-header')
+      .waitUntil((header: Element) => Math.round(header.getBoundingClientRect().bottom) === 56);
     // Further scrolling leaves the bar where it is, with the initials still shown.
     await page.mouse.wheel(0, 600);
     await scrollSettled(page);
@@ -64,7 +66,7 @@ describe('the Home tab in a browser', () => {
     // The bar's place over the photograph is the photograph's: the wheel there scrolls the page.
     await page.mouse.move(phone.width / 2, 30);
     await page.mouse.wheel(0, 120);
-    await page.waitForFunction((node) => node.scrollTop > 0, await scroller.elementHandle());
+    await scroller.waitUntil((node: Element) => node.scrollTop > 0);
     await scrollSettled(page);
     // The banner's top edge 20 below the screen's, under the pinned bar.
     const { y } = (await banner.boundingBox())!;
@@ -93,15 +95,14 @@ describe('the Home tab in a browser', () => {
     await expect(headerBottom()).resolves.toBe(56);
     const start = await scrollTop();
     await page.mouse.move(120, 30);
-    const node = await scroller.elementHandle();
     await page.mouse.wheel(0, 240);
-    await page.waitForFunction(({ node, from }) => node!.scrollTop > from, { node, from: start });
+    await scroller.waitUntil((node: HTMLElement, from) => node.scrollTop > from, start);
     await scrollSettled(page);
     const down = await scrollTop();
     await expect(headerBottom()).resolves.toBe(56);
 
     await page.mouse.wheel(0, -120);
-    await page.waitForFunction(({ node, from }) => node!.scrollTop < from, { node, from: down });
+    await scroller.waitUntil((node: HTMLElement, from) => node.scrollTop < from, down);
     await scrollSettled(page);
     await expect(page.getByRole('tab', { selected: true }).textContent()).resolves.toContain('Home');
   });
@@ -114,7 +115,7 @@ describe('the Home tab in a browser', () => {
     await expect(page.getByRole('tab', { selected: true }).textContent()).resolves.toContain('Offers');
   });
 
-  it('raised no page or console error', () => {
-    expect(session.app.errors).toEqual([]);
+  it('raised no page or console error', async () => {
+    await expect(session.app.errors()).resolves.toEqual([]);
   });
 });

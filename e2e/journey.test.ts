@@ -1,6 +1,4 @@
-import type { Page } from 'playwright-core';
-
-import { appSession, saveScreenshot } from './harness';
+import { appSession, saveScreenshot, type Page } from './harness';
 
 /**
  * A typical visit, walked as the vendor walks it: clicks and typing only. Each
@@ -12,7 +10,7 @@ const session = appSession();
 
 /** The shown element with exactly this text; waits for it. */
 async function see(page: Page, text: string) {
-  await page.getByText(text, { exact: true }).locator('visible=true').first().waitFor({ timeout: 5000 });
+  await page.getByText(text, { exact: true }).filter({ visible: true }).first().waitFor({ timeout: 5000 });
 }
 
 async function seeAll(page: Page, texts: readonly string[]) {
@@ -229,7 +227,7 @@ describe('a typical visit', () => {
     await saveScreenshot(page, 'journey-8-more');
   });
 
-  it('raised no page or console error on the way', () => {
-    expect(session.app.errors).toEqual([]);
+  it('raised no page or console error on the way', async () => {
+    await expect(session.app.errors()).resolves.toEqual([]);
   });
 });

@@ -1,6 +1,4 @@
-import type { Locator, Page } from 'playwright-core';
-
-import { appSession } from './harness';
+import { appSession, can, type Locator, type Page, where } from './harness';
 
 /** The focused element's role and spoken name. */
 function focused(page: Page) {
@@ -28,7 +26,10 @@ async function selectedTab(page: Page): Promise<string | null> {
 
 const session = appSession();
 
-describe('the app by keyboard alone', () => {
+/** Why the keyboard's presses are not tried where the driver's keys press no button. */
+const keysPressNoButton = "its driver's Enter and Space reach the page but press no focused button";
+
+where(can.keyActivation, keysPressNoButton).describe('the app by keyboard alone', () => {
   it('signs in from the keyboard', async () => {
     const { page } = session.app;
     await page.getByRole('button', { name: 'Sign in with magic link' }).waitFor();
@@ -94,7 +95,7 @@ describe('the app by keyboard alone', () => {
     await page.getByRole('button', { name: /^Counter at £678,000/ }).waitFor();
   });
 
-  it('raised no page or console error', () => {
-    expect(session.app.errors).toEqual([]);
+  it('raised no page or console error', async () => {
+    await expect(session.app.errors()).resolves.toEqual([]);
   });
 });

@@ -37,7 +37,7 @@ describe('the More tab in a browser', () => {
     await expect(page.getByRole('button', { name: 'Sign in with magic link' }).count()).resolves.toBe(0);
   });
 
-  it('raised no page or console error', () => {
-    expect(session.app.errors).toEqual([]);
+  it('raised no page or console error', async () => {
+    await expect(session.app.errors()).resolves.toEqual([]);
   });
 });

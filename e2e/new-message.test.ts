@@ -1,6 +1,4 @@
-import type { Locator } from 'playwright-core';
-
-import { chatSession, saveScreenshot } from './harness';
+import { chatSession, clock, saveScreenshot, scrollSettled, type Locator } from './harness';
 
 const { session, chat, field, list } = chatSession({ fakeClock: true });
 const newMessage = () => chat().getByRole('button', { name: 'New message' });
@@ -12,8 +10,10 @@ const box = async (locator: Locator) => (await locator.boundingBox())!;
  */
 async function runUntil(done: () => Promise<boolean>) {
   for (let step = 0; step < 30; step += 1) {
+    // A scroll the browser plays by itself (a smooth one) runs on its own time: let it come to rest first.
+    await scrollSettled(session.app.page);
     if (await done()) return;
-    await session.app.page.clock.runFor(50);
+    await clock(session.app.page).runFor(50);
   }
   throw new Error('The condition did not come true within 1.5 s of the page clock');
 }
@@ -31,8 +31,8 @@ describe('the "New message" button in a browser', () => {
 
   it('appears for a message sent from the opening position, and takes the vendor to it', async () => {
     const { page } = session.app;
-    await page.clock.setSystemTime(new Date(2026, 4, 27, 21, 3));
-    await page.clock.pauseAt(new Date(2026, 4, 27, 21, 4));
+    await clock(page).setSystemTime(new Date(2026, 4, 27, 21, 3));
+    await clock(page).pauseAt(new Date(2026, 4, 27, 21, 4));
     await field().fill('Is the survey booked?');
     await field().press('Enter');
     const sent = chat().getByText('Is the survey booked?', { exact: true });
@@ -68,7 +68,7 @@ describe('the "New message" button in a browser', () => {
 
   it('appears again for the reply that lands below the end', async () => {
     const { page } = session.app;
-    await page.clock.runFor(2000);
+    await clock(page).runFor(2000);
     await chat().getByText("Got it - I'll come back to you shortly.", { exact: true }).waitFor({ state: 'attached' });
     await runUntil(async () => (await newMessage().count()) === 1);
     await newMessage().click();
@@ -78,7 +78,7 @@ describe('the "New message" button in a browser', () => {
     );
   });
 
-  it('raised no page or console error', () => {
-    expect(session.app.errors).toEqual([]);
+  it('raised no page or console error', async () => {
+    await expect(session.app.errors()).resolves.toEqual([]);
   });
 });

@@ -38,7 +38,7 @@ describe('the Offers tab in a browser', () => {
     await expect(page.getByText('1 NEW').isVisible()).resolves.toBe(true);
   });
 
-  it('raised no page or console error', () => {
-    expect(session.app.errors).toEqual([]);
+  it('raised no page or console error', async () => {
+    await expect(session.app.errors()).resolves.toEqual([]);
   });
 });

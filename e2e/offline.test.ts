@@ -18,11 +18,11 @@ describe('the web app with no network on a second visit', () => {
     await enterShell(app.page);
     // The first visit's worker has precached the export and taken the page over.
     await app.page.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, { timeout: 20_000 });
-    // No server, no network, and no stand-in for the photo host any more.
+    // No server, no network (where the engine has the switch), and no stand-in for the photo host any more.
     await server.close();
-    await app.context.unrouteAll();
-    await app.context.setOffline(true);
-    app.errors.length = 0;
+    await app.page.setPhotos('none');
+    await app.page.setOffline(true);
+    await app.page.clearErrors();
     await app.page.reload();
   });
   afterAll(() => app.close());
@@ -55,7 +55,7 @@ describe('the web app with no network on a second visit', () => {
     await waitForDrawnImage(app.page, 'photo-fallback');
   });
 
-  it('raised no page error', () => {
-    expect(app.errors.filter((error) => !error.startsWith('console: Failed to load resource'))).toEqual([]);
+  it('raised no page error', async () => {
+    expect((await app.errors()).filter((error) => !error.startsWith('console: Failed to load resource'))).toEqual([]);
   });
 });

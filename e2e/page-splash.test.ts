@@ -4,7 +4,10 @@ import { entranceDuration } from '../src/theme/motion';
 import { highContrastPalette } from '../src/theme/high-contrast-palette';
 import { lightPalette } from '../src/theme/palette';
 import { openBrowser } from '../test-tools/browser.mjs';
-import { serve } from './harness';
+import { chromiumOnly, serve } from './harness';
+
+/** These tests order their faults through Playwright's request routing, which Chromium's driver alone has here. */
+const routed = chromiumOnly("orders its faults through Playwright's request routing");
 
 let server: { url: string; close: () => Promise<void> };
 beforeAll(async () => {
@@ -64,7 +67,7 @@ async function spoken(page: Page): Promise<string[]> {
 
 const unreachable = ["Can't reach Quillmere Estates.", 'Check your connection.'];
 
-describe('the splash the page draws itself', () => {
+routed.describe('the splash the page draws itself', () => {
   // With every script blocked but scripts on, nothing declares the faces: the
   // splash comes in after 3 s in the system's.
   it.each([
@@ -158,7 +161,7 @@ describe('the splash the page draws itself', () => {
   });
 });
 
-describe('the splash the page draws itself, with reduced motion', () => {
+routed.describe('the splash the page draws itself, with reduced motion', () => {
   it('is not shown before its faces are in though its script comes late, and hands over 1900 ms after it is first seen', async () => {
     const session = await open(
       async (context) => {
@@ -212,7 +215,7 @@ describe('the splash the page draws itself, with reduced motion', () => {
   });
 });
 
-describe("the page's splash when the app's first script cannot be had", () => {
+routed.describe("the page's splash when the app's first script cannot be had", () => {
   it.each([
     ['is dropped', (route: Route) => route.abort('internetdisconnected')],
     ['never answers', () => undefined],
@@ -337,7 +340,7 @@ describe("the page's splash when the app's first script cannot be had", () => {
   });
 });
 
-describe("the page's splash when its own script cannot be had", () => {
+routed.describe("the page's splash when its own script cannot be had", () => {
   it.each([
     ['every script request is dropped', '**/*.js', (route: Route) => route.abort('internetdisconnected')],
     ["the page's script never answers", /\/page-splash\.js$/, () => undefined],
@@ -387,7 +390,7 @@ describe("the page's splash when its own script cannot be had", () => {
   });
 });
 
-describe('the shell behind a sign-in pressed at once', () => {
+routed.describe('the shell behind a sign-in pressed at once', () => {
   it('shows the shell only in its own faces and icons, though they come late', async () => {
     const session = await open(async (context) => {
       // The shell's own faces, and the whole faces of the sign-in screen's cuts, come 1.5 s late:

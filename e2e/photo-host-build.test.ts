@@ -3,10 +3,9 @@ import { mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'n
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { openBrowser, serve } from '../test-tools/browser.mjs';
 import { publicEnv } from '../build/public-env.mjs';
-import { enterShell } from './harness';
-import { servedPhoto, waitForDrawnImage } from './pictures';
+import { can, enterShell, openApp, serve, where } from './harness';
+import { waitForDrawnImage } from './pictures';
 
 /**
  * The photo host is written into the app's scripts when it is built, and Metro
@@ -66,24 +65,22 @@ describe('two builds in a row with two photo hosts', () => {
     },
   );
 
-  it('the second build draws the Home photograph from its own host', async () => {
-    const host = hosts[1];
-    const server = await serve(build(host).dist);
-    const app = await openBrowser(server.url, {
-      beforeLoad: (_page, context) =>
-        context.route(`${host}/**`, (route) =>
-          route.fulfill({ status: 200, contentType: 'image/jpeg', body: servedPhoto }),
-        ),
-    });
-    try {
-      await enterShell(app.page);
-      await waitForDrawnImage(app.page, `${host}/stock/landscape_design/landscape_design-01.jpg`);
-      expect(app.errors).toEqual([]);
-    } finally {
-      await app.close();
-      await server.close();
-    }
-  });
+  where(can.photos, 'its driver cannot answer a photo host').it(
+    'the second build draws the Home photograph from its own host',
+    async () => {
+      const host = hosts[1];
+      const server = await serve(build(host).dist);
+      const app = await openApp(server.url, { photoHost: host });
+      try {
+        await enterShell(app.page);
+        await waitForDrawnImage(app.page, `${host}/stock/landscape_design/landscape_design-01.jpg`);
+        await expect(app.errors()).resolves.toEqual([]);
+      } finally {
+        await app.close();
+        await server.close();
+      }
+    },
+  );
 });
 
 describe('the photo host a build takes', () => {

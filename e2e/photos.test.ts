@@ -1,12 +1,12 @@
 import { differenceFromPicture, fallbackPicture, servedPhoto, waitForDrawnImage } from './pictures';
-import { enterShell, openApp, saveScreenshot, serve, type AppSession } from './harness';
+import { can, enterShell, openApp, saveScreenshot, serve, where, type AppSession } from './harness';
 
 /** The header's top band, clear of its texts, the initials and most of the scrim. */
 const headerBand = { x: 0, y: 0, width: 340, height: 140 };
 
 /** Page errors, and console errors other than the failed photograph requests. */
-function unexpectedErrors(app: AppSession): string[] {
-  return app.errors.filter((error) => !error.startsWith('console: Failed to load resource'));
+async function unexpectedErrors(app: AppSession): Promise<string[]> {
+  return (await app.errors()).filter((error) => !error.startsWith('console: Failed to load resource'));
 }
 
 async function headerBox(app: AppSession) {
@@ -22,32 +22,38 @@ describe('photographs in a browser', () => {
   });
   afterAll(() => server.close());
 
-  it('draws the served photograph in the Home header', async () => {
-    const app = await openApp(server.url);
-    try {
-      await enterShell(app.page);
-      await waitForDrawnImage(app.page, 'landscape_design-01');
-      const box = await headerBox(app);
-      await expect(differenceFromPicture(app.page, box, headerBand, servedPhoto)).resolves.toBeLessThan(0.01);
-      await expect(differenceFromPicture(app.page, box, headerBand, fallbackPicture)).resolves.toBeGreaterThan(0.5);
-      expect(app.errors).toEqual([]);
-    } finally {
-      await app.close();
-    }
-  });
+  where(can.photos, 'its driver cannot answer the photo host, so the fallback twins below are what it draws').it(
+    'draws the served photograph in the Home header',
+    async () => {
+      const app = await openApp(server.url);
+      try {
+        await enterShell(app.page);
+        await waitForDrawnImage(app.page, 'landscape_design-01');
+        const box = await headerBox(app);
+        await expect(differenceFromPicture(app.page, box, headerBand, servedPhoto)).resolves.toBeLessThan(0.01);
+        await expect(differenceFromPicture(app.page, box, headerBand, fallbackPicture)).resolves.toBeGreaterThan(0.5);
+        await expect(app.errors()).resolves.toEqual([]);
+      } finally {
+        await app.close();
+      }
+    },
+  );
 
+  // Where the photo host cannot be answered it is out of reach: every request fails as an aborted one.
   describe.each([
-    ['aborts every request', 'abort' as const],
-    ['answers 404', 404 as const],
-  ])('when the photo host %s', (_, failure) => {
+    ['aborts every request', 'abort' as const, true],
+    ['answers 404', 404 as const, can.photo404],
+  ])('when the photo host %s', (_, failure, possible) => {
+    const run = where(possible, 'its driver cannot make the photo host answer');
     let app: AppSession;
     beforeAll(async () => {
+      if (!possible) return;
       app = await openApp(server.url, { photos: failure });
       await enterShell(app.page);
     });
-    afterAll(() => app.close());
+    afterAll(() => app?.close());
 
-    it('shows the shipped picture under the header texts', async () => {
+    run.it('shows the shipped picture under the header texts', async () => {
       await waitForDrawnImage(app.page, 'photo-fallback');
       const box = await headerBox(app);
       await expect(differenceFromPicture(app.page, box, headerBand, fallbackPicture)).resolves.toBeLessThan(0.01);
@@ -57,7 +63,7 @@ describe('photographs in a browser', () => {
       if (failure === 'abort') await saveScreenshot(app.page, 'home-photo-fallback');
     });
 
-    it("shows the shipped picture in the report's photo box", async () => {
+    run.it("shows the shipped picture in the report's photo box", async () => {
       await app.page.getByRole('tab', { name: /^Reports/ }).click();
       const photo = app.page.getByTestId('report-photo');
       await photo.scrollIntoViewIfNeeded();
@@ -67,8 +73,8 @@ describe('photographs in a browser', () => {
       if (failure === 'abort') await saveScreenshot(app.page, 'reports-photo-fallback');
     });
 
-    it('raised no page error', () => {
-      expect(unexpectedErrors(app)).toEqual([]);
+    run.it('raised no page error', async () => {
+      await expect(unexpectedErrors(app)).resolves.toEqual([]);
     });
   });
 });

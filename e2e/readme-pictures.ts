@@ -1,13 +1,11 @@
-import type { Page } from 'playwright-core';
-
-import { enterShell, openApp, painted, screenshotPath, serve, type AppSession } from './harness';
+import { enterShell, openApp, type Page, painted, screenshotPath, serve, type AppSession } from './harness';
 
 /**
  * Phone-size pictures of every screen, at rest, for the README. Not a test: it
  * checks nothing, so `npm test` does not run it; `npm run screenshots` runs it
  * through Jest with E2E_SCREENSHOTS pointing at docs/screenshots/, and with
  * E2E_PICTURES_NO_EMOJI=1 when the machine has no face to draw the outcome's
- * emoji, which then goes undrawn.
+ * emoji, which then goes undrawn. The pictures are Chromium's (E2E_ENGINE unset).
  */
 
 const drawsEmoji = process.env.E2E_PICTURES_NO_EMOJI !== '1';
@@ -18,7 +16,7 @@ const drawsEmoji = process.env.E2E_PICTURES_NO_EMOJI !== '1';
  */
 async function saveScreenshot(page: Page, name: string) {
   await painted(page);
-  await page.screenshot({ path: screenshotPath(name), animations: 'disabled', caret: 'hide' });
+  await chromiumPage(page).screenshot({ path: screenshotPath(name), animations: 'disabled', caret: 'hide' });
 }
 
 let server: Awaited<ReturnType<typeof serve>>;
@@ -35,6 +33,12 @@ afterAll(async () => {
   await server?.close();
 });
 
+/** Playwright's page, for its still screenshots: the pictures are drawn in Chromium. */
+function chromiumPage(page: Page) {
+  if (!page.chromium) throw new Error("The README's pictures are drawn in Chromium: leave E2E_ENGINE unset");
+  return page.chromium.page;
+}
+
 /** Waits until every photograph on screen has arrived and been decoded. */
 async function photosIn(page: Page) {
   await page.waitForFunction(() =>
@@ -47,7 +51,7 @@ async function photosIn(page: Page) {
 async function shootTab(page: Page, tab: string, name: string) {
   await page.getByRole('tab', { name }).click();
   await photosIn(page);
-  await page.waitForTimeout(100);
+  await chromiumPage(page).waitForTimeout(100);
   await saveScreenshot(page, tab);
 }
 
@@ -75,8 +79,8 @@ describe('pictures of the app', () => {
     await shootTab(page, 'more', 'More');
   });
 
-  it('raised no page or console error', () => {
-    expect(app.errors).toEqual([]);
+  it('raised no page or console error', async () => {
+    await expect(app.errors()).resolves.toEqual([]);
   });
 });
 
@@ -98,7 +102,7 @@ describe('pictures with more contrast', () => {
     await shootTab(page, 'reports-more-contrast', 'Reports');
   });
 
-  it('raised no page or console error', () => {
-    expect(contrasted.errors).toEqual([]);
+  it('raised no page or console error', async () => {
+    await expect(contrasted.errors()).resolves.toEqual([]);
   });
 });

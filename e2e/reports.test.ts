@@ -1,16 +1,15 @@
-import type { Locator } from 'playwright-core';
-
-import { saveScreenshot, scrollSettled, shellSession } from './harness';
+import { photoDrawn } from './pictures';
+import { saveScreenshot, scrollSettled, shellSession, type Locator } from './harness';
 
 const session = shellSession({
   prepare: async ({ page }) => {
     await page.getByRole('tab', { name: 'Reports' }).click();
     await page.getByText('WEEK 22').waitFor();
-    // The photo is part of the first screenful: wait until it has painted.
-    await page.waitForFunction(() =>
-      [...document.images].some(
-        (image) => image.src.includes('landscape_design-01') && image.complete && image.naturalWidth > 0,
-      ),
+    // The photo (the fallback where the photo host is out of reach) is part of the first screenful: wait until it has painted.
+    await page.waitForFunction(
+      (name) =>
+        [...document.images].some((image) => image.src.includes(name) && image.complete && image.naturalWidth > 0),
+      photoDrawn(page),
     );
   },
 });
@@ -93,7 +92,7 @@ describe('the weekly report in a browser', () => {
     await saveScreenshot(session.app.page, 'reports-comparables');
   });
 
-  it('raised no page or console error', () => {
-    expect(session.app.errors).toEqual([]);
+  it('raised no page or console error', async () => {
+    await expect(session.app.errors()).resolves.toEqual([]);
   });
 });

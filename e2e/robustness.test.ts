@@ -1,11 +1,22 @@
-import type { Locator, Page } from 'playwright-core';
-
-import { type AppSession, openApp, painted, phone, saveScreenshot, serve } from './harness';
+import {
+  type AppSession,
+  engine,
+  openApp,
+  painted,
+  phone,
+  saveScreenshot,
+  serve,
+  type Locator,
+  type Page,
+  clock,
+  distDir,
+  fakeClock,
+} from './harness';
 
 /**
  * Unkind input in one browser session: huge, exotic and unbreakable chat
  * messages, a burst of 200 sends, hammered buttons and a long session of
- * random taps and scrolls. The app's clock is Playwright's fake one, so the
+ * random taps and scrolls. The app's clock is the page's fake one, so the
  * two-second replies can be run at once.
  */
 
@@ -15,8 +26,8 @@ let server: Awaited<ReturnType<typeof serve>>;
 let app: AppSession;
 
 beforeAll(async () => {
-  server = await serve();
-  app = await openApp(server.url, { fakeClock: true });
+  server = await serve(distDir, [fakeClock]);
+  app = await openApp(server.url);
   // A rejected promise nobody handles is an error too.
   await app.page.evaluate(() =>
     window.addEventListener('unhandledrejection', (event) =>
@@ -145,7 +156,7 @@ describe('the app under unkind input', () => {
     await hammer(page, signIn, 8);
     await page.getByRole('tablist').waitFor();
     await page.getByText('Welcome back', { exact: true }).waitFor({ state: 'detached' });
-    await page.clock.runFor(1500);
+    await clock(page).runFor(1500);
     // One shell, put in place once (it may already be waiting, hidden, when the taps begin).
     await expect(page.locator('[role="tablist"]').count()).resolves.toBe(1);
     await expect(mounts(page, 'shell')).resolves.toBeLessThanOrEqual(1);
@@ -156,7 +167,7 @@ describe('the app under unkind input', () => {
     // The shell creates its other tabs one a frame once its fade is over: run
     // the fake clock until they are all in, so that only the taps' mounts count.
     const tabPages = page.locator('[data-testid^="tab-page-"]');
-    for (let step = 0; step < 100 && (await tabPages.count()) < 5; step++) await page.clock.runFor(50);
+    for (let step = 0; step < 100 && (await tabPages.count()) < 5; step++) await clock(page).runFor(50);
     await expect(tabPages.count()).resolves.toBe(5);
     await countMounts(page, 'offer-page', { text: 'OFFER PENDING YOUR DECISION' });
     await countMounts(page, 'outcome', { selector: '[role="heading"]' });
@@ -199,7 +210,7 @@ describe('the app under unkind input', () => {
     const { page } = app;
     await page.getByRole('tab', { name: 'Chat' }).click();
     await send(page, text);
-    await page.clock.runFor(2000);
+    await clock(page).runFor(2000);
     const body = chat(page).getByText(text, { exact: true });
     await body.waitFor();
     await body.evaluate((node) => node.scrollIntoView({ block: 'end' }));
@@ -249,10 +260,10 @@ describe('the app under unkind input', () => {
     // Time stands still while they are typed, so all 200 replies fall due together afterwards:
     // each message must be in place, in order, before any reply. The stop lies a little ahead, as
     // the clock may not go back: on a busy machine it ran past a stop 10 ms on before it was set.
-    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 500);
+    await clock(page).pauseAt((await page.evaluate(() => Date.now())) + 500);
     for (const text of burst) await send(page, text);
-    await page.clock.runFor(2000);
-    await page.clock.resume();
+    await clock(page).runFor(2000);
+    await clock(page).resume();
     // The last renders of the burst may still be on their way once the clock runs again:
     // read until the list holds them all, for 10 s at most; a message lost for good still fails.
     const expected = [...before, ...burst, ...burst.map(() => reply)];
@@ -268,34 +279,39 @@ describe('the app under unkind input', () => {
 
   // The seed stands in the test's name, which a run shows when the test fails (a time-out too).
   const seed = Number(process.env.ROBUST_SEED ?? Math.floor(Math.random() * 2 ** 31));
-  it(`survives a long session of random taps and scrolls on every tab (replay with ROBUST_SEED=${seed})`, async () => {
-    const { page } = app;
-    const random = randomFrom(seed);
-    const tabs = ['Home', 'Reports', 'Offers, 1 new', 'Chat', 'More'];
-    const tabBox = async (name: string) => (await page.getByRole('tab', { name }).boundingBox())!;
-    const tabBoxes = await Promise.all(tabs.map(tabBox));
-    const barTop = Math.min(...tabBoxes.map((box) => box.y));
-    for (let step = 0; step < 2000; step++) {
-      const roll = random();
-      if (roll < 0.05) {
-        const box = tabBoxes[Math.floor(random() * tabs.length)];
-        await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
-      } else if (roll < 0.3) {
-        await page.mouse.move(random() * phone.width, random() * barTop);
-        await page.mouse.wheel(0, (random() - 0.4) * 1500);
-      } else {
-        await page.mouse.click(random() * phone.width, random() * phone.height);
+  it(
+    `survives a long session of random taps and scrolls on every tab (replay with ROBUST_SEED=${seed})`,
+    async () => {
+      const { page } = app;
+      const random = randomFrom(seed);
+      const tabs = ['Home', 'Reports', 'Offers, 1 new', 'Chat', 'More'];
+      const tabBox = async (name: string) => (await page.getByRole('tab', { name }).boundingBox())!;
+      const tabBoxes = await Promise.all(tabs.map(tabBox));
+      const barTop = Math.min(...tabBoxes.map((box) => box.y));
+      for (let step = 0; step < 2000; step++) {
+        const roll = random();
+        if (roll < 0.05) {
+          const box = tabBoxes[Math.floor(random() * tabs.length)];
+          await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+        } else if (roll < 0.3) {
+          await page.mouse.move(random() * phone.width, random() * barTop);
+          await page.mouse.wheel(0, (random() - 0.4) * 1500);
+        } else {
+          await page.mouse.click(random() * phone.width, random() * phone.height);
+        }
+        if (step % 250 === 0) await clock(page).runFor(2500);
       }
-      if (step % 250 === 0) await page.clock.runFor(2500);
-    }
-    await page.clock.runFor(5000);
-    // Still the shell, still answering.
-    await expect(page.getByRole('tablist').isVisible()).resolves.toBe(true);
-    await page.getByRole('tab', { name: 'Home' }).click();
-    await expect(page.getByText('Good evening, Mr Pennick.', { exact: true }).isVisible()).resolves.toBe(true);
-  });
+      await clock(page).runFor(5000);
+      // Still the shell, still answering.
+      await expect(page.getByRole('tablist').isVisible()).resolves.toBe(true);
+      await page.getByRole('tab', { name: 'Home' }).click();
+      await expect(page.getByText('Good evening, Mr Pennick.', { exact: true }).isVisible()).resolves.toBe(true);
+    },
+    // WebKit's WebDriver takes each of the 2000 steps' presses about ten times as long as the others.
+    engine === 'webkit' ? 240_000 : undefined,
+  );
 
-  it('raised no page error, console error or unhandled rejection', () => {
-    expect(app.errors).toEqual([]);
+  it('raised no page error, console error or unhandled rejection', async () => {
+    await expect(app.errors()).resolves.toEqual([]);
   });
 });

@@ -4,9 +4,8 @@ import { join } from 'node:path';
 
 import { PNG } from 'pngjs';
 
-import { openBrowser } from '../test-tools/browser.mjs';
 import { writeServiceWorker } from '../build/service-worker.mjs';
-import { distDir, enterShell, openApp, serve, type AppSession } from './harness';
+import { can, distDir, enterShell, openApp, serve, where, type AppSession } from './harness';
 
 const tabNames = ['Reports', 'Offers', 'Chat', 'More', 'Home'];
 
@@ -27,8 +26,8 @@ describe('the web export as an installable app', () => {
     const { page } = app;
     const href = await page.locator('link[rel="manifest"]').getAttribute('href');
     expect(href).toBeTruthy();
-    const response = await page.request.get(new URL(href ?? '', server.url).href);
-    expect(response.headers()['content-type']).toContain('application/manifest+json');
+    const response = await fetch(new URL(href ?? '', server.url).href);
+    expect(response.headers.get('content-type')).toContain('application/manifest+json');
     const manifest = await response.json();
     expect(manifest).toMatchObject({
       name: 'Quillmere Estates',
@@ -46,8 +45,8 @@ describe('the web export as an installable app', () => {
       '512x512 maskable',
     ]);
     for (const icon of icons) {
-      const file = await page.request.get(new URL(icon.src, server.url).href);
-      const png = PNG.sync.read(await file.body());
+      const file = await fetch(new URL(icon.src, server.url).href);
+      const png = PNG.sync.read(Buffer.from(await file.arrayBuffer()));
       expect(`${png.width}x${png.height}`).toBe(icon.sizes);
     }
   });
@@ -72,7 +71,7 @@ describe('the web export as an installable app', () => {
     await page.reload();
     await enterShell(page);
     // A violation is reported on the console, which the session collects.
-    expect(app.errors).toEqual([]);
+    await expect(app.errors()).resolves.toEqual([]);
   });
 
   it.each([
@@ -98,27 +97,24 @@ describe('the web export as an installable app', () => {
 });
 
 describe('a page load', () => {
-  it('logs no warning from the splash into the shell', async () => {
-    const server = await serve();
-    const warnings: string[] = [];
-    const app = await openBrowser(server.url, {
-      beforeLoad: async (page) => {
-        page.on('console', (message) => {
-          if (message.type() === 'warning') warnings.push(message.text());
-        });
-      },
-    });
-    try {
-      await enterShell(app.page);
-      await app.page.getByRole('tab', { name: 'Chat' }).click();
-      await app.page.getByRole('tab', { name: 'Chat', selected: true }).waitFor();
-      expect(warnings).toEqual([]);
-      expect(app.errors).toEqual([]);
-    } finally {
-      await app.close();
-      await server.close();
-    }
-  });
+  where(can.console, "the browser's own console lines are not read over its WebDriver").it(
+    'logs no warning from the splash into the shell',
+    async () => {
+      const server = await serve();
+      const app = await openApp(server.url);
+      try {
+        await enterShell(app.page);
+        await app.page.getByRole('tab', { name: 'Chat' }).click();
+        await app.page.getByRole('tab', { name: 'Chat', selected: true }).waitFor();
+        const warnings = (await app.page.consoleMessages()).filter((message) => message.type === 'warning');
+        expect(warnings).toEqual([]);
+        await expect(app.errors()).resolves.toEqual([]);
+      } finally {
+        await app.close();
+        await server.close();
+      }
+    },
+  );
 });
 
 describe('a new export', () => {

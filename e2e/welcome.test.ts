@@ -1,9 +1,4 @@
-import { mkdirSync } from 'node:fs';
-import { dirname } from 'node:path';
-
-import type { Page } from 'playwright-core';
-
-import { type AppSession, openApp, painted, screenshotPath, serve } from './harness';
+import { type AppSession, distDir, openApp, type Page, painted, screenshotPath, serve } from './harness';
 
 type Sample = {
   /** ms since the splash's first frame */
@@ -53,26 +48,16 @@ function recordWelcome() {
   requestAnimationFrame(frame);
 }
 
-type Welcome = { app: AppSession; page: Page; errors: string[] };
+type Welcome = { app: AppSession; page: Page };
 
 /**
  * Opens the app in a tab of its own, the app its first page, with the recorder
- * running from the first frame.
+ * running from the first frame (the page's first script).
  */
 async function openRecorded(url: string, reducedMotion: 'reduce' | 'no-preference'): Promise<Welcome> {
-  const app = await openApp('about:blank', { reducedMotion });
-  await app.context.addInitScript(recordWelcome);
-  const [page] = await Promise.all([
-    app.context.waitForEvent('page'),
-    app.page.evaluate((address) => void window.open(address), url),
-  ]);
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(`pageerror: ${error.message}`));
-  page.on('console', (message) => {
-    if (message.type() === 'error') errors.push(`console: ${message.text()}`);
-  });
-  await page.getByText('Quillmere', { exact: true }).waitFor();
-  return { app, page, errors };
+  const app = await openApp(url, { reducedMotion });
+  await app.page.getByText('Quillmere', { exact: true }).waitFor();
+  return { app, page: app.page };
 }
 
 const samples = (page: Page) => page.evaluate(() => (window as unknown as { welcome: Sample[] }).welcome.slice());
@@ -86,15 +71,13 @@ async function waitUntil(page: Page, ms: number) {
 }
 
 async function screenshot(page: Page, name: string) {
-  const file = screenshotPath(name);
-  mkdirSync(dirname(file), { recursive: true });
-  await page.screenshot({ path: file });
+  await page.screenshot({ path: screenshotPath(name) });
 }
 
 let server: Awaited<ReturnType<typeof serve>>;
 
 beforeAll(async () => {
-  server = await serve();
+  server = await serve(distDir, [recordWelcome]);
 });
 
 afterAll(async () => {
@@ -184,8 +167,8 @@ describe('the welcome flow in a browser', () => {
     await expect(page.getByText('Quillmere', { exact: true }).count()).resolves.toBe(0);
   });
 
-  it('raised no page or console error', () => {
-    expect(app.errors).toEqual([]);
+  it('raised no page or console error', async () => {
+    await expect(app.app.errors()).resolves.toEqual([]);
   });
 });
 
@@ -215,6 +198,6 @@ describe('the welcome flow with reduced motion', () => {
     const handOver = all.find((sample) => sample.signIn)!;
     expect(handOver.t).toBeGreaterThan(1850);
     expect(handOver.t).toBeLessThan(2150);
-    expect(app.errors).toEqual([]);
+    await expect(app.app.errors()).resolves.toEqual([]);
   });
 });

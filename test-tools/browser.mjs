@@ -1,6 +1,9 @@
 // What the browser tests, the benchmark and the pixel comparison share: serving
-// the web export, opening it in Chromium, the stand-in photograph and the error
-// log of a page.
+// the web export (with faults to order and a first script for the page, under
+// test), opening it in Chromium, the stand-in photograph and the error log of a
+// page. The engines beside Chromium are in engines/.
+import { Buffer } from 'node:buffer';
+import { createHash } from 'node:crypto';
 import { existsSync, mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { tmpdir } from 'node:os';
@@ -20,6 +23,26 @@ import { findChromiumPath } from './chromium.mjs';
  * @property {boolean} [gzip] Compress as a static host does when the browser accepts gzip (WOFF2 and pictures as they are).
  * @property {string} [cacheControl] A cache-control header for every answer; none unless given.
  * @property {number} [port] 0, the default, takes any free port.
+ * @property {string} [initScript] Under test: a script the app's page runs before any of its own (let in by its hash); every answer then closes its connection, so that a fault on one request touches no other.
+ */
+
+/**
+ * What the server does with a request it has been told to fail: `drop` ends
+ * the connection unanswered (a dead network), `stall` never answers until
+ * `release`, 404 answers Not Found, `{ delay }` answers after that many ms.
+ * @typedef {'drop' | 'stall' | 404 | { delay: number }} Fault
+ */
+
+/**
+ * @typedef {object} TestServer
+ * @property {string} url
+ * @property {() => Promise<void>} close
+ * @property {(path: RegExp, fault: Fault | ((request: number) => Fault | null) | null) => void} fault Fails the requests whose address (path and query) matches, from now on; a function decides per request from its number (1 for the first that matched); null takes the fault away.
+ * @property {(path: RegExp) => number} requests How many requests matched so far.
+ * @property {() => number} dropped How many requests were dropped so far.
+ * @property {(path?: RegExp) => string[]} release Answers the stalled requests (those matching, or all) now, and gives their addresses.
+ * @property {(offline: boolean) => void} setOffline While offline, every connection is ended unanswered, as a dead network would.
+ * @property {(script: string | null) => void} setInitScript
  */
 
 /**
@@ -94,25 +117,60 @@ function fileFor(root, url) {
 }
 
 /**
+ * The app's page with `script` run first: put straight after the page's
+ * content security policy, whose script-src lets it in by its hash.
+ * @param {string} page
+ * @param {string} script
+ */
+function withInitScript(page, script) {
+  const hash = createHash('sha256').update(script).digest('base64');
+  const policy = /(<meta http-equiv="Content-Security-Policy" content="[^"]*script-src )([^;"]*)([^"]*" \/>)/;
+  if (!policy.test(page)) throw new Error("The app's page carries no content security policy with a script-src");
+  return page.replace(
+    policy,
+    (_, head, sources, tail) => `${head}${sources} 'sha256-${hash}'${tail}\n<script>${script}</script>`,
+  );
+}
+
+/**
  * Serves a web export on 127.0.0.1; unknown paths get the app's page. With
  * `gzip`, files are compressed as a static host does (level 6, the common
  * default) when the browser accepts it; `cacheControl` is sent as given.
- * `port` 0, the default, takes any free port. A `{ root }` object is read at
+ * `port` 0, the default, takes any free port. Faults can be ordered per path
+ * while a page is open (`fault`, `setOffline`). A `{ root }` object is read at
  * each request: setting its `root` puts another export in place (a deploy).
  * @param {string | { root: string }} site
  * @param {ServeOptions} [options]
- * @returns {Promise<{ url: string; close: () => Promise<void> }>}
+ * @returns {Promise<TestServer>}
  */
 async function serve(site, options = {}) {
   const { gzip = false, cacheControl, port = 0 } = options;
+  let initScript = options.initScript ?? null;
+  const testing = options.initScript !== undefined;
   /** @type {Map<string, ReturnType<typeof gzipSync>>} */
   const compressedFiles = new Map();
-  const server = createServer((request, response) => {
-    const file = fileFor(typeof site === 'string' ? site : site.root, request.url);
+  /** @type {{ path: RegExp; fault: Fault | ((request: number) => Fault | null); seen: number }[]} */
+  let faults = [];
+  /** Every address asked for, in order. @type {string[]} */
+  const asked = [];
+  let dropped = 0;
+  let offline = false;
+  /** @type {{ url: string; answer: () => void }[]} */
+  let stalled = [];
+  /** @type {Set<import('node:net').Socket>} */
+  const sockets = new Set();
+
+  /** @param {import('node:http').IncomingMessage} request @param {import('node:http').ServerResponse} response */
+  const answer = (request, response) => {
+    const root = typeof site === 'string' ? site : site.root;
+    const file = fileFor(root, request.url);
     let body = readFileSync(file);
+    if (initScript !== null && file === join(root, 'index.html'))
+      body = Buffer.from(withInitScript(body.toString('utf8'), initScript));
     /** @type {Record<string, string | number>} */
     const headers = { 'content-type': contentTypes[extname(file)] ?? 'application/octet-stream' };
     if (cacheControl) headers['cache-control'] = cacheControl;
+    if (testing) headers.connection = 'close';
     if (gzip && !precompressed.has(extname(file)) && /\bgzip\b/.test(request.headers['accept-encoding'] ?? '')) {
       const compressed = compressedFiles.get(file) ?? gzipSync(body, { level: 6 });
       compressedFiles.set(file, compressed);
@@ -122,6 +180,44 @@ async function serve(site, options = {}) {
     headers['content-length'] = body.length;
     response.writeHead(200, headers);
     response.end(body);
+  };
+
+  const server = createServer((request, response) => {
+    const url = request.url ?? '/';
+    asked.push(url);
+    if (offline) {
+      dropped += 1;
+      request.socket.destroy();
+      return;
+    }
+    const ordered = faults.find((entry) => entry.path.test(url));
+    /** @type {Fault | null} */
+    let fault = null;
+    if (ordered) {
+      ordered.seen += 1;
+      fault = typeof ordered.fault === 'function' ? ordered.fault(ordered.seen) : ordered.fault;
+    }
+    if (fault === 'drop') {
+      dropped += 1;
+      request.socket.destroy();
+    } else if (fault === 'stall') {
+      stalled.push({ url, answer: () => answer(request, response) });
+    } else if (fault === 404) {
+      response.writeHead(404, { 'content-type': 'text/plain', connection: 'close' });
+      response.end('Not found');
+    } else if (fault !== null) {
+      setTimeout(() => {
+        if (!response.destroyed) answer(request, response);
+      }, fault.delay);
+    } else answer(request, response);
+  });
+  server.on('connection', (socket) => {
+    if (offline) {
+      socket.destroy();
+      return;
+    }
+    sockets.add(socket);
+    socket.once('close', () => sockets.delete(socket));
   });
   await /** @type {Promise<void>} */ (
     new Promise((done, fail) => {
@@ -136,9 +232,29 @@ async function serve(site, options = {}) {
     // Kept-alive connections would hold the server open: a closed server is gone at once.
     close: () =>
       new Promise((done) => {
+        stalled = [];
         server.close(() => done());
         server.closeAllConnections();
       }),
+    fault: (path, fault) => {
+      faults = faults.filter((entry) => entry.path.source !== path.source || entry.path.flags !== path.flags);
+      if (fault !== null) faults.push({ path, fault, seen: 0 });
+    },
+    requests: (path) => asked.filter((url) => path.test(url)).length,
+    dropped: () => dropped,
+    release: (path) => {
+      const going = stalled.filter((entry) => !path || path.test(entry.url));
+      stalled = stalled.filter((entry) => !going.includes(entry));
+      for (const entry of going) entry.answer();
+      return going.map((entry) => entry.url);
+    },
+    setOffline: (value) => {
+      offline = value;
+      if (value) for (const socket of sockets) socket.destroy();
+    },
+    setInitScript: (script) => {
+      initScript = script;
+    },
   };
 }
 

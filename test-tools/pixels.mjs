@@ -30,6 +30,7 @@ import pixelmatch from 'pixelmatch';
 import { PNG } from 'pngjs';
 
 import { openBrowser, serve } from './browser.mjs';
+import { enterShell, openTab, shellTabs } from './walk.mjs';
 
 const root = resolve(fileURLToPath(new URL('..', import.meta.url)));
 
@@ -262,21 +263,11 @@ async function capture(args) {
     await page.getByTestId('splash-brand').waitFor({ state: 'detached' });
     await shoot(page, out, 'sign-in');
 
-    await signIn.click();
-    await page.getByRole('tablist').waitFor();
-    await page.getByText('Welcome back', { exact: true }).waitFor({ state: 'detached' });
+    await enterShell(page);
 
-    const tabs = [
-      ['home', 'Home'],
-      ['reports', 'Reports'],
-      ['offers', 'Offers, 1 new'],
-      ['chat', 'Chat'],
-      ['more', 'More'],
-    ];
-    for (const [name, label] of tabs) {
-      const tab = page.getByRole('tab', { name: label });
-      await tab.click();
-      await page.waitForFunction((t) => t.getAttribute('aria-selected') === 'true', await tab.elementHandle());
+    for (const tab of await shellTabs(page)) {
+      const name = tab.label.toLowerCase();
+      await openTab(page, tab.name);
       await settle(page);
       await scrollShown(page, 'top');
       await shoot(page, out, `${name}-top`);

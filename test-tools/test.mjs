@@ -2,13 +2,15 @@
 // started, and ends with one line: "N passed, N failed", with what was skipped
 // and why just above it. Tests are counted from the runners' JSON reports; a
 // check without a report (type-check, lint, the Android build) counts as one
-// test of its own.
-import { spawnSync } from 'node:child_process';
+// test of its own. The browser layer runs once per engine (Chromium, Firefox,
+// WebKit), the engines side by side, each counted on its own;
+// `--engine NAME` runs that engine's alone.
+import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { findChromiumPath } from './chromium.mjs';
+import { engineMissing, engineNames } from './engines/engine.mjs';
 import { summaryLines } from './summary.mjs';
 import { missingFacesLine, missingSystemFaces } from './system-faces.mjs';
 
@@ -17,6 +19,16 @@ const reports = join(root, 'reports');
 
 const ci = process.env.CI === 'true';
 const quick = process.argv.includes('--quick');
+const engineAt = process.argv.indexOf('--engine');
+const engineNamed = engineAt === -1 ? null : process.argv[engineAt + 1];
+if (engineNamed !== null && !(/** @type {readonly string[]} */ (engineNames).includes(engineNamed))) {
+  console.error(`--engine takes one of ${engineNames.join(', ')}, not ${engineNamed ?? 'nothing'}`);
+  process.exit(2);
+}
+/** @type {import('./engines/engine.mjs').EngineName[]} */
+const engines = engineNamed
+  ? [/** @type {import('./engines/engine.mjs').EngineName} */ (engineNamed)]
+  : [...engineNames];
 let passed = 0;
 let failed = 0;
 let skipped = 0;
@@ -59,7 +71,16 @@ function check(label, command, args, env) {
 function jestLayer(label, args, name) {
   const report = join(reports, name);
   rmSync(report, { force: true });
-  const ok = run(label, 'npx', ['jest', ...args, '--json', `--outputFile=${report}`]);
+  countReport(label, report, run(label, 'npx', ['jest', ...args, '--json', `--outputFile=${report}`]));
+}
+
+/**
+ * Adds a Jest layer's JSON report to the tally.
+ * @param {string} label
+ * @param {string} report
+ * @param {boolean} ok Whether its command exited 0.
+ */
+function countReport(label, report, ok) {
   if (!existsSync(report)) {
     failed += 1;
     failures.push(`${label} (no report)`);
@@ -120,22 +141,63 @@ if (!quick) {
   skips.push('Android bundle and Android config: left out by --quick.');
 }
 
-const chromium = findChromiumPath();
-if (!chromium && ci) {
-  console.log('\n✗ Browser tests: Chromium not found (CI needs it; install it or set CHROMIUM_PATH)');
-  failed += 1;
-  failures.push('Browser tests (no Chromium)');
-} else if (!chromium) {
-  const reason =
-    'Browser tests skipped: Chromium not found. Install it (apt-get install chromium) or set CHROMIUM_PATH.';
-  console.log(`\n○ ${reason}`);
-  skips.push(reason);
-} else {
+/**
+ * One engine's browser layer, as a process of its own, each line it prints
+ * headed by the engine; resolves with whether it exited 0.
+ * @param {import('./engines/engine.mjs').EngineName} engine
+ * @param {string} report
+ * @returns {Promise<boolean>}
+ */
+function browserLayer(engine, report) {
+  const args = ['jest', '-c', 'jest.e2e.config.js', '--ci', '--runInBand', '--json', `--outputFile=${report}`];
+  const reporters = ['--reporters=default', `--reporters=${join(root, 'test-tools', 'jest-progress.cjs')}`];
+  const child = spawn('npx', [...args, ...reporters], {
+    cwd: root,
+    env: { ...process.env, E2E_ENGINE: engine },
+    stdio: ['ignore', 'pipe', 'pipe'],
+  });
+  const head = `[${engine}] `;
+  for (const stream of [child.stdout, child.stderr]) {
+    let rest = '';
+    stream.on('data', (chunk) => {
+      const lines = (rest + chunk).split('\n');
+      rest = lines.pop() ?? '';
+      for (const line of lines) process.stdout.write(`${head}${line}\n`);
+    });
+    stream.on('end', () => rest && process.stdout.write(`${head}${rest}\n`));
+  }
+  return new Promise((done) => child.on('close', (code) => done(code === 0)));
+}
+
+/** The engines this machine has; a missing one is skipped with a line, and fails the run under CI. */
+const present = engines.filter((engine) => {
+  const missing = engineMissing(engine);
+  if (!missing) return true;
+  if (ci) {
+    console.log(`\n✗ Browser tests (${engine}): ${missing} (CI needs it)`);
+    failed += 1;
+    failures.push(`Browser tests (${engine}): not installed`);
+  } else {
+    const reason = `Browser tests (${engine}) skipped: ${missing}.`;
+    console.log(`\n○ ${reason}`);
+    skips.push(reason);
+  }
+  return false;
+});
+
+if (present.length > 0) {
   checkSystemFaces();
   if (run('Web export', 'node', ['build/export-web.mjs', 'dist'])) {
     passed += 1;
-    jestLayer('Browser tests', ['-c', 'jest.e2e.config.js', '--ci', '--runInBand'], 'e2e.json');
-    check('Bench (quick)', 'node', ['bench/run.mjs', '--quick']);
+    console.log(`\n▶ Browser tests (${present.join(', ')}), side by side`);
+    const started = Date.now();
+    const layers = present.map((engine) => ({ engine, report: join(reports, `e2e-${engine}.json`) }));
+    for (const { report } of layers) rmSync(report, { force: true });
+    const results = await Promise.all(layers.map(({ engine, report }) => browserLayer(engine, report)));
+    console.log(`\nBrowser tests took ${Math.round((Date.now() - started) / 1000)} s`);
+    layers.forEach(({ engine, report }, index) => countReport(`Browser tests (${engine})`, report, results[index]));
+    // The benchmark measures Chromium.
+    if (present.includes('chromium')) check('Bench (quick)', 'node', ['bench/run.mjs', '--quick']);
   } else {
     failed += 1;
     failures.push('Web export');

@@ -64,8 +64,21 @@ const observer =
           range.selectNodeContents(node);
           const drawn = range.getBoundingClientRect().width;
           const available = node.clientWidth;
+          const checking = rescaled.delete(node);
           if (!setScale || drawn === 0 || available === 0) return [];
-          return [() => setScale((current) => scaleToFit(drawn / current, available))];
+          // A rescaled figure is measured once more: text does not always narrow in
+          // proportion to its size (WebKit's does not), so one still too wide shrinks again.
+          if (checking && drawn <= available) return [];
+          return [
+            () =>
+              setScale((current) => {
+                const next = checking
+                  ? Math.floor(current * ((available - 1) / drawn) * 1000) / 1000
+                  : scaleToFit(drawn / current, available);
+                if (next < 1 && next !== current) rescaled.add(node);
+                return next;
+              }),
+          ];
         });
         // Asking whether faces are still loading has the browser bring its layout up to date: here it is.
         if (document.fonts.status === 'loading') {
@@ -73,7 +86,14 @@ const observer =
           void document.fonts.ready.then(() => nodes.filter((node) => fitted.has(node)).forEach(measureAfterLayout));
         }
         if (scales.length > 0) flushSync(() => scales.forEach((rescale) => rescale()));
+        // In the next frame: observing anew inside this callback would report it in this same frame's loop.
+        const again = entries.map(({ target }) => target as HTMLElement).filter((node) => rescaled.has(node));
+        if (again.length > 0)
+          requestAnimationFrame(() => again.filter((node) => fitted.has(node)).forEach(measureAfterLayout));
       });
+
+/** The figures just rescaled, to be measured once more at their new size. */
+const rescaled = new Set<HTMLElement>();
 
 // A face that joins the page's font set after a figure was measured (the
 // shell mounts before its faces join) has it measured again.
