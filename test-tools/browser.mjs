@@ -14,6 +14,7 @@ import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 
 import { findChromiumPath } from './chromium.mjs';
+import { chromiumFlags } from './engines/chromium.mjs';
 
 /** @typedef {import('playwright-core').BrowserContext} BrowserContext */
 /** @typedef {import('playwright-core').Page} Page */
@@ -64,19 +65,6 @@ import { findChromiumPath } from './chromium.mjs';
  * @property {string[]} errors Page errors and console errors seen so far.
  * @property {() => Promise<void>} close
  */
-
-/**
- * Without the background-networking flags Chromium keeps calling out of this closed network.
- * @type {string[]}
- */
-const chromiumFlags = [
-  '--disable-gpu',
-  '--disable-quic',
-  '--no-first-run',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-];
 
 const phone = { width: 412, height: 915 };
 

@@ -146,10 +146,20 @@ if (!quick) {
  * headed by the engine; resolves with whether it exited 0.
  * @param {import('./engines/engine.mjs').EngineName} engine
  * @param {string} report
+ * @param {string[]} files Jest's arguments for which test files to run.
  * @returns {Promise<boolean>}
  */
-function browserLayer(engine, report) {
-  const args = ['jest', '-c', 'jest.e2e.config.js', '--ci', '--runInBand', '--json', `--outputFile=${report}`];
+function browserLayer(engine, report, files) {
+  const args = [
+    'jest',
+    '-c',
+    'jest.e2e.config.js',
+    '--ci',
+    '--runInBand',
+    '--json',
+    `--outputFile=${report}`,
+    ...files,
+  ];
   const reporters = ['--reporters=default', `--reporters=${join(root, 'test-tools', 'jest-progress.cjs')}`];
   const child = spawn('npx', [...args, ...reporters], {
     cwd: root,
@@ -168,6 +178,13 @@ function browserLayer(engine, report) {
   }
   return new Promise((done) => child.on('close', (code) => done(code === 0)));
 }
+
+/**
+ * The files that time frames or lay out under a stepped clock: a browser
+ * sharing the machine with two others misses their frames (WebKit's did), so
+ * each engine runs them on its own after the rest.
+ */
+const timed = ['e2e/welcome.test.ts', 'e2e/chat.test.ts', 'e2e/new-message.test.ts'];
 
 /** The engines this machine has; a missing one is skipped with a line, and fails the run under CI. */
 const present = engines.filter((engine) => {
@@ -191,11 +208,26 @@ if (present.length > 0) {
     passed += 1;
     console.log(`\n▶ Browser tests (${present.join(', ')}), side by side`);
     const started = Date.now();
-    const layers = present.map((engine) => ({ engine, report: join(reports, `e2e-${engine}.json`) }));
-    for (const { report } of layers) rmSync(report, { force: true });
-    const results = await Promise.all(layers.map(({ engine, report }) => browserLayer(engine, report)));
+    const layers = present.map((engine) => ({
+      engine,
+      report: join(reports, `e2e-${engine}.json`),
+      timedReport: join(reports, `e2e-${engine}-timed.json`),
+    }));
+    for (const { report, timedReport } of layers)
+      for (const file of [report, timedReport]) rmSync(file, { force: true });
+    const ignored = timed.map((file) => `--testPathIgnorePatterns=${file.replaceAll('.', '\\.')}`);
+    const results = await Promise.all(layers.map(({ engine, report }) => browserLayer(engine, report, ignored)));
+    /** @type {boolean[]} */
+    const timedResults = [];
+    for (const { engine, timedReport } of layers) {
+      console.log(`\n▶ Browser tests (${engine}), the timed files on their own`);
+      timedResults.push(await browserLayer(engine, timedReport, ['--runTestsByPath', ...timed]));
+    }
     console.log(`\nBrowser tests took ${Math.round((Date.now() - started) / 1000)} s`);
-    layers.forEach(({ engine, report }, index) => countReport(`Browser tests (${engine})`, report, results[index]));
+    layers.forEach(({ engine, report, timedReport }, index) => {
+      countReport(`Browser tests (${engine})`, report, results[index]);
+      countReport(`Browser tests (${engine}), timed files`, timedReport, timedResults[index]);
+    });
     // The benchmark measures Chromium.
     if (present.includes('chromium')) check('Bench (quick)', 'node', ['bench/run.mjs', '--quick']);
   } else {

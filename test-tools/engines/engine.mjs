@@ -8,6 +8,7 @@ import { dirname } from 'node:path';
 
 import { PNG } from 'pngjs';
 
+import { phone } from '../browser.mjs';
 import { chromiumMissing, launchChromium } from './chromium.mjs';
 import { firefoxMissing, launchFirefox } from './firefox.mjs';
 import { pageQuery } from './page-query.mjs';
@@ -75,7 +76,8 @@ import { launchWebKit, webkitMissing } from './webkit.mjs';
 
 export const engineNames = /** @type {const} */ (['chromium', 'firefox', 'webkit']);
 
-export const phone = { width: 412, height: 915 };
+/** The phone's 412 by 915, as every browser tool takes it. */
+export { phone };
 
 /**
  * What each engine's driver can do beyond the common ground, known before a
