@@ -84,6 +84,18 @@ export async function measureEngines(plan, { web, blankWeb, scratch, log }) {
 }
 
 /**
+ * The rate an engine paints at: the mean interval between its frames with
+ * nothing to draw, the frames it dropped left out. (A median would not do:
+ * Firefox paces 60 Hz with intervals of 17.1 ms and a shorter one now and then.)
+ * @param {number[]} gaps
+ */
+function restInterval(gaps) {
+  const typical = median(gaps);
+  const paced = gaps.filter((gap) => gap <= 1.5 * typical);
+  return round(paced.reduce((sum, gap) => sum + gap, 0) / paced.length, 2);
+}
+
+/**
  * One engine's figures from its raw runs.
  * @param {EngineName} engine
  * @param {{
@@ -105,8 +117,7 @@ function engineFigures(engine, { blankRuns, welcomeRuns, fieldBlankRuns, fieldRu
     version: welcomeRuns[0].version,
     runs: welcomeRuns.length,
     loads,
-    /** The median interval between the main thread's frames over the journey: the rate the engine paints at. */
-    frameInterval: round(median(welcomeRuns.flatMap((run) => run.journey.map((entry) => entry.gap))), 2),
+    frameInterval: restInterval(welcomeRuns.flatMap((run) => run.atRest.map((entry) => entry.gap))),
     startup: {
       firstFrame: spread(firstFrames),
       blankFirstFrame: spread(blankFirstFrames),

@@ -207,8 +207,8 @@ export async function engineWelcome(engine, server, tours) {
       shellLate: at.shell - shellDue,
       mainDraws: journey.filter((entry) => !compositorDraws(at.splash + entry.at)),
       compositorDraws: journey.filter((entry) => compositorDraws(at.splash + entry.at)),
-      /** Every interval from the first frame to the first tab switch: the rate the engine paints at. */
-      journey,
+      /** The sign-in screen at rest, from the splash gone to the press: the rate the engine paints at. */
+      atRest: intervals(frameTimes, at.splashGone, mark.pointerdown ?? mark.click),
       byTab,
       errors: await page.errors(),
     };

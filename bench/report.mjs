@@ -52,7 +52,7 @@ export function enginesMarkdown({ field, engines }) {
     `| --- | ${measured.map(() => '---').join(' | ')} |`,
     row('Version (user agent)', (figures) => figures.version.replace(/^Mozilla\/5\.0 \([^)]*\) /, '')),
     row('Load average as the runs began and ended', (figures) => figures.loads.join(' to ')),
-    row("Main thread's frame interval (median)", (figures) => ms(figures.frameInterval)),
+    row('Frame interval at rest (mean, on the sign-in screen)', (figures) => ms(figures.frameInterval)),
     row('Splash first frame, from navigation start', (figures) => range(figures.startup.firstFrame)),
     row('Blank app first frame', (figures) => range(figures.startup.blankFirstFrame)),
     row('Splash first frame / blank app', (figures) => `${figures.startup.ratioToBlank} ×`),
@@ -74,7 +74,7 @@ export function enginesMarkdown({ field, engines }) {
     row('Field: splash title seen', (figures) => inField(figures, (f) => range(f.firstFrame))),
     row("Field: blank app's text seen", (figures) => inField(figures, (f) => range(f.blankFirstFrame))),
     row('Field: splash title / blank app', (figures) => inField(figures, (f) => `${f.ratioToBlank} ×`)),
-    row('Field: bytes before the first frame (blank app)', (figures) =>
+    row('Field: bytes handed over before the first frame, files still coming among them (blank app)', (figures) =>
       inField(figures, (f) => `${kb(f.bytesBeforeFirstFrame)} (${kb(f.blankBytesBeforeFirstFrame)})`),
     ),
     row('Field: sign-in screen, late against first frame + 1900 ms', (figures) =>
