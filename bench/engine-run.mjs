@@ -62,10 +62,7 @@ export async function measureEngines(plan, { web, blankWeb, scratch, log }) {
         welcomeRuns.push(appRun);
       }
       for (let run = plan.warmUp ? 0 : 1; run <= plan.fieldRuns; run++) {
-        const blankRun = await engineBlank(engine, servers.fieldBlank.url, {
-          line: servers.fieldBlank,
-          probeBytes: servers.blankProbeBytes,
-        });
+        const blankRun = await engineBlank(engine, servers.fieldBlank.url, { probeBytes: servers.blankProbeBytes });
         const appRun = await engineField(engine, servers);
         errors.push(...blankRun.errors, ...appRun.errors);
         if (run === 0) continue;

@@ -14,7 +14,7 @@ import { openPage } from '../test-tools/engines/engine.mjs';
 import { pageStart } from '../test-tools/engines/page-start.mjs';
 import { signInName } from '../test-tools/walk.mjs';
 import { frames, marks, pause, probeScript, seen, watch } from './browser.mjs';
-import { network } from './field.mjs';
+import { bytesBy, network, wire } from './field.mjs';
 import { blankText, intervals, signInWait, splashHandOver, splashTitle } from './scenarios.mjs';
 import { throttledServer } from './throttled-server.mjs';
 
@@ -119,21 +119,19 @@ async function probeOnTheWire(url, web) {
 
 /**
  * The blank app, cold: when its text is first seen, and the bytes the phone
- * network handed over until then when `line` is given.
+ * network put on the wire until then when `field` is given.
  * @param {EngineName} engine
  * @param {string} url
- * @param {{ line: Awaited<ReturnType<typeof throttledServer>>; probeBytes: number }} [field]
+ * @param {{ probeBytes: number }} [field] On the phone network, what the probe adds to the page.
  */
 export async function engineBlank(engine, url, field) {
-  const line = field?.line;
-  line?.reset();
   const page = await openPage(url, { engine, waitUntil: 'commit' });
   try {
     const firstFrame = await seen(page, 'text', 60_000);
-    const origin = await page.evaluate(() => performance.timeOrigin);
+    const files = await wire(page);
     return {
       firstFrame,
-      bytesBeforeFirstFrame: field ? field.line.bytesBy(origin + firstFrame) - field.probeBytes : 0,
+      bytesBeforeFirstFrame: field ? bytesBy(files, firstFrame) - field.probeBytes : 0,
       errors: await page.errors(),
     };
   } finally {
@@ -220,16 +218,15 @@ export async function engineWelcome(engine, server, tours) {
 /**
  * The app on the phone network, cold, into the shell, the button pressed the
  * moment it is seen: the splash's title first seen, the sign-in screen against
- * its hand-over, the shell after the press, and the bytes handed over before
- * the first frame and up to the shell.
+ * its hand-over, the shell after the press, and the bytes on the wire before
+ * the first frame and up to the shell (the page's resource timings, as in
+ * Chromium's field run).
  * @param {EngineName} engine
  * @param {EngineServers} servers
  */
 export async function engineField(engine, servers) {
-  const line = servers.fieldApp;
   const { probeBytes } = servers;
-  line.reset();
-  const page = await openPage(line.url, { engine, waitUntil: 'commit' });
+  const page = await openPage(servers.fieldApp.url, { engine, waitUntil: 'commit' });
   try {
     await seen(page, 'signInSeen', 60_000);
     await watch(page, 'shell', 'shellInOwnFaces');
@@ -237,14 +234,15 @@ export async function engineField(engine, servers) {
     const shell = await seen(page, 'shell', 60_000);
     const at = await page.evaluate(() => ({ ...window.__bench.seen }));
     const { click, pageSplashShown } = await marks(page);
-    const origin = await page.evaluate(() => performance.timeOrigin);
+    // Every file up to the shell is in by now; a face still coming later is not counted.
+    const files = await wire(page);
     const shownAt = pageSplashShown ?? at.splash;
     return {
       firstFrame: at.splash,
       signInLate: at.signIn - shownAt - splashHandOver,
       shellAfterPress: shell - click,
-      bytesBeforeFirstFrame: line.bytesBy(origin + at.splash) - probeBytes,
-      bytesToShell: line.bytesBy(origin + shell) - probeBytes,
+      bytesBeforeFirstFrame: bytesBy(files, at.splash) - probeBytes,
+      bytesToShell: bytesBy(files, shell) - probeBytes,
       errors: await page.errors(),
     };
   } finally {

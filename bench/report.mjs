@@ -74,7 +74,7 @@ export function enginesMarkdown({ field, engines }) {
     row('Field: splash title seen', (figures) => inField(figures, (f) => range(f.firstFrame))),
     row("Field: blank app's text seen", (figures) => inField(figures, (f) => range(f.blankFirstFrame))),
     row('Field: splash title / blank app', (figures) => inField(figures, (f) => `${f.ratioToBlank} ×`)),
-    row('Field: bytes handed over before the first frame, files still coming among them (blank app)', (figures) =>
+    row('Field: bytes on the wire before the first frame (blank app)', (figures) =>
       inField(figures, (f) => `${kb(f.bytesBeforeFirstFrame)} (${kb(f.blankBytesBeforeFirstFrame)})`),
     ),
     row('Field: sign-in screen, late against first frame + 1900 ms', (figures) =>

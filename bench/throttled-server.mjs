@@ -2,18 +2,13 @@
 // protocol cannot throttle: every request waits a round trip before it reaches
 // the server, and what comes back shares one line at the network's byte rate
 // (one slice a connection in turn, as the browser's connections share a
-// phone's link), the requests a slower line of their own. It counts the bytes
-// it hands the browser, when, on the machine's clock.
+// phone's link), the requests a slower line of their own.
 import { createConnection, createServer } from 'node:net';
-import { performance } from 'node:perf_hooks';
 
 /** @typedef {{ latency: number; downKbit: number; upKbit: number }} Line */
 
 /** Bytes sent in one go down the line: a connection's turn. */
 const slice = 1460;
-
-/** Now on the machine's clock, in ms since the epoch: a page's `performance.timeOrigin + performance.now()` is on the same one. */
-const clock = () => performance.timeOrigin + performance.now();
 
 /**
  * One direction of the line: pieces queued per connection, sent in turn at `kbit` kbit/s.
@@ -26,8 +21,6 @@ function shared(kbit) {
   let freeAt = 0;
   let pumping = false;
   let turn = 0;
-  /** @type {{ at: number; bytes: number }[]} */
-  const sent = [];
   // One piece at a time, handed over when its last byte would have come down the line.
   const pump = () => {
     const waiting = [...queues].filter(([, pieces]) => pieces.length > 0);
@@ -39,21 +32,17 @@ function shared(kbit) {
     const [socket, pieces] = waiting[turn++ % waiting.length];
     // Left in its queue until it has gone, so that the socket is not ended before it.
     const piece = pieces[0];
-    freeAt = Math.max(freeAt, clock()) + (piece.length * 8) / kbit;
+    freeAt = Math.max(freeAt, performance.now()) + (piece.length * 8) / kbit;
     setTimeout(
       () => {
         pieces.shift();
-        if (!socket.destroyed) {
-          socket.write(piece);
-          sent.push({ at: clock(), bytes: piece.length });
-        }
+        if (!socket.destroyed) socket.write(piece);
         pump();
       },
-      Math.max(0, freeAt - clock()),
+      Math.max(0, freeAt - performance.now()),
     );
   };
   return {
-    sent,
     /** @param {import('node:net').Socket} to @param {Buffer} data */
     push(to, data) {
       const pieces = queues.get(to) ?? [];
@@ -99,13 +88,6 @@ export async function throttledServer(upstream, line) {
   const { port } = /** @type {import('node:net').AddressInfo} */ (server.address());
   return {
     url: `http://127.0.0.1:${port}/`,
-    /** Marks the start of a run: bytes count from here. */
-    reset: () => void down.sent.splice(0),
-    /**
-     * The bytes handed to the browser by `moment` (ms since the epoch).
-     * @param {number} moment
-     */
-    bytesBy: (moment) => down.sent.filter((piece) => piece.at <= moment).reduce((sum, piece) => sum + piece.bytes, 0),
     close: () => new Promise((done) => server.close(() => done(undefined))),
   };
 }

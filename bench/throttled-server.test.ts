@@ -1,6 +1,5 @@
 // The bench's phone network: a round trip before each request reaches the
-// server, one line at the byte rate shared by every connection, and the bytes
-// it hands over counted. Timed on the real clock (it is what is measured), so
+// server, one line at the byte rate shared by every connection. Timed on the real clock (it is what is measured), so
 // only lower bounds are checked: a busy machine makes it slower, never faster.
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
@@ -26,24 +25,21 @@ beforeAll(async () => {
 });
 afterAll(() => new Promise<void>((done) => upstream.close(() => done())));
 
-/** Fetches `url` afresh, and when it was done on the machine's clock. */
+/** Fetches `url` afresh, and when it was done. */
 async function fetched(url: string) {
   const answer = await fetch(url, { headers: { connection: 'close' } });
   const bytes = Buffer.from(await answer.arrayBuffer());
-  return { bytes, at: performance.timeOrigin + performance.now() };
+  return { bytes, at: performance.now() };
 }
 
 describe('the phone network in front of a server', () => {
-  it('hands a whole answer over no sooner than a round trip and its bytes at the rate, and counts them', async () => {
+  it('hands a whole answer over, no sooner than a round trip and its bytes at the rate', async () => {
     const network = await throttledServer(upstreamUrl, line);
     try {
-      const start = performance.timeOrigin + performance.now();
+      const start = performance.now();
       const { bytes, at } = await fetched(network.url);
       expect(bytes.equals(body)).toBe(true);
       expect(at - start).toBeGreaterThanOrEqual(line.latency + onTheLine(body.length) - 5);
-      // The headers come too: every byte handed over is counted by the time the answer is in.
-      expect(network.bytesBy(at)).toBeGreaterThan(body.length);
-      expect(network.bytesBy(start)).toBe(0);
     } finally {
       await network.close();
     }
@@ -52,24 +48,13 @@ describe('the phone network in front of a server', () => {
   it('shares one line between connections: two answers at once take the time of both', async () => {
     const network = await throttledServer(upstreamUrl, line);
     try {
-      const start = performance.timeOrigin + performance.now();
+      const start = performance.now();
       const both = await Promise.all([fetched(network.url), fetched(network.url)]);
       const last = Math.max(...both.map((answer) => answer.at));
       expect(last - start).toBeGreaterThanOrEqual(line.latency + onTheLine(2 * body.length) - 5);
       // In turn, not one after the other: neither is done before three quarters of the pair's time on the line.
       for (const answer of both)
         expect(answer.at - start).toBeGreaterThanOrEqual(line.latency + onTheLine(1.5 * body.length));
-    } finally {
-      await network.close();
-    }
-  });
-
-  it('starts counting again from a reset', async () => {
-    const network = await throttledServer(upstreamUrl, line);
-    try {
-      await fetched(network.url);
-      network.reset();
-      expect(network.bytesBy(Infinity)).toBe(0);
     } finally {
       await network.close();
     }
