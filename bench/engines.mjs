@@ -20,7 +20,6 @@ import { throttledServer } from './throttled-server.mjs';
 
 /** @typedef {import('../test-tools/engines/engine.mjs').EngineName} EngineName */
 /** @typedef {import('../test-tools/engines/engine.mjs').EnginePage} EnginePage */
-/** @typedef {import('./scenarios.mjs').Interval} Interval */
 
 const splash = '[data-testid="splash-brand"]';
 const tablist = '[role="tablist"]';
