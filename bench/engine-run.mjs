@@ -6,7 +6,7 @@ import { loadavg } from 'node:os';
 
 import { engineMissing } from '../test-tools/engines/engine.mjs';
 import { engineBlank, engineField, engineServers, engineWelcome } from './engines.mjs';
-import { frame, frameGaps, median, round, spread } from './stats.mjs';
+import { frame, frameGaps, median, percentile, round, spread } from './stats.mjs';
 
 /** @typedef {import('../test-tools/engines/engine.mjs').EngineName} EngineName */
 /** @typedef {{ runs: number; fieldRuns: number; tours: number; warmUp: boolean; engines: readonly EngineName[] }} EnginePlan */
@@ -81,15 +81,22 @@ export async function measureEngines(plan, { web, blankWeb, scratch, log }) {
 }
 
 /**
- * The rate an engine paints at: the mean interval between its frames with
- * nothing to draw, the frames it dropped left out. (A median would not do:
- * Firefox paces 60 Hz with intervals of 17.1 ms and a shorter one now and then.)
+ * An engine's frame: the longest interval it paces its frames at when it has
+ * nothing to draw (the 95th percentile at rest, the frames it dropped left
+ * out), for what "one frame" is in that engine. (Firefox paces 60 Hz with
+ * intervals of 17.1 ms and a shorter one now and then; WebKitGTK on Xvfb from
+ * a timer of whole milliseconds.)
  * @param {number[]} gaps
  */
-function restInterval(gaps) {
+function ownFrame(gaps) {
   const typical = median(gaps);
-  const paced = gaps.filter((gap) => gap <= 1.5 * typical);
-  return round(paced.reduce((sum, gap) => sum + gap, 0) / paced.length, 2);
+  return round(
+    percentile(
+      gaps.filter((gap) => gap <= 1.5 * typical),
+      95,
+    ),
+    2,
+  );
 }
 
 /**
@@ -114,7 +121,7 @@ function engineFigures(engine, { blankRuns, welcomeRuns, fieldBlankRuns, fieldRu
     version: welcomeRuns[0].version,
     runs: welcomeRuns.length,
     loads,
-    frameInterval: restInterval(welcomeRuns.flatMap((run) => run.atRest.map((entry) => entry.gap))),
+    frameInterval: ownFrame(welcomeRuns.flatMap((run) => run.atRest.map((entry) => entry.gap))),
     startup: {
       firstFrame: spread(firstFrames),
       blankFirstFrame: spread(blankFirstFrames),
@@ -150,8 +157,8 @@ function engineFigures(engine, { blankRuns, welcomeRuns, fieldBlankRuns, fieldRu
 
 /**
  * Chromium's budgets, held in every engine where it can measure the figure:
- * frames in the engine's own frame (the rate it paints at, when that is not
- * 60 Hz), the compositor's stretches reported only (no engine but Chromium
+ * frames in the engine's own frame (the longest interval it paces its frames
+ * at, where that is longer than 60 Hz's), the compositor's stretches reported only (no engine but Chromium
  * reports its compositor's frames, and the main thread's there are not what a
  * person sees).
  * @param {EngineFigures[]} engines

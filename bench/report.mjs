@@ -52,7 +52,9 @@ export function enginesMarkdown({ field, engines }) {
     `| --- | ${measured.map(() => '---').join(' | ')} |`,
     row('Version (user agent)', (figures) => figures.version.replace(/^Mozilla\/5\.0 \([^)]*\) /, '')),
     row('Load average as the runs began and ended', (figures) => figures.loads.join(' to ')),
-    row('Frame interval at rest (mean, on the sign-in screen)', (figures) => ms(figures.frameInterval)),
+    row("The engine's frame: its frame interval at rest (95th percentile, on the sign-in screen)", (figures) =>
+      ms(figures.frameInterval),
+    ),
     row('Splash first frame, from navigation start', (figures) => range(figures.startup.firstFrame)),
     row('Blank app first frame', (figures) => range(figures.startup.blankFirstFrame)),
     row('Splash first frame / blank app', (figures) => `${figures.startup.ratioToBlank} ×`),
