@@ -48,42 +48,46 @@ export function enginesMarkdown({ field, engines }) {
     `Each engine driven alike through the engine layer (\`test-tools/engines/\`), beside the blank Expo app in the same engine; the probe is the served page's first script. Medians of ${measured[0]?.runs ?? 0} runs after one warm-up (smallest to largest in brackets). On localhost, then on the phone network the bench's own server plays for every engine (${network.latency} ms a round trip, ${network.downKbit / 1000} Mbit/s down shared by the connections, ${network.upKbit} kbit/s up, gzip; no engine but Chromium can slow its CPU, so none is slowed here). Frames are the main thread's (requestAnimationFrame): no engine but Chromium reports its compositor's, so where Chromium's compositor plays all that moves (the page's entrance and spinner while the splash shows, the button's spinner in the sign-in wait) the main thread's frames are shown and not held.`,
     ...(skipped.length > 0 ? ['', ...skipped.map((entry) => `Not measured: ${entry.engine}, ${entry.why}.`)] : []),
     '',
-    `| | ${measured.map((figures) => figures.engine).join(' | ')} |`,
-    `| --- | ${measured.map(() => '---').join(' | ')} |`,
-    row('Version (user agent)', (figures) => figures.version.replace(/^Mozilla\/5\.0 \([^)]*\) /, '')),
-    row('Load average as the runs began and ended', (figures) => figures.loads.join(' to ')),
-    row("The engine's frame: its frame interval at rest (95th percentile, on the sign-in screen)", (figures) =>
-      ms(figures.frameInterval),
-    ),
-    row('Splash first frame, from navigation start', (figures) => range(figures.startup.firstFrame)),
-    row('Blank app first frame', (figures) => range(figures.startup.blankFirstFrame)),
-    row('Splash first frame / blank app', (figures) => `${figures.startup.ratioToBlank} ×`),
-    row('Sign-in screen, late against start + 1900 ms', (figures) => range(figures.handOver.signInLate)),
-    row('Shell, late against press + 700 ms', (figures) => range(figures.handOver.shellLate)),
-    row(
-      'Journey where the main thread draws what moves: frames, longest, 95th percentile',
-      (figures) =>
-        `${figures.journey.mainDraws.frames}, ${ms(figures.journey.mainDraws.max)}, ${ms(figures.journey.mainDraws.p95)}`,
-    ),
-    row(
-      "Where Chromium's compositor plays it, the main thread's (not held): frames, longest, 95th percentile",
-      (figures) =>
-        `${figures.journey.compositorDraws.frames}, ${ms(figures.journey.compositorDraws.max)}, ${ms(figures.journey.compositorDraws.p95)}`,
-    ),
-    row('Tab switches, medians (Home, Reports, Offers, Chat, More)', (figures) =>
-      figures.tabs.map((tab) => tab.median.toFixed(1)).join(', '),
-    ),
-    row('Field: splash title seen', (figures) => inField(figures, (f) => range(f.firstFrame))),
-    row("Field: blank app's text seen", (figures) => inField(figures, (f) => range(f.blankFirstFrame))),
-    row('Field: splash title / blank app', (figures) => inField(figures, (f) => `${f.ratioToBlank} ×`)),
-    row('Field: bytes on the wire before the first frame (blank app)', (figures) =>
-      inField(figures, (f) => `${kb(f.bytesBeforeFirstFrame)} (${kb(f.blankBytesBeforeFirstFrame)})`),
-    ),
-    row('Field: sign-in screen, late against first frame + 1900 ms', (figures) =>
-      inField(figures, (f) => range(f.signInLate)),
-    ),
-    row('Field: shell after the press', (figures) => inField(figures, (f) => range(f.shellAfterPress))),
-    row('Field: bytes up to the shell', (figures) => inField(figures, (f) => kb(f.bytesToShell))),
+    ...(measured.length === 0
+      ? []
+      : [
+          `| | ${measured.map((figures) => figures.engine).join(' | ')} |`,
+          `| --- | ${measured.map(() => '---').join(' | ')} |`,
+          row('Version (user agent)', (figures) => figures.version.replace(/^Mozilla\/5\.0 \([^)]*\) /, '')),
+          row('Load average as the runs began and ended', (figures) => figures.loads.join(' to ')),
+          row("The engine's frame: its frame interval at rest (95th percentile, on the sign-in screen)", (figures) =>
+            ms(figures.frameInterval),
+          ),
+          row('Splash first frame, from navigation start', (figures) => range(figures.startup.firstFrame)),
+          row('Blank app first frame', (figures) => range(figures.startup.blankFirstFrame)),
+          row('Splash first frame / blank app', (figures) => `${figures.startup.ratioToBlank} ×`),
+          row('Sign-in screen, late against start + 1900 ms', (figures) => range(figures.handOver.signInLate)),
+          row('Shell, late against press + 700 ms', (figures) => range(figures.handOver.shellLate)),
+          row(
+            'Journey where the main thread draws what moves: frames, longest, 95th percentile',
+            (figures) =>
+              `${figures.journey.mainDraws.frames}, ${ms(figures.journey.mainDraws.max)}, ${ms(figures.journey.mainDraws.p95)}`,
+          ),
+          row(
+            "Where Chromium's compositor plays it, the main thread's (not held): frames, longest, 95th percentile",
+            (figures) =>
+              `${figures.journey.compositorDraws.frames}, ${ms(figures.journey.compositorDraws.max)}, ${ms(figures.journey.compositorDraws.p95)}`,
+          ),
+          row('Tab switches, medians (Home, Reports, Offers, Chat, More)', (figures) =>
+            figures.tabs.map((tab) => tab.median.toFixed(1)).join(', '),
+          ),
+          row('Field: splash title seen', (figures) => inField(figures, (f) => range(f.firstFrame))),
+          row("Field: blank app's text seen", (figures) => inField(figures, (f) => range(f.blankFirstFrame))),
+          row('Field: splash title / blank app', (figures) => inField(figures, (f) => `${f.ratioToBlank} ×`)),
+          row('Field: bytes on the wire before the first frame (blank app)', (figures) =>
+            inField(figures, (f) => `${kb(f.bytesBeforeFirstFrame)} (${kb(f.blankBytesBeforeFirstFrame)})`),
+          ),
+          row('Field: sign-in screen, late against first frame + 1900 ms', (figures) =>
+            inField(figures, (f) => range(f.signInLate)),
+          ),
+          row('Field: shell after the press', (figures) => inField(figures, (f) => range(f.shellAfterPress))),
+          row('Field: bytes up to the shell', (figures) => inField(figures, (f) => kb(f.bytesToShell))),
+        ]),
     '',
     `Chromium's field run through DevTools, the cross-check (the CPU slowed ${network.cpuSlowdown} times as well): splash title ${ms(field.firstFrame.median)} against the blank app's ${ms(field.blankFirstFrame.median)} (${field.ratioToBlank} ×), ${kb(field.bytesBeforeFirstFrame)} before it, sign-in screen ${ms(field.signInLate.median)} late, shell ${ms(field.shellAfterPress.median)} after the press, ${kb(field.bytesToShell)} up to the shell.`,
     '',
