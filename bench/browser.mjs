@@ -10,6 +10,11 @@ const here = fileURLToPath(new URL('.', import.meta.url));
 const probe = readFileSync(join(here, 'probe.js'), 'utf8');
 
 /** @typedef {import('playwright-core').Page} Page */
+/**
+ * A page of the benchmark: Playwright's, or the engine layer's in any engine.
+ * Both take a function and its argument alike, which is all the readers below ask of them.
+ * @typedef {Page | import('../test-tools/engines/engine.mjs').EnginePage} BenchPage
+ */
 /** @typedef {import('playwright-core').CDPSession} CDPSession */
 /** @typedef {import('../test-tools/browser.mjs').BrowserSession & { cdp: CDPSession }} BenchSession */
 
@@ -25,6 +30,15 @@ const probe = readFileSync(join(here, 'probe.js'), 'utf8');
 
 export { phone, serve };
 
+/**
+ * The probe with its plan: `mounts` names selectors whose first commit is
+ * marked; `watches` ([name, kind, argument]) are watched from the first frame.
+ * @param {{ mounts?: Record<string, string>; watches?: BenchWatch[] }} plan
+ */
+export function probeScript({ mounts = {}, watches = [] }) {
+  return `window.__benchMounts = ${JSON.stringify(mounts)};\nwindow.__benchWatches = ${JSON.stringify(watches)};\n${probe}`;
+}
+
 export function findChromium() {
   return findChromiumPath();
 }
@@ -39,12 +53,11 @@ export function findChromium() {
  * @returns {Promise<BenchSession>}
  */
 export async function openPage(url, { mounts = {}, watches = [], before } = {}) {
-  const plan = `window.__benchMounts = ${JSON.stringify(mounts)};\nwindow.__benchWatches = ${JSON.stringify(watches)};\n`;
   /** @type {CDPSession | undefined} */
   let cdp;
   const session = await openBrowser(url, {
     beforeLoad: async (page, context) => {
-      await context.addInitScript({ content: plan + probe });
+      await context.addInitScript({ content: probeScript({ mounts, watches }) });
       cdp = await context.newCDPSession(page);
       await before?.(cdp);
     },
@@ -64,13 +77,13 @@ export async function chromiumVersion(session) {
 
 /**
  * Watches for the first frame in which a condition holds (see probe.js for the kinds).
- * @param {Page} page
+ * @param {BenchPage} page
  * @param {string} name
  * @param {string} kind
  * @param {unknown} [argument]
  */
 export function watch(page, name, kind, argument) {
-  return page.evaluate(
+  return /** @type {Page} */ (page).evaluate(
     ([n, k, a]) => window.__bench.watch(n, k, a),
     /** @type {BenchWatch} */ ([name, kind, argument]),
   );
@@ -78,23 +91,24 @@ export function watch(page, name, kind, argument) {
 
 /**
  * Waits for a watched condition and returns the time of its frame.
- * @param {Page} page
+ * @param {BenchPage} anyPage
  * @param {string} name
  * @returns {Promise<number>}
  */
-export async function seen(page, name, timeout = 30_000) {
+export async function seen(anyPage, name, timeout = 30_000) {
+  const page = /** @type {Page} */ (anyPage);
   await page.waitForFunction((n) => window.__bench.seen[n] !== undefined, name, { timeout, polling: 50 });
   return /** @type {Promise<number>} */ (page.evaluate((n) => window.__bench.seen[n], name));
 }
 
-/** @param {Page} page */
+/** @param {BenchPage} page */
 export function marks(page) {
-  return page.evaluate(() => ({ ...window.__bench.marks }));
+  return /** @type {Page} */ (page).evaluate(() => ({ ...window.__bench.marks }));
 }
 
-/** @param {Page} page */
+/** @param {BenchPage} page */
 export function frames(page) {
-  return page.evaluate(() => window.__bench.frames.slice());
+  return /** @type {Page} */ (page).evaluate(() => window.__bench.frames.slice());
 }
 
 /** @param {Page} page */
@@ -104,11 +118,11 @@ export function longTasks(page) {
 
 /**
  * Waits `ms` of page time.
- * @param {Page} page
+ * @param {BenchPage} page
  * @param {number} ms
  */
 export function pause(page, ms) {
-  return page.evaluate((wait) => new Promise((done) => setTimeout(done, wait)), ms);
+  return /** @type {Page} */ (page).evaluate((wait) => new Promise((done) => setTimeout(done, wait)), ms);
 }
 
 /** The trace categories of Chromium's frame reporter, and of the page's marks that line it up with the page's clock. */

@@ -43,11 +43,11 @@ async function throttle(cdp) {
  * last byte came, its bytes with headers, and from when it could have asked
  * for others: the page once its first bytes are in, a script once it has
  * come and runs; a face or a picture asks for nothing.
- * @param {Page} page
+ * @param {import('./browser.mjs').BenchPage} page
  * @returns {Promise<WireFile[]>}
  */
-function wire(page) {
-  return page.evaluate(() =>
+export function wire(page) {
+  return /** @type {Page} */ (page).evaluate(() =>
     /** @type {PerformanceResourceTiming[]} */ ([
       ...performance.getEntriesByType('navigation'),
       ...performance.getEntriesByType('resource'),
@@ -70,7 +70,7 @@ function wire(page) {
  * @param {WireFile[]} files
  * @param {number} moment
  */
-const bytesBy = (files, moment) =>
+export const bytesBy = (files, moment) =>
   files.filter((file) => file.end <= moment).reduce((sum, file) => sum + file.bytes, 0);
 
 /**

@@ -2,6 +2,7 @@
 
 /** @typedef {import('./run.mjs').BenchResults} BenchResults */
 /** @typedef {{ median: number; min: number; max: number }} Spread */
+/** @typedef {import('./engine-run.mjs').EngineFigures} EngineFigures */
 
 /** @param {number} bytes */
 const kb = (bytes) => `${(bytes / 1000).toFixed(1)} KB`;
@@ -25,6 +26,73 @@ const audit = ({ fcp, lcp, tbt, si }) =>
 /** @param {import('./scenarios.mjs').Interval[]} entries */
 const dropped = (entries) =>
   entries.length === 0 ? 'none' : entries.map((entry) => `${entry.gap.toFixed(1)} (${entry.at.toFixed(0)})`).join(', ');
+
+/**
+ * The start-up rows of every engine, beside Chromium's field run through DevTools.
+ * @param {Pick<BenchResults, 'field' | 'engines'>} results
+ */
+export function enginesMarkdown({ field, engines }) {
+  const { measured, skipped } = engines;
+  const { network } = field;
+  /**
+   * A row of one figure in every engine measured.
+   * @param {string} label
+   * @param {(figures: EngineFigures) => string} cell
+   */
+  const row = (label, cell) => `| ${label} | ${measured.map(cell).join(' | ')} |`;
+  /** @param {EngineFigures} figures @param {(field: NonNullable<EngineFigures['field']>) => string} cell */
+  const inField = (figures, cell) => (figures.field ? cell(figures.field) : '-');
+  return [
+    '## In every engine',
+    '',
+    `Each engine driven alike through the engine layer (\`test-tools/engines/\`), beside the blank Expo app in the same engine; the probe is the served page's first script. Medians of ${measured[0]?.runs ?? 0} runs after one warm-up (smallest to largest in brackets). On localhost, then on the phone network the bench's own server plays for every engine (${network.latency} ms a round trip, ${network.downKbit / 1000} Mbit/s down shared by the connections, ${network.upKbit} kbit/s up, gzip; no engine but Chromium can slow its CPU, so none is slowed here). Frames are the main thread's (requestAnimationFrame): no engine but Chromium reports its compositor's, so where Chromium's compositor plays all that moves (the page's entrance and spinner while the splash shows, the button's spinner in the sign-in wait) the main thread's frames are shown and not held.`,
+    ...(skipped.length > 0 ? ['', ...skipped.map((entry) => `Not measured: ${entry.engine}, ${entry.why}.`)] : []),
+    '',
+    ...(measured.length === 0
+      ? []
+      : [
+          `| | ${measured.map((figures) => figures.engine).join(' | ')} |`,
+          `| --- | ${measured.map(() => '---').join(' | ')} |`,
+          row('Version (user agent)', (figures) => figures.version.replace(/^Mozilla\/5\.0 \([^)]*\) /, '')),
+          row('Load average as the runs began and ended', (figures) => figures.loads.join(' to ')),
+          row("The engine's frame: its frame interval at rest (95th percentile, on the sign-in screen)", (figures) =>
+            ms(figures.frameInterval),
+          ),
+          row('Splash first frame, from navigation start', (figures) => range(figures.startup.firstFrame)),
+          row('Blank app first frame', (figures) => range(figures.startup.blankFirstFrame)),
+          row('Splash first frame / blank app', (figures) => `${figures.startup.ratioToBlank} ×`),
+          row('Sign-in screen, late against start + 1900 ms', (figures) => range(figures.handOver.signInLate)),
+          row('Shell, late against press + 700 ms', (figures) => range(figures.handOver.shellLate)),
+          row(
+            'Journey where the main thread draws what moves: frames, longest, 95th percentile',
+            (figures) =>
+              `${figures.journey.mainDraws.frames}, ${ms(figures.journey.mainDraws.max)}, ${ms(figures.journey.mainDraws.p95)}`,
+          ),
+          row(
+            "Where Chromium's compositor plays it, the main thread's (not held): frames, longest, 95th percentile",
+            (figures) =>
+              `${figures.journey.compositorDraws.frames}, ${ms(figures.journey.compositorDraws.max)}, ${ms(figures.journey.compositorDraws.p95)}`,
+          ),
+          row('Tab switches, medians (Home, Reports, Offers, Chat, More)', (figures) =>
+            figures.tabs.map((tab) => tab.median.toFixed(1)).join(', '),
+          ),
+          row('Field: splash title seen', (figures) => inField(figures, (f) => range(f.firstFrame))),
+          row("Field: blank app's text seen", (figures) => inField(figures, (f) => range(f.blankFirstFrame))),
+          row('Field: splash title / blank app', (figures) => inField(figures, (f) => `${f.ratioToBlank} ×`)),
+          row('Field: bytes on the wire before the first frame (blank app)', (figures) =>
+            inField(figures, (f) => `${kb(f.bytesBeforeFirstFrame)} (${kb(f.blankBytesBeforeFirstFrame)})`),
+          ),
+          row('Field: sign-in screen, late against first frame + 1900 ms', (figures) =>
+            inField(figures, (f) => range(f.signInLate)),
+          ),
+          row('Field: shell after the press', (figures) => inField(figures, (f) => range(f.shellAfterPress))),
+          row('Field: bytes up to the shell', (figures) => inField(figures, (f) => kb(f.bytesToShell))),
+        ]),
+    '',
+    `Chromium's field run through DevTools, the cross-check (the CPU slowed ${network.cpuSlowdown} times as well): splash title ${ms(field.firstFrame.median)} against the blank app's ${ms(field.blankFirstFrame.median)} (${field.ratioToBlank} ×), ${kb(field.bytesBeforeFirstFrame)} before it, sign-in screen ${ms(field.signInLate.median)} late, shell ${ms(field.shellAfterPress.median)} after the press, ${kb(field.bytesToShell)} up to the shell.`,
+    '',
+  ];
+}
 
 /** @param {BenchResults} results */
 export function markdown(results) {
@@ -102,6 +170,7 @@ export function markdown(results) {
       ([label, gaps]) => `| ${label} | ${gaps.frames} | ${ms(gaps.max)} | ${ms(gaps.p95)} | ${dropped(gaps.dropped)} |`,
     ),
     '',
+    ...enginesMarkdown(results),
     '## Tab switches',
     '',
     'From the click on a tab item to the frame that shows its tab.',

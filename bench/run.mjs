@@ -6,6 +6,9 @@
 //                              exits 1 when a budget is missed
 //   node bench/run.mjs --quick a short run proving the bench still works; no budgets,
 //                              writes bench/.build/quick-results.json only
+//   node bench/run.mjs --engines-only
+//                              only the start-up rows of every engine, beside Chromium's
+//                              field run: writes bench/.build/engines-results.json only
 //   node bench/run.mjs --app DIR
 //                              measures the app checked out in DIR (another commit, to
 //                              compare): writes bench/.build/results-<name of DIR>.json only
@@ -17,12 +20,16 @@ import { fileURLToPath } from 'node:url';
 import { chromiumVersion, findChromium, openPage, serve } from './browser.mjs';
 import { androidFontBytes, androidSize, blankProject, exportApp, webSizes } from './build.mjs';
 import { fieldApp, fieldBlank, lighthouseRun, network, serveGzip } from './field.mjs';
-import { markdown } from './report.mjs';
+import { engineNames } from '../test-tools/engines/engine.mjs';
+import { engineBudgets, measureEngines } from './engine-run.mjs';
+import { enginesMarkdown, markdown } from './report.mjs';
+import { frame, frameGaps, median, round, spread } from './stats.mjs';
 import { blankStart, chatAtScale, memory, tabSwitches, welcome } from './scenarios.mjs';
 
 const repo = resolve(fileURLToPath(new URL('..', import.meta.url)));
 const buildDir = join(repo, 'bench', '.build');
 const quick = process.argv.includes('--quick');
+const enginesOnly = process.argv.includes('--engines-only');
 const appFlag = process.argv.indexOf('--app');
 /** The checkout whose app is measured; the baseline and the bench always come from this one. */
 const appRoot = appFlag === -1 ? repo : resolve(process.argv[appFlag + 1]);
@@ -35,9 +42,7 @@ const elsewhere = appRoot !== repo;
 /** @typedef {{ web: WebSizes; blankWeb: WebSizes; android?: number; androidFonts?: number; blankAndroid?: number }} Sizes */
 /** @typedef {{ name: string; ok: boolean; detail: string }} Budget */
 /** @typedef {ReturnType<typeof summarise> & { budgets: Budget[] }} BenchResults What a run writes to bench/results.json. */
-
-/** One frame at 60 Hz, the rate headless Chromium paints at. */
-const frame = 1000 / 60;
+/** @typedef {Awaited<ReturnType<typeof measureEngines>>} EngineRows */
 
 /** How long after the sign-in button is seen a person who reads the screen first presses it, in the field run. */
 const latePress = 1000;
@@ -66,44 +71,13 @@ const plan = quick
       memorySends: 1000,
     };
 
-/** @param {number[]} values */
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-};
-/**
- * Nearest-rank percentile.
- * @param {number[]} values
- * @param {number} p
- */
-const percentile = (values, p) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.max(0, Math.ceil((p / 100) * sorted.length) - 1)];
-};
-/** @param {number} value */
-const round = (value, digits = 1) => Math.round(value * 10 ** digits) / 10 ** digits;
-/** @param {number[]} values */
-const spread = (values) => ({
-  median: round(median(values)),
-  min: round(Math.min(...values)),
-  max: round(Math.max(...values)),
-});
-/**
- * Frame intervals pooled over runs: how many, the longest, the 95th percentile and where any dropped frames fell.
- * @param {Interval[]} entries
- */
-const frameGaps = (entries) => {
-  if (entries.length === 0) return { frames: 0, max: 0, p95: 0, dropped: [] };
-  const gaps = entries.map((entry) => entry.gap);
-  const dropped = entries.filter((entry) => entry.gap > 1.5 * frame);
-  return {
-    frames: gaps.length,
-    max: round(Math.max(...gaps)),
-    p95: round(percentile(gaps, 95)),
-    dropped: dropped.map((entry) => ({ gap: round(entry.gap), at: round(entry.at) })),
-  };
-};
+// Every engine through the engine layer. A quick run proves Firefox's and
+// WebKit's paths once each (Chromium's scenarios have just run); a full one
+// measures all three alike, Chromium's as the cross-check of the layer.
+/** @type {import('./engine-run.mjs').EnginePlan} */
+const enginePlan = quick
+  ? { warmUp: false, runs: 1, fieldRuns: 1, tours: 1, engines: ['firefox', 'webkit'] }
+  : { warmUp: true, runs: 5, fieldRuns: 5, tours: 2, engines: engineNames };
 
 const started = Date.now();
 /** @param {string} message */
@@ -126,7 +100,7 @@ async function main() {
     const blankWeb = exportApp(blank, 'web', join(out, 'blank-web'));
     /** @type {Sizes} */
     const size = { web: webSizes(web), blankWeb: webSizes(blankWeb) };
-    if (!quick) {
+    if (!quick && !enginesOnly) {
       log('exporting both for Android (Hermes)');
       const android = exportApp(appRoot, 'android', join(out, 'android'));
       size.android = androidSize(android);
@@ -143,6 +117,28 @@ async function main() {
       const chromium = await chromiumVersion(probe);
       await probe.close();
 
+      const field = await fieldRunsOf(fieldServer.url, fieldBaseline.url, size.web.fontFiles, errors);
+
+      if (enginesOnly) {
+        log(`every engine beside its blank app: ${enginePlan.engines.join(', ')}`);
+        const engines = await measureEngines(enginePlan, { web, blankWeb, scratch: out, log });
+        errors.push(...engines.errors);
+        const results = {
+          date: new Date().toISOString(),
+          mode: 'engines',
+          machine: { cpu: cpus()[0].model, cores: cpus().length, chromium, node: process.version },
+          field: fieldFigures(field),
+          engines,
+          budgets: engineBudgets(engines.measured),
+          pageErrors: errors,
+        };
+        writeFileSync(join(buildDir, 'engines-results.json'), `${JSON.stringify(results, null, 2)}\n`);
+        console.log(enginesMarkdown(results).join('\n'));
+        log("the engines' rows: bench/.build/engines-results.json");
+        report(results.budgets, errors);
+        return;
+      }
+
       log(`start-up and welcome flow: ${plan.warmUp ? '1 warm-up + ' : ''}${plan.runs} runs each`);
       /** @type {WelcomeRun[]} */
       const welcomeRuns = [];
@@ -155,24 +151,6 @@ async function main() {
         if (run === 0) continue;
         blankRuns.push(blankRun);
         welcomeRuns.push(appRun);
-      }
-
-      log(`field run (throttled, gzip): ${plan.warmUp ? '1 warm-up + ' : ''}${plan.fieldRuns} runs each`);
-      /** @type {Awaited<ReturnType<typeof fieldApp>>[]} */
-      const fieldRuns = [];
-      /** @type {Awaited<ReturnType<typeof fieldApp>>[]} */
-      const fieldLatePressRuns = [];
-      /** @type {Awaited<ReturnType<typeof fieldBlank>>[]} */
-      const fieldBlankRuns = [];
-      for (let run = plan.warmUp ? 0 : 1; run <= plan.fieldRuns; run++) {
-        const blankRun = await fieldBlank(fieldBaseline.url);
-        const appRun = await fieldApp(fieldServer.url, size.web.fontFiles);
-        const latePressRun = await fieldApp(fieldServer.url, size.web.fontFiles, { pressDelay: latePress });
-        errors.push(...blankRun.errors, ...appRun.errors, ...latePressRun.errors);
-        if (run === 0) continue;
-        fieldBlankRuns.push(blankRun);
-        fieldRuns.push(appRun);
-        fieldLatePressRuns.push(latePressRun);
       }
 
       log(`Lighthouse mobile: ${plan.lighthouseRuns} run(s) each`);
@@ -195,21 +173,24 @@ async function main() {
       const heap = await memory(app.url, plan.memorySends);
       errors.push(...heap.errors);
 
+      log(`every engine beside its blank app: ${enginePlan.engines.join(', ')}`);
+      const engines = await measureEngines(enginePlan, { web, blankWeb, scratch: out, log });
+      errors.push(...engines.errors);
+
       const figures = summarise({
         size,
         chromium,
         welcomeRuns,
         blankRuns,
-        fieldRuns,
-        fieldLatePressRuns,
-        fieldBlankRuns,
+        field,
         lighthouse,
         tabs,
         chat,
         heap,
+        engines,
         errors,
       });
-      const failures = check(figures);
+      const failures = [...check(figures), ...engineBudgets(engines.measured)];
       /** @type {BenchResults} */
       const results = { ...figures, budgets: failures };
       if (quick) {
@@ -227,14 +208,7 @@ async function main() {
         writeFileSync(join(repo, 'bench', 'RESULTS.md'), markdown(results));
       }
       console.log(markdown(results));
-      const missed = failures.filter((entry) => !entry.ok);
-      if (errors.length > 0) missed.push({ name: 'no page errors', ok: false, detail: errors.join('; ') });
-      if (missed.length > 0) {
-        console.error(
-          `[bench] ${missed.length} budget(s) missed:\n${missed.map((m) => `  ✗ ${m.name}: ${m.detail}`).join('\n')}`,
-        );
-        process.exitCode = 1;
-      } else log('all budgets hold');
+      report(failures, errors);
     } finally {
       await app.close();
       await baseline.close();
@@ -244,6 +218,88 @@ async function main() {
   } finally {
     rmSync(out, { recursive: true, force: true });
   }
+}
+
+/**
+ * Names every budget missed (and any page error) and fails the run then.
+ * @param {Budget[]} budgets
+ * @param {string[]} errors
+ */
+function report(budgets, errors) {
+  const missed = budgets.filter((entry) => !entry.ok);
+  if (errors.length > 0) missed.push({ name: 'no page errors', ok: false, detail: errors.join('; ') });
+  if (missed.length > 0) {
+    console.error(
+      `[bench] ${missed.length} budget(s) missed:\n${missed.map((m) => `  ✗ ${m.name}: ${m.detail}`).join('\n')}`,
+    );
+    process.exitCode = 1;
+  } else log('all budgets hold');
+}
+
+/**
+ * The field run in Chromium, throttled through DevTools: the blank app, the
+ * app pressed the moment the button is seen and the app pressed a second
+ * later, in turn, after one warm-up turn.
+ * @param {string} appUrl
+ * @param {string} blankUrl
+ * @param {number} fontFiles
+ * @param {string[]} errors Where the pages' errors go.
+ */
+async function fieldRunsOf(appUrl, blankUrl, fontFiles, errors) {
+  log(`field run (throttled, gzip): ${plan.warmUp ? '1 warm-up + ' : ''}${plan.fieldRuns} runs each`);
+  /** @type {Awaited<ReturnType<typeof fieldApp>>[]} */
+  const fieldRuns = [];
+  /** @type {Awaited<ReturnType<typeof fieldApp>>[]} */
+  const fieldLatePressRuns = [];
+  /** @type {Awaited<ReturnType<typeof fieldBlank>>[]} */
+  const fieldBlankRuns = [];
+  for (let run = plan.warmUp ? 0 : 1; run <= plan.fieldRuns; run++) {
+    const blankRun = await fieldBlank(blankUrl);
+    const appRun = await fieldApp(appUrl, fontFiles);
+    const latePressRun = await fieldApp(appUrl, fontFiles, { pressDelay: latePress });
+    errors.push(...blankRun.errors, ...appRun.errors, ...latePressRun.errors);
+    if (run === 0) continue;
+    fieldBlankRuns.push(blankRun);
+    fieldRuns.push(appRun);
+    fieldLatePressRuns.push(latePressRun);
+  }
+  return { fieldRuns, fieldLatePressRuns, fieldBlankRuns };
+}
+
+/**
+ * The field run's figures.
+ * @param {Awaited<ReturnType<typeof fieldRunsOf>>} runs
+ */
+function fieldFigures({ fieldRuns, fieldLatePressRuns, fieldBlankRuns }) {
+  return {
+    network,
+    runs: fieldRuns.length,
+    firstFrame: spread(fieldRuns.map((run) => run.firstFrame)),
+    blankFirstFrame: spread(fieldBlankRuns.map((run) => run.firstFrame)),
+    ratioToBlank: round(
+      median(fieldRuns.map((run) => run.firstFrame)) / median(fieldBlankRuns.map((run) => run.firstFrame)),
+      2,
+    ),
+    bytesBeforeFirstFrame: median(fieldRuns.map((run) => run.bytesBeforeFirstFrame)),
+    blankBytesBeforeFirstFrame: median(fieldBlankRuns.map((run) => run.bytesBeforeFirstFrame)),
+    blankBytesInAll: median(fieldBlankRuns.map((run) => run.bytesInAll)),
+    facesLoaded: spread(fieldRuns.map((run) => run.facesLoaded ?? Infinity)),
+    signIn: spread(fieldRuns.map((run) => run.signIn)),
+    signInLate: spread(fieldRuns.map((run) => run.signInLate)),
+    takeOverAfterFirstFrame: spread(fieldRuns.map((run) => run.takeOverAfterFirstFrame ?? 0)),
+    facesBeforeSignIn: fieldRuns.filter((run) => run.facesBeforeSignIn).length,
+    shellWaited: fieldRuns.filter((run) => run.shellWaited).length,
+    shellInOwnFaces: fieldRuns.filter((run) => run.shellInOwnFaces).length,
+    bytesToShell: median(fieldRuns.map((run) => run.bytesToShell)),
+    fontBytesToShell: median(fieldRuns.map((run) => run.fontBytesToShell)),
+    shellAfterPress: spread(fieldRuns.map((run) => run.shellAfterPress)),
+    roundTripsToShell: median(fieldRuns.map((run) => run.roundTripsToShell)),
+    networkFloor: spread(fieldRuns.map((run) => run.networkFloor)),
+    networkFloorAfterPress: spread(fieldRuns.map((run) => run.networkFloorAfterPress)),
+    latePress,
+    shellAfterLatePress: spread(fieldLatePressRuns.map((run) => run.shellAfterPress)),
+    networkFloorAfterLatePress: spread(fieldLatePressRuns.map((run) => run.networkFloorAfterPress)),
+  };
 }
 
 /**
@@ -259,30 +315,16 @@ const medianAudit = (runs) => [...runs].sort((a, b) => a.score - b.score)[Math.f
  *   chromium: string;
  *   welcomeRuns: WelcomeRun[];
  *   blankRuns: Awaited<ReturnType<typeof blankStart>>[];
- *   fieldRuns: Awaited<ReturnType<typeof fieldApp>>[];
- *   fieldLatePressRuns: Awaited<ReturnType<typeof fieldApp>>[];
- *   fieldBlankRuns: Awaited<ReturnType<typeof fieldBlank>>[];
+ *   field: Awaited<ReturnType<typeof fieldRunsOf>>;
  *   lighthouse: { app: Audit[]; blank: Audit[] };
  *   tabs: Awaited<ReturnType<typeof tabSwitches>>;
  *   chat: Awaited<ReturnType<typeof chatAtScale>>;
  *   heap: Awaited<ReturnType<typeof memory>>;
+ *   engines: EngineRows;
  *   errors: string[];
  * }} raw
  */
-function summarise({
-  size,
-  chromium,
-  welcomeRuns,
-  blankRuns,
-  fieldRuns,
-  fieldLatePressRuns,
-  fieldBlankRuns,
-  lighthouse,
-  tabs,
-  chat,
-  heap,
-  errors,
-}) {
+function summarise({ size, chromium, welcomeRuns, blankRuns, field, lighthouse, tabs, chat, heap, engines, errors }) {
   /**
    * One figure of every welcome run.
    * @param {{ [K in keyof WelcomeRun]: WelcomeRun[K] extends number ? K : never }[keyof WelcomeRun]} key
@@ -322,35 +364,7 @@ function summarise({
       journey: frameGaps(pooled('journey')),
       mainWhereCompositorDraws: frameGaps(pooled('mainWhereCompositorDraws')),
     },
-    field: {
-      network,
-      runs: fieldRuns.length,
-      firstFrame: spread(fieldRuns.map((run) => run.firstFrame)),
-      blankFirstFrame: spread(fieldBlankRuns.map((run) => run.firstFrame)),
-      ratioToBlank: round(
-        median(fieldRuns.map((run) => run.firstFrame)) / median(fieldBlankRuns.map((run) => run.firstFrame)),
-        2,
-      ),
-      bytesBeforeFirstFrame: median(fieldRuns.map((run) => run.bytesBeforeFirstFrame)),
-      blankBytesBeforeFirstFrame: median(fieldBlankRuns.map((run) => run.bytesBeforeFirstFrame)),
-      blankBytesInAll: median(fieldBlankRuns.map((run) => run.bytesInAll)),
-      facesLoaded: spread(fieldRuns.map((run) => run.facesLoaded ?? Infinity)),
-      signIn: spread(fieldRuns.map((run) => run.signIn)),
-      signInLate: spread(fieldRuns.map((run) => run.signInLate)),
-      takeOverAfterFirstFrame: spread(fieldRuns.map((run) => run.takeOverAfterFirstFrame ?? 0)),
-      facesBeforeSignIn: fieldRuns.filter((run) => run.facesBeforeSignIn).length,
-      shellWaited: fieldRuns.filter((run) => run.shellWaited).length,
-      shellInOwnFaces: fieldRuns.filter((run) => run.shellInOwnFaces).length,
-      bytesToShell: median(fieldRuns.map((run) => run.bytesToShell)),
-      fontBytesToShell: median(fieldRuns.map((run) => run.fontBytesToShell)),
-      shellAfterPress: spread(fieldRuns.map((run) => run.shellAfterPress)),
-      roundTripsToShell: median(fieldRuns.map((run) => run.roundTripsToShell)),
-      networkFloor: spread(fieldRuns.map((run) => run.networkFloor)),
-      networkFloorAfterPress: spread(fieldRuns.map((run) => run.networkFloorAfterPress)),
-      latePress,
-      shellAfterLatePress: spread(fieldLatePressRuns.map((run) => run.shellAfterPress)),
-      networkFloorAfterLatePress: spread(fieldLatePressRuns.map((run) => run.networkFloorAfterPress)),
-    },
+    field: fieldFigures(field),
     lighthouse: {
       app: medianAudit(lighthouse.app),
       blank: medianAudit(lighthouse.blank),
@@ -376,6 +390,7 @@ function summarise({
       afterSends: heap.afterSends,
       sends: heap.sends,
     },
+    engines,
     pageErrors: errors,
   };
 }
