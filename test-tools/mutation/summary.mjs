@@ -1,8 +1,10 @@
 // The mutation runs' summary table, from their JSON reports in reports/mutation/:
-// `node test-tools/mutation/summary.mjs`. A mutant that both runs made counts as
-// killed when either killed it. The score leaves out the mutants TypeScript
-// rejects and those that blank one demo text (src/data/vendor-data.ts).
-import { existsSync, readFileSync } from 'node:fs';
+// `node test-tools/mutation/summary.mjs` prints it, `--write` puts it in
+// docs/testing.md as well. A mutant that both runs made counts as killed when
+// either killed it. The score leaves out the mutants TypeScript rejects and
+// those that change one display text of the demo data (src/data/vendor-data.ts);
+// the states, kinds and sentiments there are keys the screens compare, and count.
+import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 const folder = join(import.meta.dirname, '../../reports/mutation');
@@ -17,10 +19,13 @@ if (runs.length === 0) {
 
 /** Each file's mutants, the same mutant from two runs as one. @type {Map<string, Map<string, Mutant>>} */
 const files = new Map();
+/** Each file's source, as the reports hold it. @type {Map<string, string>} */
+const sources = new Map();
 for (const run of runs) {
-  /** @type {{ files: Record<string, { mutants: Mutant[] }> }} */
+  /** @type {{ files: Record<string, { source: string, mutants: Mutant[] }> }} */
   const report = JSON.parse(readFileSync(run, 'utf8'));
-  for (const [file, { mutants }] of Object.entries(report.files)) {
+  for (const [file, { source, mutants }] of Object.entries(report.files)) {
+    sources.set(file, source);
     const known = files.get(file) ?? new Map();
     files.set(file, known);
     for (const mutant of mutants) {
@@ -37,9 +42,37 @@ function isKilled(mutant) {
   return mutant.status === 'Killed' || mutant.status === 'Timeout';
 }
 
-/** @param {string} file @param {Mutant} mutant */
+/** The text a mutant replaces. @param {string} source @param {Mutant} mutant */
+function original(source, { location: { start, end } }) {
+  const lines = source.split('\n').slice(start.line - 1, end.line);
+  if (lines.length === 1) return lines[0].slice(start.column - 1, end.column - 1);
+  lines[lines.length - 1] = lines[lines.length - 1].slice(0, end.column - 1);
+  lines[0] = lines[0].slice(start.column - 1);
+  return lines.join('\n');
+}
+
+/**
+ * The values of the data's literal unions (`type EventKind = 'offer' | ... | OrOther`):
+ * the keys that screens compare.
+ * @param {string} source
+ */
+function keysOf(source) {
+  const unions = source.match(/^export type \w+ = .*\| OrOther;$/gm) ?? [];
+  return new Set(unions.flatMap((union) => [...union.matchAll(/'([^']*)'/g)].map(([, value]) => value)));
+}
+
+/**
+ * A display text of the demo data: a text a person reads, which a test per
+ * text would only restate. Not a key that code compares, nor an empty
+ * string (a fallback in code).
+ * @param {string} file @param {Mutant} mutant
+ */
 function isDemoText(file, mutant) {
-  return file.endsWith('src/data/vendor-data.ts') && mutant.mutatorName === 'StringLiteral';
+  if (!file.endsWith('src/data/vendor-data.ts') || mutant.mutatorName !== 'StringLiteral') return false;
+  const source = sources.get(file) ?? '';
+  const literal = original(source, mutant);
+  const value = literal.slice(1, -1);
+  return value !== '' && !keysOf(source).has(value);
 }
 
 /** @typedef {{ mutants: number; killed: number; survived: number; noCoverage: number; typeErrors: number; demoTexts: number }} Row */
@@ -68,7 +101,24 @@ const score = ({ killed, survived, noCoverage }) =>
 /** @param {string} name @param {Row} r */
 const line = (name, r) =>
   `| ${name} | ${r.mutants} | ${r.typeErrors} | ${r.demoTexts} | ${r.killed} | ${r.survived} | ${r.noCoverage} | ${score(r)} |`;
-console.log('| Module | Mutants | Type errors | Demo texts | Killed | Survived | No coverage | Killed of the rest |');
-console.log('| --- | --: | --: | --: | --: | --: | --: | --: |');
-for (const [name, row] of rows) console.log(line(`\`${name}\``, row));
-console.log(line('**All**', total));
+const table = [
+  '| Module | Mutants | Type errors | Demo texts | Killed | Survived | No coverage | Killed of the rest |',
+  '| --- | --: | --: | --: | --: | --: | --: | --: |',
+  ...rows.map(([name, row]) => line(`\`${name}\``, row)),
+  line('**All**', total),
+].join('\n');
+console.log(table);
+
+if (process.argv.includes('--write')) {
+  // The table under "The mutation run", and the score in the line above it.
+  const docs = join(import.meta.dirname, '../../docs/testing.md');
+  const before = readFileSync(docs, 'utf8');
+  const after = before
+    .replace(/^\| Module \| Mutants \|.*\n(?:\|.*\n)*/m, `${table}\n`)
+    .replace(
+      /[\d.]+ % of the mutants that are neither type errors nor demo texts/,
+      `${score(total)} of the mutants that are neither type errors nor demo texts`,
+    );
+  writeFileSync(docs, after);
+  console.log(`Written to ${docs}.`);
+}
