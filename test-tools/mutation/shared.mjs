@@ -24,6 +24,9 @@ export function mutationRun(name, mutate) {
     },
     coverageAnalysis: 'perTest',
     checkers: ['typescript'],
+    // The demo data's display texts are left alone (demo-texts.mjs).
+    plugins: ['@stryker-mutator/*', join(import.meta.dirname, 'demo-texts.mjs')],
+    ignorers: ['demo-texts'],
     tsconfigFile: 'tsconfig.json',
     mutate,
     concurrency: 4,

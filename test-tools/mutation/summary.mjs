@@ -1,11 +1,13 @@
 // The mutation runs' summary table, from their JSON reports in reports/mutation/:
 // `node test-tools/mutation/summary.mjs` prints it, `--write` puts it in
 // docs/testing.md as well. A mutant that both runs made counts as killed when
-// either killed it. The score leaves out the mutants TypeScript rejects and
-// those that change one display text of the demo data (src/data/vendor-data.ts);
+// either killed it. The score leaves out the mutants TypeScript rejects and the
+// display texts of the demo data, which the runs leave alone (demo-texts.mjs);
 // the states, kinds and sentiments there are keys the screens compare, and count.
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
+
+import { reason } from './demo-texts.mjs';
 
 const folder = join(import.meta.dirname, '../../reports/mutation');
 const runs = ['android', 'web'].map((name) => join(folder, `${name}.json`)).filter((file) => existsSync(file));
@@ -15,17 +17,14 @@ if (runs.length === 0) {
 }
 
 /** @typedef {{ line: number, column: number }} Place */
-/** @typedef {{ mutatorName: string, replacement?: string, status: string, location: { start: Place, end: Place } }} Mutant */
+/** @typedef {{ mutatorName: string, replacement?: string, status: string, statusReason?: string, location: { start: Place, end: Place } }} Mutant */
 
 /** Each file's mutants, the same mutant from two runs as one. @type {Map<string, Map<string, Mutant>>} */
 const files = new Map();
-/** Each file's source, as the reports hold it. @type {Map<string, string>} */
-const sources = new Map();
 for (const run of runs) {
-  /** @type {{ files: Record<string, { source: string, mutants: Mutant[] }> }} */
+  /** @type {{ files: Record<string, { mutants: Mutant[] }> }} */
   const report = JSON.parse(readFileSync(run, 'utf8'));
-  for (const [file, { source, mutants }] of Object.entries(report.files)) {
-    sources.set(file, source);
+  for (const [file, { mutants }] of Object.entries(report.files)) {
     const known = files.get(file) ?? new Map();
     files.set(file, known);
     for (const mutant of mutants) {
@@ -42,37 +41,9 @@ function isKilled(mutant) {
   return mutant.status === 'Killed' || mutant.status === 'Timeout';
 }
 
-/** The text a mutant replaces. @param {string} source @param {Mutant} mutant */
-function original(source, { location: { start, end } }) {
-  const lines = source.split('\n').slice(start.line - 1, end.line);
-  if (lines.length === 1) return lines[0].slice(start.column - 1, end.column - 1);
-  lines[lines.length - 1] = lines[lines.length - 1].slice(0, end.column - 1);
-  lines[0] = lines[0].slice(start.column - 1);
-  return lines.join('\n');
-}
-
-/**
- * The values of the data's literal unions (`type EventKind = 'offer' | ... | OrOther`):
- * the keys that screens compare.
- * @param {string} source
- */
-function keysOf(source) {
-  const unions = source.match(/^export type \w+ = .*\| OrOther;$/gm) ?? [];
-  return new Set(unions.flatMap((union) => [...union.matchAll(/'([^']*)'/g)].map(([, value]) => value)));
-}
-
-/**
- * A display text of the demo data: a text a person reads, which a test per
- * text would only restate. Not a key that code compares, nor an empty
- * string (a fallback in code).
- * @param {string} file @param {Mutant} mutant
- */
-function isDemoText(file, mutant) {
-  if (!file.endsWith('src/data/vendor-data.ts') || mutant.mutatorName !== 'StringLiteral') return false;
-  const source = sources.get(file) ?? '';
-  const literal = original(source, mutant);
-  const value = literal.slice(1, -1);
-  return value !== '' && !keysOf(source).has(value);
+/** A display text of the demo data, which the run leaves alone (demo-texts.mjs). @param {Mutant} mutant */
+function isDemoText(mutant) {
+  return mutant.status === 'Ignored' && mutant.statusReason === reason;
 }
 
 /** @typedef {{ mutants: number; killed: number; survived: number; noCoverage: number; typeErrors: number; demoTexts: number }} Row */
@@ -85,8 +56,8 @@ for (const [file, known] of [...files].sort(([a], [b]) => a.localeCompare(b))) {
   const row = { mutants: 0, killed: 0, survived: 0, noCoverage: 0, typeErrors: 0, demoTexts: 0 };
   for (const mutant of known.values()) {
     row.mutants += 1;
-    if (mutant.status === 'CompileError') row.typeErrors += 1;
-    else if (isDemoText(file, mutant)) row.demoTexts += 1;
+    if (isDemoText(mutant)) row.demoTexts += 1;
+    else if (mutant.status === 'CompileError') row.typeErrors += 1;
     else if (isKilled(mutant)) row.killed += 1;
     else if (mutant.status === 'Survived') row.survived += 1;
     else if (mutant.status === 'NoCoverage') row.noCoverage += 1;

@@ -3,9 +3,11 @@
 // same mutants in each: one counts as killed when either run kills it (summary.mjs).
 import { logicAndColours, mutationRun } from './shared.mjs';
 
-export default mutationRun(
-  'web',
-  [
+export default mutationRun('web', [
+  // Enter sends in a browser; the outcome's heading takes focus.
+  'src/screens/chat/composer.tsx:83-88',
+  'src/screens/offers/celebration-screen.tsx:60-63',
+  ...[
     'src/screens/welcome/page-splash-hand-over.web.ts',
     'src/lib/fetched-ahead.web.ts',
     'src/lib/online.web.ts',
@@ -13,8 +15,5 @@ export default mutationRun(
     'src/screens/shell/use-tab-list-keys.web.ts',
     'src/navigation.tsx',
     'src/screens/shell/tab-bar.tsx',
-    'src/screens/chat/chat-screen.tsx',
-    'src/screens/chat/composer.tsx',
-    'src/screens/offers/celebration-screen.tsx',
   ].flatMap(logicAndColours),
-);
+]);

@@ -121,6 +121,19 @@ describe('the page', () => {
   });
 });
 
+describe("the agent's card", () => {
+  it('writes the role line and the name in their colours, and the badges on a teal wash', async () => {
+    await renderScreen(<HomeScreen />);
+    const eyebrow = screen.getByText('Your dedicated agent');
+    expect(eyebrow).toHaveStyle({ color: palette.muted });
+    const card = within(eyebrow.parent!.parent!);
+    expect(card.getByText('Clara Winslade')).toHaveStyle({ color: palette.ink });
+    expect(card.getByText('Senior Negotiator')).toHaveStyle({ color: palette.muted });
+    const badges = eyebrow.parent!.parent!.children.slice(-2) as TestInstance[];
+    for (const badge of badges) expect(badge).toHaveStyle({ backgroundColor: palette.tealWash });
+  });
+});
+
 describe('the offer banner', () => {
   it.each<[string, string, string]>([
     ['NEW OFFER', 'gold', palette.gold],

@@ -8,6 +8,7 @@ import { lightPalette as palette, tint } from '@/theme/palette';
 
 import { FeedbackCard } from '@/screens/reports/feedback-card';
 import { ReportScreen } from '@/screens/reports/report-screen';
+import { SentimentBar } from '@/screens/reports/sentiment-bar';
 
 const find = (shown: string | RegExp) => screen.getAllByText(shown, { includeHiddenElements: true })[0];
 const photo = () => screen.getByTestId('report-photo', { includeHiddenElements: true });
@@ -101,5 +102,16 @@ describe("a feedback card's colours", () => {
       expect(word).toHaveStyle({ color: colour });
       expect(word.parent).toHaveStyle({ backgroundColor: tint(colour, wash) });
     }
+  });
+});
+
+describe("the sentiment bar's colours", () => {
+  it('labels each chip in slate and says the share in slate, on a mist track', async () => {
+    await renderScreen(<SentimentBar />);
+    for (const label of ['Positive', 'Neutral', 'Concerns']) expect(find(label)).toHaveStyle({ color: palette.slate });
+    expect(find(/% of viewers responded positively this week\.$/)).toHaveStyle({ color: palette.slate });
+    expect(screen.getByTestId('sentiment-bar', { includeHiddenElements: true })).toHaveStyle({
+      backgroundColor: palette.mist,
+    });
   });
 });
