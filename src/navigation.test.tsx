@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import { Platform, Pressable, Text } from 'react-native';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { mockBackButton } from '@/test/back-handler';
 import { renderScreen } from '@/test/render';
@@ -241,10 +241,14 @@ describe('the root stack, pressed in quick succession', () => {
     await press('b>: hold');
     await press('b>: push');
     expect(screen.getByText('b>> page')).toBeOnTheScreen();
-    await act(async () => void pressBack());
+    const backs: boolean[] = [];
+    await act(async () => void backs.push(pressBack()));
     expect(screen.getByText('b> page')).toBeOnTheScreen();
-    await act(async () => void pressBack());
+    await act(async () => void backs.push(pressBack()));
     expect(screen.getByText('b page')).toBeOnTheScreen();
+    await act(async () => void backs.push(pressBack()));
+    // Two pages closed, then back is the system's.
+    expect(backs).toEqual([true, true, false]);
   });
 
   it('counts a page closed by back as no longer shown', async () => {
@@ -261,5 +265,16 @@ describe('the root stack, pressed in quick succession', () => {
     await press('d: push');
     await act(async () => unmount());
     expect(pressBack()).toBe(false);
+  });
+});
+
+describe('useNavigation', () => {
+  it('says what is missing when no stack is above it', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    function Lost() {
+      useNavigation();
+      return null;
+    }
+    await expect(render(<Lost />)).rejects.toThrow('useNavigation needs a RootStack above it');
   });
 });

@@ -2,9 +2,12 @@
 // after the other, then the summary table, written into docs/testing.md.
 // Arguments go to both runs (`npm run mutation -- --concurrency 2`).
 import { spawnSync } from 'node:child_process';
+import { rmSync } from 'node:fs';
 import { join } from 'node:path';
 
 const root = join(import.meta.dirname, '../..');
+// The summary reads every report in the folder: none is left from an earlier run.
+rmSync(join(root, 'reports/mutation'), { recursive: true, force: true });
 const stryker = join(root, 'node_modules/@stryker-mutator/core/bin/stryker.js');
 const extra = process.argv.slice(2);
 

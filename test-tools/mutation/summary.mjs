@@ -1,16 +1,21 @@
-// The mutation runs' summary table, from their JSON reports in reports/mutation/:
+// The mutation runs' summary table, from the JSON reports in reports/mutation/:
 // `node test-tools/mutation/summary.mjs` prints it, `--write` puts it in
 // docs/testing.md as well. A mutant that both runs made counts as killed when
 // either killed it. The score leaves out the mutants TypeScript rejects and the
 // display texts of the demo data, which the runs leave alone (demo-texts.mjs);
 // the states, kinds and sentiments there are keys the screens compare, and count.
-import { existsSync, readFileSync, writeFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { reason } from './demo-texts.mjs';
 
 const folder = join(import.meta.dirname, '../../reports/mutation');
-const runs = ['android', 'web'].map((name) => join(folder, `${name}.json`)).filter((file) => existsSync(file));
+// Every report there: the two runs, and any run of some modules saved beside them.
+const runs = existsSync(folder)
+  ? readdirSync(folder)
+      .filter((name) => name.endsWith('.json'))
+      .map((name) => join(folder, name))
+  : [];
 if (runs.length === 0) {
   console.error('No report in reports/mutation/: run the mutation runs first (docs/testing.md).');
   process.exit(1);
