@@ -12,6 +12,8 @@ export default mutationRun(
     'src/navigation.tsx',
     'src/lib/timeout.ts',
     'src/lib/retry.ts',
+    'src/lib/online.ts',
+    'src/lib/next-task.ts',
     'src/theme/contrast.ts',
     'src/theme/font-loading.ts',
     'src/screens/chat/chat-screen.tsx',

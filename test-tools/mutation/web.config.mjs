@@ -11,6 +11,8 @@ export default mutationRun('web', [
     'src/screens/welcome/page-splash-hand-over.web.ts',
     'src/lib/fetched-ahead.web.ts',
     'src/lib/online.web.ts',
+    'src/lib/animated.web.ts',
+    'src/lib/animated-scroll-view.web.ts',
     'src/theme/font-loading.web.ts',
     'src/screens/shell/use-tab-list-keys.web.ts',
     'src/navigation.tsx',
