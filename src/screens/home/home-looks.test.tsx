@@ -235,6 +235,15 @@ describe('the header as the page scrolls', () => {
     expect(screen.getByTestId('home-bar').props.pointerEvents).toBe(pointerEvents);
   });
 
+  it('can always be dragged far enough to pin the header, however short its content', async () => {
+    await renderScreen(<HomeScreen />, { data: { upcomingViewings: [], activityFeed: [] } });
+    const page = screen.getByTestId('home-scroll');
+    await fireEvent(page, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 412, height: 800 } } });
+    const content = StyleSheet.flatten(screen.getByTestId('home-scroll').props.contentContainerStyle as ViewStyle);
+    expect(content.minHeight).toBe(800 + collapseDistance);
+    expect(page.props).toMatchObject({ alwaysBounceVertical: true, overScrollMode: 'always' });
+  });
+
   it("shows the vendor's initials in ink on a white disc in the bar", async () => {
     await renderScreen(<HomeScreen />);
     const initials = within(screen.getByTestId('home-bar')).getByText('MP');
