@@ -73,7 +73,7 @@ for (const [file, known] of [...files].sort(([a], [b]) => a.localeCompare(b))) {
 
 /** @param {Row} row */
 const score = ({ killed, survived, noCoverage }) =>
-  `${((100 * killed) / (killed + survived + noCoverage)).toFixed(1)} %`;
+  killed + survived + noCoverage === 0 ? 'n/a' : `${((100 * killed) / (killed + survived + noCoverage)).toFixed(1)} %`;
 /** @param {string} name @param {Row} r */
 const line = (name, r) =>
   `| ${name} | ${r.mutants} | ${r.typeErrors} | ${r.demoTexts} | ${r.killed} | ${r.survived} | ${r.noCoverage} | ${score(r)} |`;

@@ -7,7 +7,6 @@ import { drawnOpacity } from '@/test/drawn';
 import { renderScreen } from '@/test/render';
 import { lightPalette as palette, tint, type Palette } from '@/theme/palette';
 
-import { enquiryBlue } from '@/screens/home/activity-row';
 import { HomeScreen } from '@/screens/home/home-screen';
 import { barHeight, collapseDistance } from '@/screens/home/photo-header';
 import { ViewingTile } from '@/screens/home/viewing-tile';
@@ -92,7 +91,8 @@ describe('the page', () => {
     const kinds: [string, string][] = [
       ['New offer received', palette.gold],
       ['Viewing confirmed', palette.teal],
-      ['3 new enquiries', enquiryBlue],
+      // The blue of enquiries, which no palette role holds.
+      ['3 new enquiries', '#2563EB'],
       ['Clara sent feedback', palette.amber],
       ['Online viewing milestone', palette.green],
       ['Viewing booked', palette.teal],
@@ -241,7 +241,11 @@ describe('the header as the page scrolls', () => {
     await fireEvent(page, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 412, height: 800 } } });
     const content = StyleSheet.flatten(screen.getByTestId('home-scroll').props.contentContainerStyle as ViewStyle);
     expect(content.minHeight).toBe(800 + collapseDistance);
-    expect(page.props).toMatchObject({ alwaysBounceVertical: true, overScrollMode: 'always' });
+    expect(page.props).toMatchObject({
+      alwaysBounceVertical: true,
+      overScrollMode: 'always',
+      showsVerticalScrollIndicator: false,
+    });
   });
 
   it("shows the vendor's initials in ink on a white disc in the bar", async () => {
