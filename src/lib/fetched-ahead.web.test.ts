@@ -33,6 +33,7 @@ describe('bytesAheadOrFetched', () => {
   it("takes the page's bytes without a fetch of its own", async () => {
     fetchedAhead().faces.set(url, Promise.resolve(pageBytes));
     expect(new Uint8Array(await bytesAheadOrFetched(url, bound))[0]).toBe(1);
+    await jest.advanceTimersByTimeAsync(bound * 2);
     expect(fetchMock).not.toHaveBeenCalled();
   });
 
