@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
-import { Pressable, Text } from 'react-native';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Platform, Pressable, Text } from 'react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { mockBackButton } from '@/test/back-handler';
 import { renderScreen } from '@/test/render';
@@ -171,5 +171,110 @@ describe('the root stack', () => {
       expect(screen.queryByText('later page')).toBeNull();
       expect(prepared.later).toBe(true);
     });
+  });
+});
+
+describe('the root stack, pressed in quick succession', () => {
+  /** A page that can hand over to a next page, push one, or prepare one and leave it held. */
+  function Steps({ name }: { name: string }) {
+    const navigation = useNavigation();
+    return (
+      <>
+        <Page name={name} />
+        <Pressable
+          role="button"
+          aria-label={`${name}: hand over`}
+          onPress={() => navigation.prepare(<Steps name={`${name}+`} />).handOver()}
+        />
+        <Pressable
+          role="button"
+          aria-label={`${name}: push`}
+          onPress={() => navigation.push(<Steps name={`${name}>`} />)}
+        />
+        <Pressable role="button" aria-label={`${name}: hold`} onPress={() => navigation.prepare(<Text>Held</Text>)} />
+      </>
+    );
+  }
+  const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
+  // Native-driven fades end at once in Jest: these follow them on the JS driver, as in a browser.
+  beforeEach(() => {
+    jest.replaceProperty(Platform, 'OS', 'web');
+  });
+  const mounted = (name: string) => screen.queryByText(`${name} page`, { includeHiddenElements: true }) !== null;
+
+  it('lets a screen still leaving go at once when the next hand-over starts', async () => {
+    await renderScreen(<Steps name="a" />);
+    await press('a: hand over');
+    await act(async () => jest.advanceTimersByTime(fadeDuration / 2));
+    await press('a+: hand over');
+    expect(mounted('a')).toBe(false);
+    expect(mounted('a+')).toBe(true);
+    expect(screen.getByText('a++ page')).toBeOnTheScreen();
+    await act(async () => jest.advanceTimersByTime(fadeDuration));
+    expect(mounted('a+')).toBe(false);
+  });
+
+  it('hands a prepared screen over once: a second call during its fade changes nothing', async () => {
+    let prepared: PreparedScreen | undefined;
+    function Twice() {
+      const navigation = useNavigation();
+      return (
+        <Pressable role="button" aria-label="Go" onPress={() => (prepared = navigation.prepare(<Page name="next" />))}>
+          <Text>first page</Text>
+        </Pressable>
+      );
+    }
+    await renderScreen(<Twice />);
+    await press('Go');
+    await act(async () => prepared?.handOver());
+    await act(async () => jest.advanceTimersByTime(fadeDuration / 2));
+    await act(async () => prepared?.handOver());
+    expect(screen.getByText('first page', { includeHiddenElements: true })).toBeTruthy();
+    await act(async () => jest.advanceTimersByTime(fadeDuration));
+    expect(screen.queryByText('first page', { includeHiddenElements: true })).toBeNull();
+    expect(screen.getByText('next page')).toBeOnTheScreen();
+  });
+
+  it('goes back one page at a time, with a screen prepared between the pushes', async () => {
+    await renderScreen(<Steps name="b" />);
+    await press('b: push');
+    await press('b>: hold');
+    await press('b>: push');
+    expect(screen.getByText('b>> page')).toBeOnTheScreen();
+    const backs: boolean[] = [];
+    await act(async () => void backs.push(pressBack()));
+    expect(screen.getByText('b> page')).toBeOnTheScreen();
+    await act(async () => void backs.push(pressBack()));
+    expect(screen.getByText('b page')).toBeOnTheScreen();
+    await act(async () => void backs.push(pressBack()));
+    // Two pages closed, then back is the system's.
+    expect(backs).toEqual([true, true, false]);
+  });
+
+  it('counts a page closed by back as no longer shown', async () => {
+    await renderScreen(<Steps name="c" />);
+    await press('c: push');
+    expect(shownChecks['c>']()).toBe(true);
+    await act(async () => void pressBack());
+    expect(mounted('c>')).toBe(false);
+    expect(shownChecks['c>']()).toBe(false);
+  });
+
+  it('leaves back to the system once the stack has gone', async () => {
+    const { unmount } = await renderScreen(<Steps name="d" />);
+    await press('d: push');
+    await act(async () => unmount());
+    expect(pressBack()).toBe(false);
+  });
+});
+
+describe('useNavigation', () => {
+  it('says what is missing when no stack is above it', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    function Lost() {
+      useNavigation();
+      return null;
+    }
+    await expect(render(<Lost />)).rejects.toThrow('useNavigation needs a RootStack above it');
   });
 });

@@ -164,4 +164,12 @@ describe('the demo data set', () => {
     expect(initials(currentVendor)).toBe('MP');
     expect(initials({ ...currentVendor, firstName: 'Ms Ada', lastName: 'Lovelace' })).toBe('ML');
   });
+
+  it.each([
+    ['', 'Pennick', 'P'],
+    ['Mr Gareth', '', 'M'],
+    ['', '', ''],
+  ])('gives the initials it has where a name is missing: %j %j', (firstName, lastName, shown) => {
+    expect(initials({ ...currentVendor, firstName, lastName })).toBe(shown);
+  });
 });

@@ -1,4 +1,4 @@
-import { bytesAheadOrFetched, fetchedAhead } from '@/lib/fetched-ahead.web';
+import { bytesAheadOrFetched, fetchBytes, fetchedAhead } from '@/lib/fetched-ahead.web';
 
 const url = '/assets/face.woff2';
 const bound = 3000;
@@ -33,6 +33,7 @@ describe('bytesAheadOrFetched', () => {
   it("takes the page's bytes without a fetch of its own", async () => {
     fetchedAhead().faces.set(url, Promise.resolve(pageBytes));
     expect(new Uint8Array(await bytesAheadOrFetched(url, bound))[0]).toBe(1);
+    await jest.advanceTimersByTimeAsync(bound * 2);
     expect(fetchMock).not.toHaveBeenCalled();
   });
 
@@ -70,5 +71,24 @@ describe('bytesAheadOrFetched', () => {
     answerPage();
     await jest.advanceTimersByTimeAsync(0);
     expect(state.value).toBe(1);
+  });
+});
+
+describe('fetchBytes', () => {
+  it.each([
+    ['a 404 page', 404],
+    ['a server error', 500],
+  ])('refuses %s as the file', async (_case, status) => {
+    const body = jest.fn(() => Promise.resolve(new TextEncoder().encode('<html>Not found</html>').buffer));
+    global.fetch = jest.fn(() => Promise.resolve({ ok: false, status, arrayBuffer: body } as unknown as Response));
+    await expect(fetchBytes(url)).rejects.toThrow(`${url}: ${status}`);
+    expect(body).not.toHaveBeenCalled();
+  });
+
+  it('gives the bytes of a file that came whole', async () => {
+    global.fetch = jest.fn(() =>
+      Promise.resolve({ ok: true, status: 200, arrayBuffer: () => Promise.resolve(ownBytes) } as Response),
+    );
+    expect(new Uint8Array(await fetchBytes(url))[0]).toBe(2);
   });
 });

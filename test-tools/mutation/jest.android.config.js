@@ -14,5 +14,7 @@ module.exports = {
   ...shared,
   ...android,
   rootDir: join(__dirname, '../..'),
+  // Each render builds its sheets afresh, so a style mutant reaches every test that draws it.
+  setupFiles: [...android.setupFiles, '<rootDir>/test-tools/mutation/fresh-sheets.js'],
   testEnvironment: require('jest-expo/android/jest-preset').testEnvironment,
 };

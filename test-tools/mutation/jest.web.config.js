@@ -10,5 +10,7 @@ module.exports = {
   ...shared,
   ...web,
   rootDir: join(__dirname, '../..'),
+  // Each render builds its sheets afresh, so a style mutant reaches every test that draws it.
+  setupFiles: [...web.setupFiles, '<rootDir>/test-tools/mutation/fresh-sheets.js'],
   testEnvironment: require.resolve('jest-environment-jsdom'),
 };

@@ -1,19 +1,28 @@
-// The mutation runs' summary table, from their JSON reports in reports/mutation/:
-// `node test-tools/mutation/summary.mjs`. A mutant that both runs made counts as
-// killed when either killed it. The score leaves out the mutants TypeScript
-// rejects and those that blank one demo text (src/data/vendor-data.ts).
-import { existsSync, readFileSync } from 'node:fs';
+// The mutation runs' summary table, from the JSON reports in reports/mutation/:
+// `node test-tools/mutation/summary.mjs` prints it, `--write` puts it in
+// docs/testing.md as well. A mutant that both runs made counts as killed when
+// either killed it. The score leaves out the mutants TypeScript rejects and the
+// display texts of the demo data, which the runs leave alone (demo-texts.mjs);
+// the states, kinds and sentiments there are keys the screens compare, and count.
+import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { reason } from './demo-texts.mjs';
+
 const folder = join(import.meta.dirname, '../../reports/mutation');
-const runs = ['android', 'web'].map((name) => join(folder, `${name}.json`)).filter((file) => existsSync(file));
+// Every report there: the two runs, and any run of some modules saved beside them.
+const runs = existsSync(folder)
+  ? readdirSync(folder)
+      .filter((name) => name.endsWith('.json'))
+      .map((name) => join(folder, name))
+  : [];
 if (runs.length === 0) {
   console.error('No report in reports/mutation/: run the mutation runs first (docs/testing.md).');
   process.exit(1);
 }
 
 /** @typedef {{ line: number, column: number }} Place */
-/** @typedef {{ mutatorName: string, replacement?: string, status: string, location: { start: Place, end: Place } }} Mutant */
+/** @typedef {{ mutatorName: string, replacement?: string, status: string, statusReason?: string, location: { start: Place, end: Place } }} Mutant */
 
 /** Each file's mutants, the same mutant from two runs as one. @type {Map<string, Map<string, Mutant>>} */
 const files = new Map();
@@ -37,9 +46,9 @@ function isKilled(mutant) {
   return mutant.status === 'Killed' || mutant.status === 'Timeout';
 }
 
-/** @param {string} file @param {Mutant} mutant */
-function isDemoText(file, mutant) {
-  return file.endsWith('src/data/vendor-data.ts') && mutant.mutatorName === 'StringLiteral';
+/** A display text of the demo data, which the run leaves alone (demo-texts.mjs). @param {Mutant} mutant */
+function isDemoText(mutant) {
+  return mutant.status === 'Ignored' && mutant.statusReason === reason;
 }
 
 /** @typedef {{ mutants: number; killed: number; survived: number; noCoverage: number; typeErrors: number; demoTexts: number }} Row */
@@ -52,8 +61,8 @@ for (const [file, known] of [...files].sort(([a], [b]) => a.localeCompare(b))) {
   const row = { mutants: 0, killed: 0, survived: 0, noCoverage: 0, typeErrors: 0, demoTexts: 0 };
   for (const mutant of known.values()) {
     row.mutants += 1;
-    if (mutant.status === 'CompileError') row.typeErrors += 1;
-    else if (isDemoText(file, mutant)) row.demoTexts += 1;
+    if (isDemoText(mutant)) row.demoTexts += 1;
+    else if (mutant.status === 'CompileError') row.typeErrors += 1;
     else if (isKilled(mutant)) row.killed += 1;
     else if (mutant.status === 'Survived') row.survived += 1;
     else if (mutant.status === 'NoCoverage') row.noCoverage += 1;
@@ -64,11 +73,28 @@ for (const [file, known] of [...files].sort(([a], [b]) => a.localeCompare(b))) {
 
 /** @param {Row} row */
 const score = ({ killed, survived, noCoverage }) =>
-  `${((100 * killed) / (killed + survived + noCoverage)).toFixed(1)} %`;
+  killed + survived + noCoverage === 0 ? 'n/a' : `${((100 * killed) / (killed + survived + noCoverage)).toFixed(1)} %`;
 /** @param {string} name @param {Row} r */
 const line = (name, r) =>
   `| ${name} | ${r.mutants} | ${r.typeErrors} | ${r.demoTexts} | ${r.killed} | ${r.survived} | ${r.noCoverage} | ${score(r)} |`;
-console.log('| Module | Mutants | Type errors | Demo texts | Killed | Survived | No coverage | Killed of the rest |');
-console.log('| --- | --: | --: | --: | --: | --: | --: | --: |');
-for (const [name, row] of rows) console.log(line(`\`${name}\``, row));
-console.log(line('**All**', total));
+const table = [
+  '| Module | Mutants | Type errors | Demo texts | Killed | Survived | No coverage | Killed of the rest |',
+  '| --- | --: | --: | --: | --: | --: | --: | --: |',
+  ...rows.map(([name, row]) => line(`\`${name}\``, row)),
+  line('**All**', total),
+].join('\n');
+console.log(table);
+
+if (process.argv.includes('--write')) {
+  // The table under "The mutation run", and the score in the line above it.
+  const docs = join(import.meta.dirname, '../../docs/testing.md');
+  const before = readFileSync(docs, 'utf8');
+  const after = before
+    .replace(/^\| Module \| Mutants \|.*\n(?:\|.*\n)*/m, `${table}\n`)
+    .replace(
+      /[\d.]+ % of the mutants that are neither type errors nor demo texts/,
+      `${score(total)} of the mutants that are neither type errors nor demo texts`,
+    );
+  writeFileSync(docs, after);
+  console.log(`Written to ${docs}.`);
+}

@@ -1,11 +1,21 @@
-// The browser's own start-up module and the web-only branches of two screens
-// (Enter sends in a browser; the outcome's heading takes focus), under the
-// unit tests' web project. The two branches are in the Android run too: a
-// mutant there counts as killed when either run kills it (summary.mjs).
-import { mutationRun } from './shared.mjs';
+// The browser's own modules (`*.web.ts`) and the web-only branches of shared
+// ones, under the unit tests' web project. A module in both runs makes the
+// same mutants in each: one counts as killed when either run kills it (summary.mjs).
+import { logicAndColours, mutationRun } from './shared.mjs';
 
 export default mutationRun('web', [
-  'src/page-splash/take-over.web.ts',
+  // Enter sends in a browser; the outcome's heading takes focus.
   'src/screens/chat/composer.tsx:83-88',
   'src/screens/offers/celebration-screen.tsx:60-63',
+  ...[
+    'src/page-splash/take-over.web.ts',
+    'src/lib/fetched-ahead.web.ts',
+    'src/lib/online.web.ts',
+    'src/lib/animated.web.ts',
+    'src/lib/animated-scroll-view.web.ts',
+    'src/theme/font-loading.web.ts',
+    'src/screens/shell/use-tab-list-keys.web.ts',
+    'src/navigation.tsx',
+    'src/screens/shell/tab-bar.tsx',
+  ].flatMap(logicAndColours),
 ]);

@@ -324,3 +324,13 @@ function SplashWithExit() {
     </View>
   );
 }
+
+describe('SplashScreen while everything loads', () => {
+  it.each([0, 550, 1099, 1900])('says nothing of trouble %i ms after start', async (ms) => {
+    await renderScreen(<SplashScreen />);
+    await advanceAsync(ms);
+    expect(screen.queryByText(message, { includeHiddenElements: true })).toBeNull();
+    expect(screen.queryByText('Check your connection.', { includeHiddenElements: true })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
+  });
+});

@@ -27,7 +27,7 @@ function along(ctrl: Animated.Value, look: (frame: EntranceFrame) => number) {
 }
 
 /** What the app's splash takes over from the page's, should the page have drawn one. */
-type TakeOver = {
+export type TakeOver = {
   /** How far into its entrance the page's splash stood when read, in ms: the app's entrance starts there; 0 where there is none. */
   startAt: number;
   /** How far into its entrance it stands now, in ms, at most the whole entrance. */
@@ -46,7 +46,7 @@ type TakeOver = {
  * splash stands by then. The page's splash goes in the commit that puts the
  * app's up, so the app's is drawn in its place in the same frame.
  */
-function useTakeOver(): TakeOver {
+export function useTakeOver(): TakeOver {
   const [takeOver] = useState((): TakeOver => {
     const page = pageSplashProgress();
     const readAt = performance.now();
