@@ -3,6 +3,8 @@ module.exports = {
   roots: ['<rootDir>/e2e'],
   testEnvironment: 'node',
   testTimeout: 60_000,
+  // A browser a failed test left open (its driver and display are child processes) must not hold the run open for good.
+  forceExit: true,
   // Compiled for this Node only: functions handed to page.evaluate run in the browser as written.
   transform: {
     '\\.m?[jt]sx?$': [

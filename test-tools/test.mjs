@@ -180,11 +180,11 @@ function browserLayer(engine, report, files) {
 }
 
 /**
- * The files that time frames or lay out under a stepped clock: a browser
- * sharing the machine with two others misses their frames (WebKit's did), so
- * each engine runs them on its own after the rest.
+ * The files that time frames, lay out under a stepped clock or type as fast as
+ * the driver goes: a browser sharing the machine with two others misses their
+ * frames and keys (WebKit's did), so each engine runs them on its own after the rest.
  */
-const timed = ['e2e/welcome.test.ts', 'e2e/chat.test.ts', 'e2e/new-message.test.ts'];
+const timed = ['e2e/welcome.test.ts', 'e2e/chat.test.ts', 'e2e/new-message.test.ts', 'e2e/robustness.test.ts'];
 
 /** The engines this machine has; a missing one is skipped with a line, and fails the run under CI. */
 const present = engines.filter((engine) => {

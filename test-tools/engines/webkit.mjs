@@ -206,23 +206,50 @@ export async function launchWebKit(options) {
     }
     throw new Error(`Timed out waiting for ${url ?? 'the next page'} to ${waitUntil === 'load' ? 'load' : 'commit'}`);
   };
-  /** The toolbar's height, measured once the window has a size. */
+  /** How much taller the window is than the page in it (its toolbar), measured once the window has a size. */
   let toolbar = 0;
+  /**
+   * Sizes the window so that the page inside is `size`: the window is set, the
+   * page measured, and the window set again by what the page lacks. The page
+   * takes its new size a moment after the window does (later on a busy
+   * machine), so a measure is taken once two reads agree, and the window is
+   * corrected until the page has its size, or the window can go no narrower
+   * (at a display scale of 2 its toolbar holds it wider than half a phone),
+   * three corrections and 10 s at most.
+   */
   const setViewport = async (/** @type {{ width: number; height: number }} */ size) => {
-    await driver
-      .manage()
-      .window()
-      .setRect({ width: size.width, height: size.height + toolbar });
-    const inner = /** @type {[number, number]} */ (await driver.executeScript('return [innerWidth, innerHeight];'));
-    if (inner[0] !== size.width || inner[1] !== size.height) {
-      toolbar += size.height - inner[1];
-      await driver
-        .manage()
-        .window()
-        .setRect({ width: size.width + (size.width - inner[0]), height: size.height + toolbar });
+    const innerSize = async () =>
+      /** @type {[number, number]} */ (await driver.executeScript('return [innerWidth, innerHeight];'));
+    const end = Date.now() + 10_000;
+    let window = { width: size.width, height: size.height + toolbar };
+    for (let corrections = 0; ; corrections += 1) {
+      await driver.manage().window().setRect(window);
+      let inner = await innerSize();
+      for (
+        let again = await innerSize();
+        again.join() !== inner.join() && Date.now() < end;
+        again = await innerSize()
+      ) {
+        inner = again;
+        await new Promise((done) => setTimeout(done, 50));
+      }
+      if ((inner[0] === size.width && inner[1] === size.height) || corrections === 3 || Date.now() > end) return;
+      const next = { width: window.width + size.width - inner[0], height: window.height + size.height - inner[1] };
+      // A page still at an earlier size can ask for a window of no size: measure again instead.
+      if (next.width > 0 && next.height > 0) {
+        toolbar = next.height - size.height;
+        window = next;
+      } else await new Promise((done) => setTimeout(done, 50));
     }
   };
-  await setViewport(options.viewport);
+  try {
+    await setViewport(options.viewport);
+  } catch (error) {
+    // A window that cannot be sized leaves no browser behind to hold the run open.
+    await driver.quit().catch(() => undefined);
+    stop();
+    throw error;
+  }
   // The driver takes one interaction at a time ("A previous interaction is still underway"):
   // presses asked for together go one after another, as fast as it takes them.
   let inputs = Promise.resolve();
