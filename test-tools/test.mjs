@@ -180,11 +180,19 @@ function browserLayer(engine, report, files) {
 }
 
 /**
- * The files that time frames, lay out under a stepped clock or type as fast as
- * the driver goes: a browser sharing the machine with two others misses their
- * frames and keys (WebKit's did), so each engine runs them on its own after the rest.
+ * The files that time frames, lay out under a stepped clock, type as fast as
+ * the driver goes or draw from the system's faces: a browser sharing the
+ * machine with two others misses their frames and keys (WebKit's did) and
+ * draws a system face late (Firefox's did), so each engine runs them on its own
+ * after the rest.
  */
-const timed = ['e2e/welcome.test.ts', 'e2e/chat.test.ts', 'e2e/new-message.test.ts', 'e2e/robustness.test.ts'];
+const timed = [
+  'e2e/welcome.test.ts',
+  'e2e/chat.test.ts',
+  'e2e/new-message.test.ts',
+  'e2e/robustness.test.ts',
+  'e2e/fallback-glyphs.test.ts',
+];
 
 /** The engines this machine has; a missing one is skipped with a line, and fails the run under CI. */
 const present = engines.filter((engine) => {
