@@ -1,5 +1,5 @@
 import { differenceFromPicture, fallbackPicture, servedPhoto, waitForDrawnImage } from './pictures';
-import { can, enterShell, openApp, saveScreenshot, serve, where, type AppSession } from './harness';
+import { can, enterShell, openApp, saveScreenshot, scrollSettled, serve, where, type AppSession } from './harness';
 
 /** The header's top band, clear of its texts, the initials and most of the scrim. */
 const headerBand = { x: 0, y: 0, width: 340, height: 140 };
@@ -65,8 +65,16 @@ describe('photographs in a browser', () => {
 
     run.it("shows the shipped picture in the report's photo box", async () => {
       await app.page.getByRole('tab', { name: /^Reports/ }).click();
+      await app.page.getByRole('tab', { name: /^Reports/, selected: true }).waitFor();
       const photo = app.page.getByTestId('report-photo');
       await photo.scrollIntoViewIfNeeded();
+      // Measured and drawn once its picture is in, the tab laid out and its scroll come to rest.
+      await photo.waitUntil((node: HTMLElement) =>
+        [...node.querySelectorAll('img')].some(
+          (img) => img.src.includes('photo-fallback') && img.complete && img.naturalWidth > 0,
+        ),
+      );
+      await scrollSettled(app.page);
       const box = await photo.boundingBox();
       if (!box) throw new Error('no report photo');
       await expect(differenceFromPicture(app.page, box, box, fallbackPicture)).resolves.toBeLessThan(0.01);
