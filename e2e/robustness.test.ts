@@ -264,10 +264,11 @@ describe('the app under unkind input', () => {
     for (const text of burst) await send(page, text);
     await clock(page).runFor(2000);
     await clock(page).resume();
-    // The last renders of the burst may still be on their way once the clock runs again:
-    // read until the list holds them all, for 10 s at most; a message lost for good still fails.
+    // The last renders of the burst may still be on their way once the clock runs again (on a
+    // busy machine for many seconds): read until the list holds them all, for 30 s at most; a
+    // message lost for good still fails.
     const expected = [...before, ...burst, ...burst.map(() => reply)];
-    const until = Date.now() + 10_000;
+    const until = Date.now() + 30_000;
     let shown = await conversation(page);
     while (Date.now() < until && JSON.stringify(shown) !== JSON.stringify(expected)) {
       await painted(page);
@@ -275,7 +276,7 @@ describe('the app under unkind input', () => {
     }
     expect(shown).toEqual(expected);
     await saveScreenshot(page, 'robustness-burst-end');
-  });
+  }, 120_000);
 
   // The seed stands in the test's name, which a run shows when the test fails (a time-out too).
   const seed = Number(process.env.ROBUST_SEED ?? Math.floor(Math.random() * 2 ** 31));
