@@ -106,6 +106,19 @@ export function marks(page) {
   return /** @type {Page} */ (page).evaluate(() => ({ ...window.__bench.marks }));
 }
 
+/**
+ * Clicks tab `index` and returns when the frame showing it came, against the click.
+ * @param {BenchPage} page
+ * @param {number} index
+ */
+export async function switchTo(page, index) {
+  await watch(page, 'tab', 'tabShown', index);
+  await /** @type {Page} */ (page).getByRole('tab').nth(index).click();
+  const shownAt = await seen(page, 'tab');
+  const { click } = await marks(page);
+  return { click, shownAt, latency: shownAt - click };
+}
+
 /** @param {BenchPage} page */
 export function frames(page) {
   return /** @type {Page} */ (page).evaluate(() => window.__bench.frames.slice());

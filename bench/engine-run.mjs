@@ -7,6 +7,7 @@ import { loadavg } from 'node:os';
 import { engineMissing } from '../test-tools/engines/engine.mjs';
 import { engineBlank, engineField, engineServers, engineWelcome } from './engines.mjs';
 import { frame, frameGaps, median, percentile, round, spread } from './stats.mjs';
+import { fieldLimits } from './field.mjs';
 
 /** @typedef {import('../test-tools/engines/engine.mjs').EngineName} EngineName */
 /** @typedef {{ runs: number; fieldRuns: number; tours: number; warmUp: boolean; engines: readonly EngineName[] }} EnginePlan */
@@ -203,27 +204,27 @@ export function engineBudgets(engines) {
     if (field) {
       budget(
         "field: splash title seen ≤ 0.8 × the blank app's text",
-        field.ratioToBlank <= 0.8,
+        field.ratioToBlank <= fieldLimits.ratioToBlank,
         `${field.ratioToBlank} × (${field.firstFrame.median} ms against ${field.blankFirstFrame.median} ms)`,
       );
       budget(
         'field: ≤ 260 KB before the first frame',
-        field.bytesBeforeFirstFrame <= 260_000,
+        field.bytesBeforeFirstFrame <= fieldLimits.bytesBeforeFirstFrame,
         `${round(field.bytesBeforeFirstFrame / 1000)} KB`,
       );
       budget(
         "field: sign-in screen ≤ 100 ms late against the splash's first frame + 1900 ms (median)",
-        field.signInLate.median <= 100,
+        field.signInLate.median <= fieldLimits.signInLate,
         `${field.signInLate.median} ms`,
       );
       budget(
         'field: the shell ≤ 300 ms after press + 700 ms (median)',
-        field.shellAfterPress.median <= 1000,
+        field.shellAfterPress.median <= 700 + fieldLimits.shellPastPress,
         `${round(field.shellAfterPress.median - 700)} ms after it`,
       );
       budget(
         'field: ≤ 380 KB up to the shell',
-        field.bytesToShell <= 380_000,
+        field.bytesToShell <= fieldLimits.bytesToShell,
         `${round(field.bytesToShell / 1000)} KB`,
       );
     }

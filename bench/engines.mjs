@@ -13,7 +13,7 @@ import { serve } from '../test-tools/browser.mjs';
 import { openPage } from '../test-tools/engines/engine.mjs';
 import { pageStart } from '../test-tools/engines/page-start.mjs';
 import { signInName } from '../test-tools/walk.mjs';
-import { frames, marks, pause, probeScript, seen, watch } from './browser.mjs';
+import { frames, marks, pause, probeScript, seen, switchTo, watch } from './browser.mjs';
 import { bytesBy, network, wire } from './field.mjs';
 import { blankText, intervals, signInWait, splashHandOver, splashTitle } from './scenarios.mjs';
 import { throttledServer } from './throttled-server.mjs';
@@ -136,19 +136,6 @@ export async function engineBlank(engine, url, field) {
   } finally {
     await page.close();
   }
-}
-
-/**
- * Clicks tab `index` and returns when the frame showing it came, against the click.
- * @param {EnginePage} page
- * @param {number} index
- */
-async function switchTo(page, index) {
-  await watch(page, 'tab', 'tabShown', index);
-  await page.getByRole('tab').nth(index).click();
-  const shownAt = await seen(page, 'tab');
-  const { click } = await marks(page);
-  return { click, shownAt, latency: shownAt - click };
 }
 
 /**

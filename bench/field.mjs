@@ -14,6 +14,19 @@ import { blankText, splashHandOver, splashTitle } from './scenarios.mjs';
 export const network = { latency: 150, downKbit: 1600, upKbit: 750, cpuSlowdown: 4 };
 
 /**
+ * The field run's budgets, held in every engine alike: the splash's title
+ * against the blank app's text, the bytes before the first frame, how late the
+ * sign-in screen comes, the shell's ms past press + 700, the bytes up to the shell.
+ */
+export const fieldLimits = {
+  ratioToBlank: 0.8,
+  bytesBeforeFirstFrame: 260_000,
+  signInLate: 100,
+  shellPastPress: 300,
+  bytesToShell: 380_000,
+};
+
+/**
  * Serves a web export on 127.0.0.1 as a static host does: gzip-compressed
  * (level 6, the common default) when the browser accepts it, and never cached.
  * @param {string} root

@@ -19,7 +19,7 @@ import { fileURLToPath } from 'node:url';
 
 import { chromiumVersion, findChromium, openPage, serve } from './browser.mjs';
 import { androidFontBytes, androidSize, blankProject, exportApp, webSizes } from './build.mjs';
-import { fieldApp, fieldBlank, lighthouseRun, network, serveGzip } from './field.mjs';
+import { fieldApp, fieldBlank, fieldLimits, lighthouseRun, network, serveGzip } from './field.mjs';
 import { engineNames } from '../test-tools/engines/engine.mjs';
 import { engineBudgets, measureEngines } from './engine-run.mjs';
 import { enginesMarkdown, markdown } from './report.mjs';
@@ -416,17 +416,17 @@ function check(results) {
   budget('splash first frame ≤ 2 × the blank app', startup.ratioToBlank <= 2, `${startup.ratioToBlank} ×`);
   budget(
     "field: splash title seen (own face, over 5 % opacity) ≤ 0.8 × the blank app's text",
-    field.ratioToBlank <= 0.8,
+    field.ratioToBlank <= fieldLimits.ratioToBlank,
     `${field.ratioToBlank} × (${field.firstFrame.median} ms against ${field.blankFirstFrame.median} ms)`,
   );
   budget(
     'field: ≤ 260 KB on the wire before the first frame',
-    field.bytesBeforeFirstFrame <= 260_000,
+    field.bytesBeforeFirstFrame <= fieldLimits.bytesBeforeFirstFrame,
     kb(field.bytesBeforeFirstFrame),
   );
   budget(
     "field: sign-in screen ≤ 100 ms late against the splash's first frame + 1900 ms (median)",
-    field.signInLate.median <= 100,
+    field.signInLate.median <= fieldLimits.signInLate,
     `${field.signInLate.median} ms`,
   );
   budget(
@@ -436,7 +436,7 @@ function check(results) {
   );
   budget(
     'field: the shell ≤ 300 ms after press + 700 ms, pressed the moment the button is seen (median)',
-    field.shellAfterPress.median <= 700 + 300,
+    field.shellAfterPress.median <= 700 + fieldLimits.shellPastPress,
     `${round(field.shellAfterPress.median - 700)} ms after it (the network's floor ${field.networkFloorAfterPress.median} ms after the press)`,
   );
   // A render and the fade's first two frames after the 700 ms timer, at four times slower CPU.
@@ -445,7 +445,11 @@ function check(results) {
     field.shellAfterLatePress.median <= 700 + 3 * frame,
     `${round(field.shellAfterLatePress.median - 700)} ms after it`,
   );
-  budget('field: ≤ 380 KB on the wire up to the shell', field.bytesToShell <= 380_000, kb(field.bytesToShell));
+  budget(
+    'field: ≤ 380 KB on the wire up to the shell',
+    field.bytesToShell <= fieldLimits.bytesToShell,
+    kb(field.bytesToShell),
+  );
   // Its largest paint is the sign-in screen, held back to 1.9 s by design and sharing the line with the shell's bytes.
   budget(
     'Lighthouse mobile performance ≥ 90 in every run',

@@ -8,6 +8,7 @@ import {
   pause,
   presentedFrames,
   seen,
+  switchTo,
   traceFrames,
   watch,
 } from './browser.mjs';
@@ -190,19 +191,6 @@ async function openShell(url) {
 async function tourIndices(page) {
   const tabs = await shellTabs(page);
   return tour(tabs).map((tab) => tabs.indexOf(tab));
-}
-
-/**
- * Clicks tab `index` and returns when the frame showing it came, against the click.
- * @param {Page} page
- * @param {number} index
- */
-async function switchTo(page, index) {
-  await watch(page, 'tab', 'tabShown', index);
-  await page.getByRole('tab').nth(index).click();
-  const shownAt = await seen(page, 'tab');
-  const { click } = await marks(page);
-  return { click, shownAt, latency: shownAt - click };
 }
 
 /**

@@ -9,7 +9,7 @@
 import type { Chunks } from '@/screens/welcome/chunks-context';
 
 import { nextTask } from '@/lib/next-task';
-import { chunkAddress } from '@/page-splash/contract';
+import { chunkAddress, type ChunkName } from '@/page-splash/contract';
 
 import { reloadApp, reloadWhenGone } from './new-build.web';
 import { ownAddressForEachTry } from './script-tries.web';
@@ -17,14 +17,17 @@ import { ownAddressForEachTry } from './script-tries.web';
 const signInChunk = () => import('./sign-in-chunk');
 const shellChunk = () => import('./shell-chunk');
 
+/** Fetches a chunk, each try under an address of its own, and reloads into a new build should it have left the host. */
+function fetchOnly(load: () => Promise<unknown>, name: ChunkName): Promise<void> {
+  ownAddressForEachTry();
+  return reloadWhenGone(
+    load().then(() => undefined),
+    chunkAddress(name),
+  );
+}
+
 export const chunks: Chunks = {
-  fetchSignIn: () => {
-    ownAddressForEachTry();
-    return reloadWhenGone(
-      signInChunk().then(() => undefined),
-      chunkAddress('signIn'),
-    );
-  },
+  fetchSignIn: () => fetchOnly(signInChunk, 'signIn'),
   signInScreen: () =>
     signInChunk().then(async (chunk) => {
       await nextTask();
@@ -37,13 +40,7 @@ export const chunks: Chunks = {
       return chunk.loadIconFont();
     }),
   // Fetched only: its modules run once asked for (`shell`).
-  fetchShell: () => {
-    ownAddressForEachTry();
-    return reloadWhenGone(
-      shellChunk().then(() => undefined),
-      chunkAddress('shell'),
-    );
-  },
+  fetchShell: () => fetchOnly(shellChunk, 'shell'),
   // Its modules run here, one tab a task: each adds its styles to the page,
   // which has the browser look over the page's layout once more.
   shell: () =>
