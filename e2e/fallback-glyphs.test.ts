@@ -1,7 +1,7 @@
 import { PNG } from 'pngjs';
 
 import { missingSystemFaces, type SystemFace } from '../test-tools/system-faces.mjs';
-import { chatSession } from './harness';
+import { chatSession, scrollSettled } from './harness';
 
 const { session, chat, field, list } = chatSession();
 
@@ -74,7 +74,18 @@ describe('characters beyond the app’s faces in the chat', () => {
     await list().evaluate((node) => void (node.scrollTop = node.scrollHeight));
     const bubble = chat().getByText(message, { exact: true });
     await bubble.waitFor();
-    await page.evaluate(() => document.fonts.ready);
+    // The list's scroll to the new bubble plays on its own time, and may start a
+    // frame or two after the bubble is there: measure and draw once the bubble
+    // stands whole in the list's view and the scroll has come to rest.
+    await bubble.waitUntil((node: HTMLElement) => {
+      let view = node.parentElement;
+      while (view && view.scrollHeight <= view.clientHeight) view = view.parentElement;
+      if (!view) return false;
+      const inner = node.getBoundingClientRect();
+      const outer = view.getBoundingClientRect();
+      return inner.top >= outer.top && inner.bottom <= outer.bottom;
+    });
+    await scrollSettled(page);
     const boxes = await bubble.evaluate(glyphBoxes);
     const characters = [...message];
     drawn = await Promise.all(

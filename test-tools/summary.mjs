@@ -1,4 +1,4 @@
-// The end of an `npm test` run: what failed, what was skipped and why, and the
+// The end of an `npm test` run: what was skipped and why, what failed, and the
 // one count line.
 
 /**
@@ -6,20 +6,21 @@
  * @property {number} passed
  * @property {number} failed
  * @property {number} skipped Tests the runners skipped.
- * @property {string[]} failures The layers that failed.
+ * @property {string[]} failures The layers that failed, each with the names of its failed tests where it has them.
  * @property {string[]} skips Why each layer or case skipped was skipped, as the run said it.
  */
 
 /**
- * The run's closing lines, the count last: the reasons for what was skipped
- * stand just above it, since the run said them long before.
+ * The run's closing lines, the count last: what failed stands just above it and
+ * the reasons for what was skipped above that, since the run said them long
+ * before and a log cut to its end still shows the failures.
  * @param {RunTally} tally
  * @returns {string[]}
  */
 export function summaryLines({ passed, failed, skipped, failures, skips }) {
   const lines = [];
-  if (failures.length > 0) lines.push(`Failed: ${failures.join('; ')}`);
   if (skips.length > 0) lines.push('Skipped:', ...skips.map((reason) => `  ○ ${reason}`));
+  if (failures.length > 0) lines.push('Failed:', ...failures.map((failure) => `  ✗ ${failure}`));
   lines.push(`${passed} passed, ${failed} failed${skipped > 0 ? `, ${skipped} skipped` : ''}`);
   return lines;
 }

@@ -14,16 +14,23 @@ describe("the run's closing lines", () => {
       ['Skipped:', `  ○ ${faces}`, `  ○ ${cases}`, '765 passed, 0 failed, 1 skipped'],
     ],
     [
-      'a failed layer and a layer left out',
-      { ...clean, failed: 1, failures: ['Lint'], skips: ['Android bundle and Android config: left out by --quick.'] },
+      'failures and a layer left out',
+      {
+        ...clean,
+        failed: 2,
+        failures: ['Lint', 'Browser tests (firefox): the chat › draws Greek (Ω); the chat › draws Cyrillic (Ж)'],
+        skips: ['Android bundle and Android config: left out by --quick.'],
+      },
       [
-        'Failed: Lint',
         'Skipped:',
         '  ○ Android bundle and Android config: left out by --quick.',
-        '765 passed, 1 failed',
+        'Failed:',
+        '  ✗ Lint',
+        '  ✗ Browser tests (firefox): the chat › draws Greek (Ω); the chat › draws Cyrillic (Ж)',
+        '765 passed, 2 failed',
       ],
     ],
-  ])('after %s end with the count, what was skipped and why just above it', (_, tally, lines) => {
+  ])('after %s end with the count, what failed just above it and what was skipped above that', (_, tally, lines) => {
     expect(summaryLines(tally)).toEqual(lines);
   });
 });

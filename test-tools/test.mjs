@@ -7,7 +7,7 @@
 // `--engine NAME` runs that engine's alone.
 import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
-import { join, resolve } from 'node:path';
+import { join, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { engineMissing, engineNames } from './engines/engine.mjs';
@@ -100,7 +100,14 @@ function countReport(label, report, ok) {
     (suite) => suite.status === 'failed' && suite.assertionResults.length === 0,
   );
   failed += broken.length;
-  if (!ok) failures.push(label);
+  const failedNames = [
+    ...broken.map((suite) => `${relative(root, suite.name)} (did not load)`),
+    ...results.testResults.flatMap((suite) =>
+      suite.assertionResults.filter((test) => test.status === 'failed').map((test) => test.fullName),
+    ),
+  ];
+  if (failedNames.length > 0) failures.push(`${label}: ${failedNames.join('; ')}`);
+  else if (!ok) failures.push(label);
 }
 
 /**
