@@ -1,17 +1,20 @@
 import { readFileSync } from 'node:fs';
 
 import {
+  answerLate,
   can,
   distDir,
   enterShell,
+  errorsBeyondDrops,
+  failedLoad,
   openApp,
-  painted,
+  recordScriptsRun,
   selectTab,
   serve,
   where,
-  type AppSession,
   type Page,
   type TestServer,
+  type Visit,
 } from './harness';
 
 /**
@@ -38,11 +41,6 @@ async function seeMessage(page: Page): Promise<void> {
     .evaluate((node: Element) => node.closest('[aria-live]')?.getAttribute('aria-live'));
   expect(liveRegion).toBe('polite');
 }
-/** What a browser itself logs for a request that failed: the one line a dropped try may leave. */
-const failedLoad = (line: string) => line.startsWith('console: Failed to load resource');
-
-type Visit = AppSession & { server: TestServer };
-
 let visit: Visit | undefined;
 
 afterEach(async () => {
@@ -50,19 +48,6 @@ afterEach(async () => {
   await visit?.server.close();
   visit = undefined;
 });
-
-/** Every script that has come in and run, by address. */
-function recordScriptsRun() {
-  const record = window as unknown as { scriptsRun: string[] };
-  record.scriptsRun = [];
-  document.addEventListener(
-    'load',
-    (event) => {
-      if (event.target instanceof HTMLScriptElement) record.scriptsRun.push(event.target.src);
-    },
-    true,
-  );
-}
 
 /** A rejected promise nobody handles is an error too. */
 function reportRejections() {
@@ -95,13 +80,6 @@ function dropScript(server: TestServer, drop: (request: number) => boolean) {
   server.fault(secondScript, (request) => (drop(request) ? 'drop' : null));
 }
 
-/** The page's errors, but for the browser's one line for each dropped request. */
-async function errorsBeyondDrops({ errors, server }: Visit) {
-  const seen = await errors();
-  expect(seen.filter(failedLoad).length).toBeLessThanOrEqual(server.dropped());
-  return seen.filter((line) => !failedLoad(line));
-}
-
 /** The texts the page has drawn in a face that was not loaded yet (fixtures/fallback-faces.js). */
 function fallbacksSeen(page: Page): Promise<string[]> {
   return page.evaluate(() => (window as unknown as { fallbacksSeen: string[] }).fallbacksSeen);
@@ -111,18 +89,6 @@ function fallbacksSeen(page: Page): Promise<string[]> {
 const keysPressNoButton = "its driver's Enter reaches the page but presses no focused button";
 
 const splashTitle = (page: Page) => page.getByText('Quillmere', { exact: true });
-
-/** Lets the requests held back so far answer at last, and waits at most 10 s until each script has run. */
-async function answerLate({ page, server }: Visit, path: RegExp): Promise<void> {
-  const urls = server.release(path).map((address) => new URL(address, server.url).href);
-  expect(urls.length).toBeGreaterThan(0);
-  await page.waitForFunction(
-    (expected) => expected.every((url) => (window as unknown as { scriptsRun: string[] }).scriptsRun.includes(url)),
-    urls,
-    { timeout: 10_000 },
-  );
-  await painted(page);
-}
 
 describe('the web app on a bad network, first visit', () => {
   it('reaches the shell when the later script is dropped once', async () => {

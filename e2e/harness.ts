@@ -88,6 +88,47 @@ export function where(can: boolean, reason: string) {
 /** Chromium alone offers this. */
 export const chromiumOnly = (reason: string) => where(engine === 'chromium', reason);
 
+/** A session beside the server that serves it, whose faults it meets. */
+export type Visit = AppSession & { server: TestServer };
+
+/** For `serve`'s scripts: notes every script that has come in and run, by address. */
+export function recordScriptsRun() {
+  const record = window as unknown as { scriptsRun: string[] };
+  record.scriptsRun = [];
+  document.addEventListener(
+    'load',
+    (event) => {
+      if (event.target instanceof HTMLScriptElement) record.scriptsRun.push(event.target.src);
+    },
+    true,
+  );
+}
+
+/**
+ * Lets the requests held back so far answer at last, and waits at most 10 s
+ * until each script has run (the page served with `recordScriptsRun`).
+ */
+export async function answerLate({ page, server }: Visit, path: RegExp): Promise<void> {
+  const urls = server.release(path).map((address) => new URL(address, server.url).href);
+  expect(urls.length).toBeGreaterThan(0);
+  await page.waitForFunction(
+    (expected) => expected.every((url) => (window as unknown as { scriptsRun: string[] }).scriptsRun.includes(url)),
+    urls,
+    { timeout: 10_000 },
+  );
+  await painted(page);
+}
+
+/** What a browser itself logs for a request that failed: the one line a dropped try may leave. */
+export const failedLoad = (line: string) => line.startsWith('console: Failed to load resource');
+
+/** The page's errors, but for the browser's one line for each request the server dropped. */
+export async function errorsBeyondDrops({ errors, server }: Visit): Promise<string[]> {
+  const seen = await errors();
+  expect(seen.filter(failedLoad).length).toBeLessThanOrEqual(server.dropped());
+  return seen.filter((line) => !failedLoad(line));
+}
+
 /** Goes through the welcome screens into the shell, clicking as a user would. */
 export const enterShell = (page: EnginePage): Promise<void> => walkIntoShell(page);
 

@@ -35,11 +35,21 @@ import { chromiumFlags } from './engines/chromium.mjs';
  */
 
 /**
+ * A request the server has had, with its times on the server's clock
+ * (`performance.now()`, ms): what a test reads in place of a driver's request events.
+ * @typedef {object} SeenRequest
+ * @property {string} url Its address: path and query.
+ * @property {number} at When it came.
+ * @property {number | null} answeredAt When the server had handed its whole answer (the file, or Not Found) to the network; null while it is held back by a fault, and for good when it was dropped or its connection went first.
+ */
+
+/**
  * @typedef {object} TestServer
  * @property {string} url
  * @property {() => Promise<void>} close
  * @property {(path: RegExp, fault: Fault | ((request: number) => Fault | null) | null) => void} fault Fails the requests whose address (path and query) matches, from now on; a function decides per request from its number (1 for the first that matched); null takes the fault away.
  * @property {(path: RegExp) => number} requests How many requests matched so far.
+ * @property {(path?: RegExp) => SeenRequest[]} log The requests so far (those matching, or all), in the order they came, as they stand now.
  * @property {() => number} dropped How many requests were dropped so far.
  * @property {(path?: RegExp) => string[]} release Answers the stalled requests (those matching, or all) now, and gives their addresses.
  * @property {(offline: boolean) => void} setOffline While offline, every connection is ended unanswered, as a dead network would.
@@ -139,8 +149,8 @@ async function serve(site, options = {}) {
   const compressedFiles = new Map();
   /** @type {{ path: RegExp; fault: Fault | ((request: number) => Fault | null); seen: number }[]} */
   let faults = [];
-  /** Every address asked for, in order. @type {string[]} */
-  const asked = [];
+  /** Every request, in the order it came. @type {SeenRequest[]} */
+  const requestLog = [];
   let dropped = 0;
   let offline = false;
   /** @type {{ url: string; answer: () => void }[]} */
@@ -150,6 +160,8 @@ async function serve(site, options = {}) {
 
   /** @param {import('node:http').IncomingMessage} request @param {import('node:http').ServerResponse} response */
   const answer = (request, response) => {
+    // A connection the browser has given up on takes no answer.
+    if (response.destroyed) return;
     const root = typeof site === 'string' ? site : site.root;
     const file = fileFor(root, request.url);
     let body = readFileSync(file);
@@ -172,7 +184,11 @@ async function serve(site, options = {}) {
 
   const server = createServer((request, response) => {
     const url = request.url ?? '/';
-    asked.push(url);
+    /** @type {SeenRequest} */
+    const entry = { url, at: performance.now(), answeredAt: null };
+    requestLog.push(entry);
+    // A dropped request's answer never finishes: its connection closes first.
+    response.once('finish', () => (entry.answeredAt = performance.now()));
     if (offline) {
       dropped += 1;
       request.socket.destroy();
@@ -194,9 +210,7 @@ async function serve(site, options = {}) {
       response.writeHead(404, { 'content-type': 'text/plain', connection: 'close' });
       response.end('Not found');
     } else if (fault !== null) {
-      setTimeout(() => {
-        if (!response.destroyed) answer(request, response);
-      }, fault.delay);
+      setTimeout(() => answer(request, response), fault.delay);
     } else answer(request, response);
   });
   server.on('connection', (socket) => {
@@ -228,7 +242,8 @@ async function serve(site, options = {}) {
       faults = faults.filter((entry) => entry.path.source !== path.source || entry.path.flags !== path.flags);
       if (fault !== null) faults.push({ path, fault, seen: 0 });
     },
-    requests: (path) => asked.filter((url) => path.test(url)).length,
+    requests: (path) => requestLog.filter((entry) => path.test(entry.url)).length,
+    log: (path) => requestLog.filter((entry) => !path || path.test(entry.url)).map((entry) => ({ ...entry })),
     dropped: () => dropped,
     release: (path) => {
       const going = stalled.filter((entry) => !path || path.test(entry.url));

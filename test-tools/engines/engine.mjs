@@ -128,11 +128,13 @@ const toMatch = (match) => (match instanceof RegExp ? { source: match.source, fl
 const source = (fn) => (typeof fn === 'string' ? fn : fn.toString());
 
 /**
- * The expression that runs `body` (an expression) in the page and hands back its value as JSON.
+ * The expression that runs `body` (an expression) in the page and hands back
+ * its value as JSON: at once unless the value is a promise, as in a page with
+ * scripts off Firefox runs no promise's callbacks, though it runs the expression.
  * @param {string} body
  */
 const wrapped = (body) =>
-  `(async () => { try { const value = await (${body}); return JSON.stringify(value === undefined ? { u: 1 } : { v: value }); } catch (error) { return JSON.stringify({ e: String(error && error.stack || error) }); } })()`;
+  `(() => { const fail = (error) => JSON.stringify({ e: String(error && error.stack || error) }); const settle = (value) => { try { return JSON.stringify(value === undefined ? { u: 1 } : { v: value }); } catch (error) { return fail(error); } }; try { const value = (${body}); return value && typeof value.then === 'function' ? Promise.resolve(value).then(settle, fail) : settle(value); } catch (error) { return fail(error); } })()`;
 
 /**
  * @param {string} text
