@@ -119,8 +119,12 @@ export async function answerLate({ page, server }: Visit, path: RegExp): Promise
   await painted(page);
 }
 
-/** What a browser itself logs for a request that failed: the one line a dropped try may leave. */
-export const failedLoad = (line: string) => line.startsWith('console: Failed to load resource');
+/**
+ * What a browser itself logs for a request that failed: the one line a dropped
+ * try may leave (Firefox reports a face it could not fetch as a page error of its own).
+ */
+export const failedLoad = (line: string) =>
+  /^(console: Failed to load resource|(console|pageerror): downloadable font: download failed)/.test(line);
 
 /** The page's errors, but for the browser's one line for each request the server dropped. */
 export async function errorsBeyondDrops({ errors, server }: Visit): Promise<string[]> {
