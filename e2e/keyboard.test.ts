@@ -1,4 +1,4 @@
-import { appSession, can, type Locator, type Page, where } from './harness';
+import { appSession, type Locator, type Page } from './harness';
 
 /** The focused element's role and spoken name. */
 function focused(page: Page) {
@@ -26,10 +26,7 @@ async function selectedTab(page: Page): Promise<string | null> {
 
 const session = appSession();
 
-/** Why the keyboard's presses are not tried where the driver's keys press no button. */
-const keysPressNoButton = "its driver's Enter and Space reach the page but press no focused button";
-
-where(can.keyActivation, keysPressNoButton).describe('the app by keyboard alone', () => {
+describe('the app by keyboard alone', () => {
   it('signs in from the keyboard', async () => {
     const { page } = session.app;
     await page.getByRole('button', { name: 'Sign in with magic link' }).waitFor();
