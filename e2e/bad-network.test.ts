@@ -85,9 +85,6 @@ function fallbacksSeen(page: Page): Promise<string[]> {
   return page.evaluate(() => (window as unknown as { fallbacksSeen: string[] }).fallbacksSeen);
 }
 
-/** Why a test that presses "Try again" from the keyboard is not tried where the driver's keys press no button. */
-const keysPressNoButton = "its driver's Enter reaches the page but presses no focused button";
-
 const splashTitle = (page: Page) => page.getByText('Quillmere', { exact: true });
 
 describe('the web app on a bad network, first visit', () => {
@@ -100,33 +97,30 @@ describe('the web app on a bad network, first visit', () => {
     await expect(errorsBeyondDrops(visit!)).resolves.toEqual([]);
   });
 
-  where(can.keyActivation, keysPressNoButton).it(
-    'says so within 10 s when the later script cannot be had, and "Try again" reaches sign-in once it can',
-    async () => {
-      let down = true;
-      const { page, server } = await firstVisit((server) => dropScript(server, () => down));
-      await splashTitle(page).waitFor({ timeout: 6000 });
-      // Timed from the splash's first frame.
-      await seeMessage(page);
-      const tries = server.requests(secondScript);
-      expect(tries).toBeGreaterThanOrEqual(3);
+  it('says so within 10 s when the later script cannot be had, and "Try again" reaches sign-in once it can', async () => {
+    let down = true;
+    const { page, server } = await firstVisit((server) => dropScript(server, () => down));
+    await splashTitle(page).waitFor({ timeout: 6000 });
+    // Timed from the splash's first frame.
+    await seeMessage(page);
+    const tries = server.requests(secondScript);
+    expect(tries).toBeGreaterThanOrEqual(3);
 
-      // A real control: the keyboard reaches it and presses it.
-      const tryAgain = page.getByRole('button', { name: 'Try again' });
-      await page.keyboard.press('Tab');
-      await expect(tryAgain.evaluate((node) => node === document.activeElement)).resolves.toBe(true);
-      // Pressed while still down: the message comes back after that round's tries.
-      await page.keyboard.press('Enter');
-      await page.getByText(problem, { exact: true }).waitFor({ state: 'detached', timeout: 2000 });
-      await page.getByText(problem, { exact: true }).waitFor({ timeout: 10_000 });
-      expect(server.requests(secondScript)).toBeGreaterThan(tries);
+    // A real control: the keyboard reaches it and presses it.
+    const tryAgain = page.getByRole('button', { name: 'Try again' });
+    await page.keyboard.press('Tab');
+    await expect(tryAgain.evaluate((node) => node === document.activeElement)).resolves.toBe(true);
+    // Pressed while still down: the message comes back after that round's tries.
+    await page.keyboard.press('Enter');
+    await page.getByText(problem, { exact: true }).waitFor({ state: 'detached', timeout: 2000 });
+    await page.getByText(problem, { exact: true }).waitFor({ timeout: 10_000 });
+    expect(server.requests(secondScript)).toBeGreaterThan(tries);
 
-      down = false;
-      await tryAgain.click();
-      await enterShell(page);
-      await expect(errorsBeyondDrops(visit!)).resolves.toEqual([]);
-    },
-  );
+    down = false;
+    await tryAgain.click();
+    await enterShell(page);
+    await expect(errorsBeyondDrops(visit!)).resolves.toEqual([]);
+  });
 
   it('says so when the later script\'s request never answers, and "Try again" reaches sign-in once it can; the late answer changes nothing', async () => {
     let hang = true;
@@ -224,22 +218,19 @@ describe('the sign-in screen on a bad network, first visit', () => {
     return tryAgain;
   }
 
-  where(can.keyActivation, keysPressNoButton).it(
-    'says so within 10 s of the press when the shell\'s script is dropped for good, and "Try again" reaches the shell',
-    async () => {
-      let down = true;
-      const { page } = await firstVisit((server) => server.fault(thirdScript, () => (down ? 'drop' : null)));
-      const tryAgain = await pressAndSeeMessage(page);
+  it('says so within 10 s of the press when the shell\'s script is dropped for good, and "Try again" reaches the shell', async () => {
+    let down = true;
+    const { page } = await firstVisit((server) => server.fault(thirdScript, () => (down ? 'drop' : null)));
+    const tryAgain = await pressAndSeeMessage(page);
 
-      // From the keyboard, once the script can be had.
-      down = false;
-      await tryAgain.focus();
-      await page.keyboard.press('Enter');
-      await page.getByRole('tablist').waitFor({ timeout: 10_000 });
-      await page.getByText('Welcome back', { exact: true }).waitFor({ state: 'detached', timeout: 10_000 });
-      await expect(errorsBeyondDrops(visit!)).resolves.toEqual([]);
-    },
-  );
+    // From the keyboard, once the script can be had.
+    down = false;
+    await tryAgain.focus();
+    await page.keyboard.press('Enter');
+    await page.getByRole('tablist').waitFor({ timeout: 10_000 });
+    await page.getByText('Welcome back', { exact: true }).waitFor({ state: 'detached', timeout: 10_000 });
+    await expect(errorsBeyondDrops(visit!)).resolves.toEqual([]);
+  });
 
   it('says so within 10 s of the press when the shell\'s script never answers, and "Try again" reaches the shell once it can; the late answer changes nothing', async () => {
     let hang = true;

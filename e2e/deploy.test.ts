@@ -179,13 +179,9 @@ describe('a deploy while the splash shows, first visit', () => {
     await expect(page.url()).resolves.toBe(server.url);
     await saveScreenshot(page, 'splash-updated');
 
-    // "Reload" from the keyboard (a press where the driver's keys press no button) loads the page
-    // again, which says so again, with no reload of its own.
-    const reload = page.getByRole('button', { name: 'Reload' });
-    if (can.keyActivation) {
-      await reload.focus();
-      await page.keyboard.press('Enter');
-    } else await reload.click();
+    // "Reload" from the keyboard loads the page again, which says so again, with no reload of its own.
+    await page.getByRole('button', { name: 'Reload' }).focus();
+    await page.keyboard.press('Enter');
     await page.waitForFunction(() => Number(sessionStorage.getItem('loads')) === 3, undefined, { timeout: 15_000 });
     await page.getByText(updated, { exact: true }).waitFor({ timeout: 15_000 });
     await expect(loadsOf(page)).resolves.toBe(3);

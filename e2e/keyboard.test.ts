@@ -1,4 +1,4 @@
-import { appSession, can, type Locator, type Page, where } from './harness';
+import { appSession, engine, type Locator, type Page, where } from './harness';
 
 /** The focused element's role and spoken name. */
 function focused(page: Page) {
@@ -26,10 +26,7 @@ async function selectedTab(page: Page): Promise<string | null> {
 
 const session = appSession();
 
-/** Why the keyboard's presses are not tried where the driver's keys press no button. */
-const keysPressNoButton = "its driver's Enter and Space reach the page but press no focused button";
-
-where(can.keyActivation, keysPressNoButton).describe('the app by keyboard alone', () => {
+describe('the app by keyboard alone', () => {
   it('signs in from the keyboard', async () => {
     const { page } = session.app;
     await page.getByRole('button', { name: 'Sign in with magic link' }).waitFor();
@@ -74,19 +71,27 @@ where(can.keyActivation, keysPressNoButton).describe('the app by keyboard alone'
     await expect(selectedTab(page)).resolves.toBe('Home');
   });
 
-  it('leaves the tab bar with one Tab and comes back to the selected tab', async () => {
-    const { page } = session.app;
-    await page.keyboard.press('ArrowRight');
-    await page.keyboard.press('ArrowRight');
-    await expect(selectedTab(page)).resolves.toBe('Offers, 1 new');
-    await page.keyboard.press('Tab');
-    await expect(focused(page)).resolves.not.toMatchObject({ role: 'tab' });
-    await page.keyboard.press('Shift+Tab');
-    await expect(focused(page)).resolves.toEqual({ role: 'tab', name: 'Offers, 1 new' });
-  });
+  // Headless Firefox has no toolbar to take the focus: Tab from the page's last stop leaves it on the
+  // page's body, and Shift+Tab goes on from the stop before the one it left (measured with three buttons).
+  where(engine !== 'firefox', 'Tab from the last stop stays on the page, and Shift+Tab skips that stop').it(
+    'leaves the tab bar with one Tab and comes back to the selected tab',
+    async () => {
+      const { page } = session.app;
+      await page.keyboard.press('ArrowRight');
+      await page.keyboard.press('ArrowRight');
+      await expect(selectedTab(page)).resolves.toBe('Offers, 1 new');
+      await page.keyboard.press('Tab');
+      await expect(focused(page)).resolves.not.toMatchObject({ role: 'tab' });
+      await page.keyboard.press('Shift+Tab');
+      await expect(focused(page)).resolves.toEqual({ role: 'tab', name: 'Offers, 1 new' });
+    },
+  );
 
   it('takes the Offers decision from the keyboard', async () => {
     const { page } = session.app;
+    // From wherever the focus stands in the tab bar, to Offers.
+    for (const key of ['Home', 'ArrowRight', 'ArrowRight']) await page.keyboard.press(key);
+    await expect(selectedTab(page)).resolves.toBe('Offers, 1 new');
     await pressUntilFocused(page, 'Shift+Tab', page.getByRole('button', { name: /^Counter at £678,000/ }));
     await page.keyboard.press('Enter');
     await page.getByRole('button', { name: 'Back to offers' }).waitFor();

@@ -8,7 +8,6 @@ import {
   serve,
   type Locator,
   type Page,
-  chromiumOnly,
   clock,
   distDir,
   fakeClock,
@@ -80,43 +79,62 @@ async function hammer(page: Page, target: Locator, times: number) {
 }
 
 /**
- * The whole conversation in order, read by scrolling the virtualised list from
- * top to bottom: each message's text keyed by its offset in the list.
+ * The whole conversation in order, read as a person reads it: from the top, a
+ * screen at a time, each screen once every row in it is drawn. The list draws
+ * a new window's rows in batches of ten a little after the scroll, and until
+ * then holds their place with an empty band of about their height: a row is
+ * read where it stands drawn in view, each message's text keyed by its offset
+ * in the list.
  */
 async function conversation(page: Page): Promise<string[]> {
   const seen = new Map<number, string>();
   const node = list(page);
+  await page.evaluate(() => document.fonts.ready.then(() => undefined));
   await node.evaluate((element) => void (element.scrollTop = 0));
   for (;;) {
-    // The list draws the rows of a new window a little after the scroll: wait until some stand in view.
-    await node.evaluate(
+    const step = await node.evaluate(
       (element) =>
-        new Promise<void>((done) => {
-          const inView = () => {
-            const view = element.getBoundingClientRect();
-            return [...element.querySelectorAll('[data-testid="chat-message"]')].some((row) => {
-              const box = row.getBoundingClientRect();
-              return box.bottom > view.top && box.top < view.bottom;
-            });
-          };
+        new Promise<{ cells: { top: number; text: string }[]; atEnd: boolean }>((done) => {
           const frame = (window as unknown as { __paintedFrame: (callback: () => void) => number }).__paintedFrame;
-          const check = () => (inView() ? done() : frame(check));
-          check();
+          const look = () => {
+            const view = element.getBoundingClientRect();
+            const inView = (box: DOMRect) => box.height > 0 && box.bottom > view.top && box.top < view.bottom;
+            // The list's content holds its drawn rows and, for the rows it has not drawn, empty bands.
+            const content = element.firstElementChild;
+            const undrawn = [...(content?.children ?? [])].some(
+              (child) => child.childElementCount === 0 && inView(child.getBoundingClientRect()),
+            );
+            const listTop = view.top - element.scrollTop;
+            const cells = [...element.querySelectorAll('[data-testid="message-text"]')]
+              .filter((body) => inView(body.getBoundingClientRect()))
+              .map((body) => ({
+                top: Math.round(body.getBoundingClientRect().top - listTop),
+                text: body.textContent ?? '',
+              }));
+            const atEnd = element.scrollTop + element.clientHeight >= element.scrollHeight - 1;
+            const layout = JSON.stringify([element.scrollTop, element.clientHeight, element.scrollHeight, cells]);
+            return { undrawn, cells, atEnd, layout };
+          };
+          // Read once the view has held every row drawn and in place for two frames (a row just
+          // drawn may still move the rows below it); a view that never fills is read after 1000 frames.
+          let still = 0;
+          let before = '';
+          let frames = 0;
+          const check = () => {
+            const now = look();
+            still = !now.undrawn && now.layout === before ? still + 1 : 0;
+            before = now.layout;
+            frames += 1;
+            if (still >= 2 || frames >= 1000) done({ cells: now.cells, atEnd: now.atEnd });
+            else frame(check);
+          };
+          frame(check);
         }),
     );
-    await painted(page);
-    const step = await node.evaluate((element) => {
-      const listTop = element.getBoundingClientRect().top - element.scrollTop;
-      const cells = [...element.querySelectorAll('[data-testid="message-text"]')].map((body) => ({
-        top: Math.round(body.getBoundingClientRect().top - listTop),
-        text: body.textContent ?? '',
-      }));
-      const atEnd = element.scrollTop + element.clientHeight >= element.scrollHeight - 1;
-      element.scrollTop += element.clientHeight * 3;
-      return { cells, atEnd };
-    });
     for (const cell of step.cells) seen.set(cell.top, cell.text);
     if (step.atEnd) break;
+    // The next screen starts where this one ends, so every row stands in one view at least.
+    await node.evaluate((element) => void (element.scrollTop += element.clientHeight));
   }
   // A row's offset is rounded to whole pixels and may read one off from one window to the next.
   const rows = [...seen.entries()]
@@ -243,47 +261,41 @@ describe('the app under unkind input', () => {
     await saveScreenshot(page, `robustness-${shot}`);
   });
 
-  // In Firefox and WebKit the list read after the burst has come with a gap of ten rows now and
-  // then (one render batch), also read again for 30 s: not yet explained, so held in Chromium only.
-  chromiumOnly('its read of the list after the burst has come with a batch of rows missing, unexplained').it(
-    'answers 200 messages sent as fast as they can be typed, in order, losing none',
-    async () => {
-      const { page } = app;
-      // The six messages of the demo conversation, then each strange message with its reply. The
-      // list lays out the rows it has not drawn yet as they come into view, so its length may still
-      // grow while it is read: read again until it holds them all, for 10 s at most.
-      const kinds = (texts: string[]) => texts.slice(6).map((text) => (text === reply ? 'reply' : 'message'));
-      const pairs = strange.flatMap(() => ['message', 'reply']);
-      const readUntil = Date.now() + 10_000;
-      let before = await conversation(page);
-      while (Date.now() < readUntil && JSON.stringify(kinds(before)) !== JSON.stringify(pairs)) {
-        await painted(page);
-        before = await conversation(page);
-      }
-      expect(kinds(before)).toEqual(pairs);
-      const burst = Array.from({ length: 200 }, (_, index) => `Quick question ${index + 1} of 200`);
-      // Time stands still while they are typed, so all 200 replies fall due together afterwards:
-      // each message must be in place, in order, before any reply. The stop lies a little ahead, as
-      // the clock may not go back: on a busy machine it ran past a stop 10 ms on before it was set.
-      await clock(page).pauseAt((await page.evaluate(() => Date.now())) + 500);
-      for (const text of burst) await send(page, text);
-      await clock(page).runFor(2000);
-      await clock(page).resume();
-      // The last renders of the burst may still be on their way once the clock runs again (on a
-      // busy machine for many seconds): read until the list holds them all, for 30 s at most; a
-      // message lost for good still fails.
-      const expected = [...before, ...burst, ...burst.map(() => reply)];
-      const until = Date.now() + 30_000;
-      let shown = await conversation(page);
-      while (Date.now() < until && JSON.stringify(shown) !== JSON.stringify(expected)) {
-        await painted(page);
-        shown = await conversation(page);
-      }
-      expect(shown).toEqual(expected);
-      await saveScreenshot(page, 'robustness-burst-end');
-    },
-    120_000,
-  );
+  it('answers 200 messages sent as fast as they can be typed, in order, losing none', async () => {
+    const { page } = app;
+    // The six messages of the demo conversation, then each strange message with its reply. The
+    // list lays out the rows it has not drawn yet as they come into view, so its length may still
+    // grow while it is read: read again until it holds them all, for 10 s at most.
+    const kinds = (texts: string[]) => texts.slice(6).map((text) => (text === reply ? 'reply' : 'message'));
+    const pairs = strange.flatMap(() => ['message', 'reply']);
+    const readUntil = Date.now() + 10_000;
+    let before = await conversation(page);
+    while (Date.now() < readUntil && JSON.stringify(kinds(before)) !== JSON.stringify(pairs)) {
+      await painted(page);
+      before = await conversation(page);
+    }
+    expect(kinds(before)).toEqual(pairs);
+    const burst = Array.from({ length: 200 }, (_, index) => `Quick question ${index + 1} of 200`);
+    // Time stands still while they are typed, so all 200 replies fall due together afterwards:
+    // each message must be in place, in order, before any reply. The stop lies a little ahead, as
+    // the clock may not go back: on a busy machine it ran past a stop 10 ms on before it was set.
+    await clock(page).pauseAt((await page.evaluate(() => Date.now())) + 500);
+    for (const text of burst) await send(page, text);
+    await clock(page).runFor(2000);
+    await clock(page).resume();
+    // The last renders of the burst may still be on their way once the clock runs again (on a
+    // busy machine for many seconds): read until the list holds them all, for 30 s at most; a
+    // message lost for good still fails.
+    const expected = [...before, ...burst, ...burst.map(() => reply)];
+    const until = Date.now() + 30_000;
+    let shown = await conversation(page);
+    while (Date.now() < until && JSON.stringify(shown) !== JSON.stringify(expected)) {
+      await painted(page);
+      shown = await conversation(page);
+    }
+    expect(shown).toEqual(expected);
+    await saveScreenshot(page, 'robustness-burst-end');
+  }, 120_000);
 
   // The seed stands in the test's name, which a run shows when the test fails (a time-out too).
   const seed = Number(process.env.ROBUST_SEED ?? Math.floor(Math.random() * 2 ** 31));

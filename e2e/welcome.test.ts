@@ -1,4 +1,4 @@
-import { type AppSession, distDir, engine, openApp, type Page, painted, screenshotPath, serve, where } from './harness';
+import { type AppSession, distDir, engine, openApp, type Page, painted, screenshotPath, serve } from './harness';
 
 type Sample = {
   /** ms since the splash's first frame */
@@ -22,13 +22,23 @@ function recordWelcome() {
     [...document.body.querySelectorAll('*')].find(
       (node) => node.childElementCount === 0 && node.textContent === text,
     ) ?? null;
+  // The splash's first frame, where the page drew the splash itself: the page's script notes it from
+  // a frame callback of its own, which runs after this recorder's in that frame. Where the app's
+  // splash takes the page's place by the next frame (WebKit draws none in between), no frame of this
+  // recorder finds the note on the page's splash, so it is caught as it is set.
+  let shownAt: number | null = null;
+  new MutationObserver((records) => {
+    for (const record of records) {
+      const noted = (record.target as HTMLElement).dataset.shownAt;
+      if (shownAt === null && noted !== undefined) shownAt = Number(noted);
+    }
+  }).observe(document, { subtree: true, attributes: true, attributeFilter: ['data-shown-at'] });
   let start: number | null = null;
   const frame = (now: number) => {
     const title = find('Quillmere');
-    // The splash's first frame: the page notes it where it drew the splash itself, whose title is there from the start.
+    // The title is there from the start where the page drew the splash; without it, the app's first frame is the splash's.
     if (title && start === null) {
-      const shownAt = document.getElementById('page-splash')?.dataset.shownAt;
-      if (shownAt !== undefined) start = Number(shownAt);
+      if (shownAt !== null) start = shownAt;
       else if (!document.getElementById('page-splash')) start = now;
     }
     if (start !== null) {
@@ -187,26 +197,21 @@ describe('the welcome flow with reduced motion', () => {
     await app?.app.close();
   });
 
-  // WebKitGTK under Xvfb, told of reduced motion by GTK's animation setting, shows the sign-in
-  // screen 50 to 80 ms before the 1850 ms this holds it to; not yet explained.
-  where(engine !== 'webkit', 'its hand-over lands 50 to 80 ms early, unexplained').it(
-    'shows the brand group in place without moving, and still hands over',
-    async () => {
-      const { page } = app;
-      await page.getByRole('button', { name: 'Sign in with magic link' }).waitFor();
-      await waitUntil(page, 2500);
-      const all = await samples(page);
-      // While the splash is alone on screen: from its first visible frame to the hand-over.
-      const shown = all.filter((sample) => sample.top !== null && sample.opacity! > 0 && !sample.signIn);
-      expect(shown.length).toBeGreaterThan(60);
-      for (const sample of shown) {
-        expect(sample.top).toBeCloseTo(shown[0].top!, 1);
-        expect(sample.opacity).toBeCloseTo(1, 2);
-      }
-      const handOver = all.find((sample) => sample.signIn)!;
-      expect(handOver.t).toBeGreaterThan(1850);
-      expect(handOver.t).toBeLessThan(2150);
-      await expect(app.app.errors()).resolves.toEqual([]);
-    },
-  );
+  it('shows the brand group in place without moving, and still hands over', async () => {
+    const { page } = app;
+    await page.getByRole('button', { name: 'Sign in with magic link' }).waitFor();
+    await waitUntil(page, 2500);
+    const all = await samples(page);
+    // While the splash is alone on screen: from its first visible frame to the hand-over.
+    const shown = all.filter((sample) => sample.top !== null && sample.opacity! > 0 && !sample.signIn);
+    expect(shown.length).toBeGreaterThan(60);
+    for (const sample of shown) {
+      expect(sample.top).toBeCloseTo(shown[0].top!, 1);
+      expect(sample.opacity).toBeCloseTo(1, 2);
+    }
+    const handOver = all.find((sample) => sample.signIn)!;
+    expect(handOver.t).toBeGreaterThan(1850);
+    expect(handOver.t).toBeLessThan(2150);
+    await expect(app.app.errors()).resolves.toEqual([]);
+  });
 });

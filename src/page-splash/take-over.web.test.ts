@@ -80,7 +80,9 @@ describe("the wait for the page's entrance", () => {
 });
 
 type Page = {
-  /** When the page's script started the entrance, in ms before now; none without the script. */
+  /** Whether the page's script is in charge of the splash. */
+  script?: boolean;
+  /** When the page's script noted the splash's first frame, in ms before now; none before it or without the script. */
   shownAgo?: number;
   /** The fade on the splash's brand, if it has begun to play. */
   fade?: Parameters<typeof animation>[0];
@@ -91,10 +93,14 @@ type Page = {
 };
 
 /** The page's splash, its entrance standing as given, at `now` on the page's clock. */
-function pageSplashAt(now: number, { shownAgo, fade, frameAgo = 0, over = false, reduced = false }: Page) {
+function pageSplashAt(
+  now: number,
+  { script = false, shownAgo, fade, frameAgo = 0, over = false, reduced = false }: Page,
+) {
   jest.advanceTimersByTime(now);
   const splash = document.createElement('div');
   splash.id = pageIds.splash;
+  if (script) splash.dataset[splashData.pageScript] = '';
   if (over) splash.classList.add(splashClasses.entered);
   if (shownAgo !== undefined) splash.dataset[splashData.shownAt] = String(now - shownAgo);
   const brand = document.createElement('div');
@@ -175,6 +181,12 @@ describe("where the page's splash stands as the app's takes over", () => {
     ["no script, the style sheet's entrance still in its delay", { fade: { currentTime: 1000, delay: 3000 } }],
     ['no script and no entrance', {}],
     ['no script and an entrance not yet drawn', { fade: { currentTime: null } }],
+    // WebKit starts the entrance's clock as the script starts it, before the frame that draws it.
+    ["the script's entrance begun but its first frame not yet drawn", { script: true, fade: { currentTime: 120 } }],
+    [
+      'reduced motion and the first frame not yet drawn',
+      { script: true, reduced: true, fade: { playState: 'finished', currentTime: 0 } },
+    ],
   ])('starts from the beginning with %s', (_, page) => {
     pageSplashAt(10_000, page);
     expect(pageSplashProgress()).toBeNull();

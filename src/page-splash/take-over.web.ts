@@ -49,10 +49,14 @@ export function pageSplashProgress(): PageSplashProgress | null {
       : Number(time) - Number(fade.effect?.getTiming().delay ?? 0) + sinceFrame;
   const over = reduced || splash.classList.contains(splashClasses.entered);
   const entered = over ? entranceDuration : Math.min(Math.max(into ?? 0, 0), entranceDuration);
-  // Set by the page's script the moment it starts the entrance.
+  // The splash's first frame, which the page's script notes from a frame callback once it has
+  // started the entrance.
   const shownAt = splash.dataset[splashData.shownAt];
   if (shownAt !== undefined)
     return { shownFor: Math.max(0, performance.now() - Number(shownAt)), entered, reducedMotion: reduced };
+  // Until then no frame has drawn the splash, whatever time its entrance's animation counts already
+  // (WebKit starts that clock before the frame): the app's splash starts from the beginning.
+  if (splash.dataset[splashData.pageScript] !== undefined) return null;
   // Without the script, the entrance starts by itself after a while.
   if (into !== null && into >= 0) return { shownFor: into, entered, reducedMotion: reduced };
   return null;

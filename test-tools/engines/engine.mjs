@@ -82,19 +82,16 @@ export { phone };
 /**
  * What each engine's driver can do beyond the common ground, known before a
  * page opens, so that a test that needs more is skipped by name where it cannot run.
- * @type {Record<EngineName, { photos: boolean; photo404: boolean; console: boolean; offline: boolean; hold: boolean; keyActivation: boolean }>}
+ * @type {Record<EngineName, { photos: boolean; photo404: boolean; console: boolean; offline: boolean; hold: boolean }>}
  */
 export const capabilities = {
   // photos: answers the photo host with the stand-in photograph; photo404: makes it answer 404;
   // console: reads the browser's own console lines; offline: the browser's own offline switch.
-  // hold: keeps requests unanswered in the browser itself; keyActivation: a key it presses on a
-  // focused button presses the button, as a person's key does.
-  chromium: { photos: true, photo404: true, console: true, offline: true, hold: true, keyActivation: true },
-  // Keys sent over WebDriver BiDi reach the page (keydown, keypress, keyup) but Firefox
-  // does not take them for a press of the focused button: not even a plain <button> clicks.
-  firefox: { photos: true, photo404: true, console: true, offline: true, hold: true, keyActivation: false },
+  // hold: keeps requests unanswered in the browser itself.
+  chromium: { photos: true, photo404: true, console: true, offline: true, hold: true },
+  firefox: { photos: true, photo404: true, console: true, offline: true, hold: true },
   // Classic WebDriver intercepts no request and reports no event.
-  webkit: { photos: false, photo404: false, console: false, offline: false, hold: false, keyActivation: true },
+  webkit: { photos: false, photo404: false, console: false, offline: false, hold: false },
 };
 
 /** The engine E2E_ENGINE names; Chromium when it names none. */

@@ -67,7 +67,12 @@ export async function launchFirefox(options) {
       'browser.safebrowsing.update.enabled': false,
     },
   });
-  const page = (await browser.pages())[0] ?? (await browser.newPage());
+  // The tab Firefox opens as it starts never has the window's focus over BiDi (its document.hasFocus()
+  // stays false), and in a document without it keys reach a focused button or checkbox but press
+  // none. A tab opened over BiDi has the focus: the page is such a tab, and the first one goes.
+  const [first] = await browser.pages();
+  const page = await browser.newPage();
+  await first?.close();
   await page.setViewport({ ...options.viewport, deviceScaleFactor: options.deviceScaleFactor });
   /** @type {string[]} */
   const errors = [];
