@@ -13,7 +13,7 @@
 //                              measures the app checked out in DIR (another commit, to
 //                              compare): writes bench/.build/results-<name of DIR>.json only
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { cpus, tmpdir } from 'node:os';
+import { availableParallelism, cpus, tmpdir } from 'node:os';
 import { basename, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -126,7 +126,7 @@ async function main() {
         const results = {
           date: new Date().toISOString(),
           mode: 'engines',
-          machine: { cpu: cpus()[0].model, cores: cpus().length, chromium, node: process.version },
+          machine: { cpu: cpus()[0].model, cores: availableParallelism(), chromium, node: process.version },
           field: fieldFigures(field),
           engines,
           budgets: engineBudgets(engines.measured),
@@ -346,7 +346,7 @@ function summarise({ size, chromium, welcomeRuns, blankRuns, field, lighthouse, 
   return {
     date: new Date().toISOString(),
     mode: quick ? 'quick' : 'full',
-    machine: { cpu: cpus()[0].model, cores: cpus().length, chromium, node: process.version },
+    machine: { cpu: cpus()[0].model, cores: availableParallelism(), chromium, node: process.version },
     runs: plan.runs,
     size,
     startup: {
