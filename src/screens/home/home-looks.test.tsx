@@ -8,7 +8,7 @@ import { renderScreen } from '@/test/render';
 import { lightPalette as palette, tint, type Palette } from '@/theme/palette';
 
 import { HomeScreen } from '@/screens/home/home-screen';
-import { barHeight, collapseDistance } from '@/screens/home/photo-header';
+import { barHeight, collapseDistance, expandedHeight } from '@/screens/home/photo-header';
 import { ViewingTile } from '@/screens/home/viewing-tile';
 
 afterEach(() => {
@@ -256,5 +256,19 @@ describe('the header as the page scrolls', () => {
       backgroundColor: palette.white,
       boxShadow: `0px 0px 8px ${tint('#000000', 0.15)}`,
     });
+  });
+});
+
+describe('the header under a status bar', () => {
+  const statusBar = { top: 24, right: 0, bottom: 0, left: 0 };
+
+  it('reaches up under the status bar, with the pinned bar and the page starting below it', async () => {
+    await renderScreen(<HomeScreen />, { insets: statusBar });
+    expect(screen.getByTestId('home-header')).toHaveStyle({ height: expandedHeight + 24 });
+    // The bar's bubble sits below the status bar, in the bar's own 56.
+    expect(screen.getByTestId('home-bar')).toHaveStyle({ height: barHeight + 24, paddingTop: 24 });
+    // The greeting starts 20 below the header.
+    const content = StyleSheet.flatten(screen.getByTestId('home-scroll').props.contentContainerStyle as ViewStyle);
+    expect(content.paddingTop).toBe(expandedHeight + 24 + 20);
   });
 });

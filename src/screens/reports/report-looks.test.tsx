@@ -77,6 +77,21 @@ describe('the report, by palette role', () => {
     await renderScreen(<ReportScreen />);
     expect(page().props.tabIndex).toBe(0);
   });
+
+  it('scrolls, with the overscroll glow, even where everything would fit', async () => {
+    await renderScreen(<ReportScreen />);
+    expect(page().props).toMatchObject({ alwaysBounceVertical: true, overScrollMode: 'always' });
+  });
+
+  it('draws the photograph the full width of the screen, 1.6 times as wide as it is high', async () => {
+    await renderScreen(<ReportScreen />);
+    expect(photo()).toHaveStyle({ width: '100%', aspectRatio: 1.6 });
+  });
+
+  it('leaves 56 above the week line below the status bar, on the white band', async () => {
+    await renderScreen(<ReportScreen />, { insets: { top: 24, right: 0, bottom: 0, left: 0 } });
+    expect(find('WEEK 22  ·  19 May - 25 May 2026').parent).toHaveStyle({ paddingTop: 24 + 56 });
+  });
 });
 
 describe("a feedback card's colours", () => {
