@@ -67,6 +67,23 @@ describe('the report, by palette role', () => {
     expect(node()).toHaveStyle(style);
   });
 
+  it.each<[string, () => TestInstance, object]>([
+    [
+      "a figure's rise: its arrow beside it, in a pill no wider than the two",
+      () => find('+8').parent!,
+      { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start' },
+    ],
+    [
+      'the average: its arrow beside the words',
+      () => find(/^Average sale/).parent!,
+      { flexDirection: 'row', alignItems: 'center' },
+    ],
+    ["a comparable's price, at its row's right end", () => find('£715,000'), { marginLeft: 'auto' }],
+  ])('lays out %s', async (_what, node, style) => {
+    await renderScreen(<ReportScreen />);
+    expect(node()).toHaveStyle(style);
+  });
+
   it('draws the photograph on mist until it comes', async () => {
     await renderScreen(<ReportScreen />);
     // The image view takes its fill as a colour number of its own.
