@@ -1,4 +1,4 @@
-import { processColor } from 'react-native';
+import { processColor, StyleSheet, type ViewStyle } from 'react-native';
 import { screen, within } from '@testing-library/react-native';
 import type { TestInstance } from 'test-renderer';
 
@@ -98,6 +98,13 @@ describe('the report, by palette role', () => {
   it('scrolls, with the overscroll glow, even where everything would fit', async () => {
     await renderScreen(<ReportScreen />);
     expect(page().props).toMatchObject({ alwaysBounceVertical: true, overScrollMode: 'always' });
+  });
+
+  it('lays the white band and the photograph edge to edge: the page itself has no side margins', async () => {
+    await renderScreen(<ReportScreen />);
+    const content = StyleSheet.flatten(page().props.contentContainerStyle as ViewStyle | undefined) ?? {};
+    expect(content.paddingHorizontal ?? 0).toBe(0);
+    expect(content.paddingLeft ?? 0).toBe(0);
   });
 
   it('draws the photograph the full width of the screen, 1.6 times as wide as it is high', async () => {
