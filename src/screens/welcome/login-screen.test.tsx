@@ -230,6 +230,26 @@ describe('LoginScreen, its page', () => {
     expect(content.minHeight).toBe(Dimensions.get('window').height - 80);
   });
 
+  it('keeps 32 at its sides and nothing below the footer, its margins its own', async () => {
+    await renderScreen(<LoginScreen />);
+    const content = StyleSheet.flatten(page().props.contentContainerStyle);
+    expect(content.paddingHorizontal).toBe(32);
+    expect(content.paddingBottom ?? 0).toBe(0);
+  });
+
+  it("lays the hint over the field's text area, inside its side padding and border", async () => {
+    await renderScreen(<LoginScreen />);
+    await fireEvent.changeText(screen.getByLabelText('Email address'), '');
+    const box = screen.getByText('name@example.com', { includeHiddenElements: true }).parent;
+    expect(box).toHaveStyle({
+      position: 'absolute',
+      top: 0,
+      bottom: 0,
+      left: buildQuillmereTheme().textField.paddingHorizontal + 1,
+      justifyContent: 'center',
+    });
+  });
+
   it('lets a tap on the button work while the keyboard is open', async () => {
     await renderScreen(<LoginScreen />);
     expect(page().props.keyboardShouldPersistTaps).toBe('handled');
