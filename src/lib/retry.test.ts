@@ -206,6 +206,50 @@ describe('retryingLoad, with tries that answer late', () => {
     expect(jest.getTimerCount()).toBe(0);
   });
 
+  it('tries once when the device comes back online during a pause and again during the try that brings', async () => {
+    const run = heldLoad();
+    run.tries[0].fail();
+    await advance(100);
+    run.comeOnline();
+    await advance(0);
+    expect(run.triesAt()).toEqual([0, 100]);
+    run.comeOnline();
+    await advance(10_000);
+    expect(run.triesAt()).toEqual([0, 100]);
+    run.handle.cancel();
+  });
+
+  it('drops the pause under way when a retry starts a new round, whether the pause ends or the device comes online', async () => {
+    const run = heldLoad();
+    run.tries[0].fail();
+    await advance(100);
+    run.handle.retry();
+    await advance(0);
+    expect(run.triesAt()).toEqual([0, 100]);
+    run.comeOnline();
+    await advance(1000);
+    expect(run.triesAt()).toEqual([0, 100]);
+    expect(run.states).toEqual(['loading', 'loading']);
+    run.handle.cancel();
+  });
+
+  it('calls the load unreachable once when the last try of a round fails after its time is up', async () => {
+    const run = heldLoad();
+    run.tries[0].fail();
+    await advance(500);
+    run.tries[1].fail();
+    await advance(1000);
+    run.tries[2].fail();
+    await advance(2000);
+    expect(run.triesAt()).toEqual([0, 500, 1500, 3500]);
+    await advance(3500);
+    expect(run.states).toEqual(['loading', 'unreachable']);
+    run.tries[3].fail();
+    await advance(10_000);
+    expect(run.states).toEqual(['loading', 'unreachable']);
+    expect(run.triesAt()).toHaveLength(4);
+  });
+
   it('neither adds a try nor starts a round when the device comes online during a try', async () => {
     const run = heldLoad();
     run.comeOnline();

@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 import { render } from '@testing-library/react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { initialWindowMetrics, SafeAreaProvider, type EdgeInsets } from 'react-native-safe-area-context';
 
 import { demoData, VendorDataProvider, type VendorData } from '@/data/vendor-data-context';
 import { RootStack } from '@/navigation';
@@ -11,12 +11,15 @@ import { buildQuillmereTheme, ThemeProvider } from '@/theme/theme';
 type RenderOptions = {
   /** Values of the data set to use in place of the demo ones. */
   data?: Partial<VendorData>;
+  /** The system bars' room at the window's edges (the status bar's height on top); none unless given. */
+  insets?: EdgeInsets;
 };
 
 /** Renders `element` as the first screen of the app's stack, with the theme, safe area, the welcome screens' code and data set. */
-export function renderScreen(element: ReactElement, { data }: RenderOptions = {}) {
+export function renderScreen(element: ReactElement, { data, insets }: RenderOptions = {}) {
+  const metrics = insets && initialWindowMetrics ? { ...initialWindowMetrics, insets } : undefined;
   return render(
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={metrics}>
       <ThemeProvider theme={buildQuillmereTheme()}>
         <ChunksContext.Provider value={chunks}>
           <VendorDataProvider data={{ ...demoData, ...data }}>

@@ -8,7 +8,7 @@ import { renderScreen } from '@/test/render';
 import { lightPalette as palette, tint, type Palette } from '@/theme/palette';
 
 import { HomeScreen } from '@/screens/home/home-screen';
-import { barHeight, collapseDistance } from '@/screens/home/photo-header';
+import { barHeight, collapseDistance, expandedHeight } from '@/screens/home/photo-header';
 import { ViewingTile } from '@/screens/home/viewing-tile';
 
 afterEach(() => {
@@ -75,6 +75,22 @@ describe('the page', () => {
     for (const line of ["Here's where your sale stands tonight.", 'Everything happening on your property']) {
       expect(screen.getByText(line)).toHaveStyle({ color: palette.muted });
     }
+  });
+
+  it('sets the second row of tiles 12 under the first, its two tiles side by side 12 apart, as the first', async () => {
+    await renderScreen(<HomeScreen />);
+    const rowOf = (label: string) => screen.getByText(label).parent!.parent!;
+    const rows = [rowOf('Asking price'), rowOf('Online views')];
+    expect(rowOf('This week')).toBe(rows[0]);
+    expect(rowOf('Saved by buyers')).toBe(rows[1]);
+    for (const row of rows) expect(row).toHaveStyle({ flexDirection: 'row', gap: 12 });
+    expect(rows[0]).toHaveStyle({ marginTop: 24 });
+    expect(rows[1]).toHaveStyle({ marginTop: 12 });
+  });
+
+  it('leaves 32 between the last viewing and "Activity"', async () => {
+    await renderScreen(<HomeScreen />);
+    expect(screen.getByRole('heading', { name: 'Activity' })).toHaveStyle({ marginTop: 32 });
   });
 
   it("writes the header's texts in white over the photograph", async () => {
@@ -147,6 +163,35 @@ describe('the offer banner', () => {
     expect(within(banner).getByText(shown)).toHaveStyle({ color: colour });
   });
 
+  it('glows gold below its card', async () => {
+    await renderScreen(<HomeScreen />);
+    expect(screen.getByRole('button', { name: /NEW OFFER/ })).toHaveStyle({
+      boxShadow: `0px 8px 24px ${tint(palette.gold, 0.18)}`,
+    });
+  });
+
+  /** A finger on the banner. */
+  const touch = {
+    persist: () => undefined,
+    nativeEvent: { pageX: 100, pageY: 100, locationX: 10, locationY: 10, timestamp: 0, touches: [] },
+  };
+  /** The white washes drawn inside the banner, in drawing order. */
+  function washesIn(node: TestInstance): TestInstance[] {
+    const own = styleOf(node).backgroundColor === tint(palette.white, 0.08) ? [node] : [];
+    return [...own, ...node.children.flatMap((child) => (typeof child === 'string' ? [] : washesIn(child)))];
+  }
+
+  // Android answers a press with its ripple, which needs the native view (not drawn in Jest).
+  it('lays a white wash over its dark card while held where there is no ripple', async () => {
+    jest.replaceProperty(Platform, 'OS', 'ios');
+    await renderScreen(<HomeScreen />);
+    const banner = screen.getByRole('button', { name: /NEW OFFER/ });
+    expect(washesIn(banner)).toHaveLength(0);
+    await fireEvent(banner, 'responderGrant', touch);
+    // The tap area's own wash, under the gradient, and the banner's, over it.
+    expect(washesIn(banner)).toHaveLength(2);
+  });
+
   it("draws the buyer's position, the divider under it and the gold border", async () => {
     await renderScreen(<HomeScreen />);
     const banner = screen.getByRole('button', { name: /NEW OFFER/ });
@@ -206,6 +251,26 @@ describe('the header as the page scrolls', () => {
     expect(barTop()).toBeCloseTo(0, 5);
   });
 
+  it.each([
+    [100, 75],
+    [collapseDistance, collapseDistance * 0.75],
+  ])('scrolled to %i, lets the photograph lag behind by %i, moving up only a quarter as far', async (y, lag) => {
+    await renderScreen(<HomeScreen />);
+    await scrollTo(y);
+    const photo = screen.getByTestId('home-photo', { includeHiddenElements: true }).parent!;
+    const lagOf = (styleOf(photo).transform as { translateY?: number }[]).find((step) => 'translateY' in step);
+    expect(lagOf?.translateY).toBeCloseTo(lag, 5);
+  });
+
+  it("pins its bar once the page has scrolled 264, the header's 320 less the bar's 56", async () => {
+    await renderScreen(<HomeScreen />);
+    await act(async () => scrollTo(263));
+    expect(screen.getByTestId('home-bar').props.pointerEvents).toBe('none');
+    await act(async () => scrollTo(264));
+    expect(screen.getByTestId('home-bar').props.pointerEvents).toBe('auto');
+    expect(shiftOf('home-header')).toBeCloseTo(-264, 5);
+  });
+
   it('fades the texts out first, then the photograph, leaving the black bar', async () => {
     await renderScreen(<HomeScreen />);
     const address = () => drawnOpacity(screen.getByText('24 Wrenfield Avenue', { includeHiddenElements: true }));
@@ -256,5 +321,19 @@ describe('the header as the page scrolls', () => {
       backgroundColor: palette.white,
       boxShadow: `0px 0px 8px ${tint('#000000', 0.15)}`,
     });
+  });
+});
+
+describe('the header under a status bar', () => {
+  const statusBar = { top: 24, right: 0, bottom: 0, left: 0 };
+
+  it('reaches up under the status bar, with the pinned bar and the page starting below it', async () => {
+    await renderScreen(<HomeScreen />, { insets: statusBar });
+    expect(screen.getByTestId('home-header')).toHaveStyle({ height: expandedHeight + 24 });
+    // The bar's bubble sits below the status bar, in the bar's own 56.
+    expect(screen.getByTestId('home-bar')).toHaveStyle({ height: barHeight + 24, paddingTop: 24 });
+    // The greeting starts 20 below the header.
+    const content = StyleSheet.flatten(screen.getByTestId('home-scroll').props.contentContainerStyle as ViewStyle);
+    expect(content.paddingTop).toBe(expandedHeight + 24 + 20);
   });
 });

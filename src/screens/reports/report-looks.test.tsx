@@ -1,4 +1,4 @@
-import { processColor } from 'react-native';
+import { processColor, StyleSheet, type ViewStyle } from 'react-native';
 import { screen, within } from '@testing-library/react-native';
 import type { TestInstance } from 'test-renderer';
 
@@ -67,6 +67,23 @@ describe('the report, by palette role', () => {
     expect(node()).toHaveStyle(style);
   });
 
+  it.each<[string, () => TestInstance, object]>([
+    [
+      "a figure's rise: its arrow beside it, in a pill no wider than the two",
+      () => find('+8').parent!,
+      { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start' },
+    ],
+    [
+      'the average: its arrow beside the words',
+      () => find(/^Average sale/).parent!,
+      { flexDirection: 'row', alignItems: 'center' },
+    ],
+    ["a comparable's price, at its row's right end", () => find('£715,000'), { marginLeft: 'auto' }],
+  ])('lays out %s', async (_what, node, style) => {
+    await renderScreen(<ReportScreen />);
+    expect(node()).toHaveStyle(style);
+  });
+
   it('draws the photograph on mist until it comes', async () => {
     await renderScreen(<ReportScreen />);
     // The image view takes its fill as a colour number of its own.
@@ -76,6 +93,28 @@ describe('the report, by palette role', () => {
   it('is a keyboard stop of its own, so the keys can scroll it', async () => {
     await renderScreen(<ReportScreen />);
     expect(page().props.tabIndex).toBe(0);
+  });
+
+  it('scrolls, with the overscroll glow, even where everything would fit', async () => {
+    await renderScreen(<ReportScreen />);
+    expect(page().props).toMatchObject({ alwaysBounceVertical: true, overScrollMode: 'always' });
+  });
+
+  it('lays the white band and the photograph edge to edge: the page itself has no side margins', async () => {
+    await renderScreen(<ReportScreen />);
+    const content = StyleSheet.flatten(page().props.contentContainerStyle as ViewStyle | undefined) ?? {};
+    expect(content.paddingHorizontal ?? 0).toBe(0);
+    expect(content.paddingLeft ?? 0).toBe(0);
+  });
+
+  it('draws the photograph the full width of the screen, 1.6 times as wide as it is high', async () => {
+    await renderScreen(<ReportScreen />);
+    expect(photo()).toHaveStyle({ width: '100%', aspectRatio: 1.6 });
+  });
+
+  it('leaves 56 above the week line below the status bar, on the white band', async () => {
+    await renderScreen(<ReportScreen />, { insets: { top: 24, right: 0, bottom: 0, left: 0 } });
+    expect(find('WEEK 22  ·  19 May - 25 May 2026').parent).toHaveStyle({ paddingTop: 24 + 56 });
   });
 });
 

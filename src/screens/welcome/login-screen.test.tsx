@@ -1,11 +1,12 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useRef } from 'react';
+import { Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { currentVendor } from '@/data/vendor-data';
 import { demoData, VendorDataProvider } from '@/data/vendor-data-context';
 import { Gone } from '@/lib/retry';
-import { fadeDuration, RootStack, useNavigation } from '@/navigation';
+import { fadeDuration, RootStack, useNavigation, type PreparedScreen } from '@/navigation';
 import * as newBuild from '@/root/new-build';
 import { chunks } from '@/root/chunks';
 import { ChunksContext, type Chunks } from '@/screens/welcome/chunks-context';
@@ -27,6 +28,7 @@ type ShellLoad = ReturnType<typeof import('@/screens/welcome/shell-load').shellL
 // The shell's load with faces each test can hold back, always in reach; the wait itself is the real one.
 let mockShellFaces: Promise<void> = Promise.resolve();
 const mockShellLoad = jest.fn();
+const mockJoin = jest.fn();
 /** The app's own load over the loader below, fresh for each test that asks for one. */
 let mockRealLoad: ((chunks: Chunks) => ShellLoad) | null = null;
 jest.mock('@/screens/welcome/shell-load', () => {
@@ -40,7 +42,7 @@ jest.mock('@/screens/welcome/shell-load', () => {
         mockRealLoad?.(chunks) ?? {
           shell: Promise.resolve(MainShell),
           faces: mockShellFaces,
-          join: () => undefined,
+          join: () => mockJoin(),
           watch: (listener) => {
             listener(null);
             return () => undefined;
@@ -68,6 +70,7 @@ beforeEach(() => {
   jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick'] });
   mockShellFaces = Promise.resolve();
   mockShellLoad.mockClear();
+  mockJoin.mockClear();
 });
 afterEach(() => {
   jest.useRealTimers();
@@ -213,6 +216,51 @@ describe('LoginScreen', () => {
   });
 });
 
+describe('LoginScreen, its page', () => {
+  /** The scroll view the page is drawn in. */
+  function page() {
+    let node: ReturnType<typeof screen.getByText> | null = screen.getByText('Welcome back');
+    while (node && node.type !== 'RCTScrollView') node = node.parent;
+    return node!;
+  }
+
+  it("is at least the window's height less 80, so the footer sits at the foot of a tall screen", async () => {
+    await renderScreen(<LoginScreen />);
+    const content = StyleSheet.flatten(page().props.contentContainerStyle);
+    expect(content.minHeight).toBe(Dimensions.get('window').height - 80);
+  });
+
+  it('keeps 32 at its sides and nothing below the footer, its margins its own', async () => {
+    await renderScreen(<LoginScreen />);
+    const content = StyleSheet.flatten(page().props.contentContainerStyle);
+    expect(content.paddingHorizontal).toBe(32);
+    expect(content.paddingBottom ?? 0).toBe(0);
+  });
+
+  it("lays the hint over the field's text area, inside its side padding and border", async () => {
+    await renderScreen(<LoginScreen />);
+    await fireEvent.changeText(screen.getByLabelText('Email address'), '');
+    const box = screen.getByText('name@example.com', { includeHiddenElements: true }).parent;
+    expect(box).toHaveStyle({
+      position: 'absolute',
+      top: 0,
+      bottom: 0,
+      left: buildQuillmereTheme().textField.paddingHorizontal + 1,
+      justifyContent: 'center',
+    });
+  });
+
+  it('lets a tap on the button work while the keyboard is open', async () => {
+    await renderScreen(<LoginScreen />);
+    expect(page().props.keyboardShouldPersistTaps).toBe('handled');
+  });
+
+  it("gives the button 4 more above and below its label than the theme's filled buttons", async () => {
+    await renderScreen(<LoginScreen />);
+    expect(signInButton()).toHaveStyle({ paddingVertical: buildQuillmereTheme().filledButton.paddingVertical + 4 });
+  });
+});
+
 describe('LoginScreen before the shell is in', () => {
   /** Faces that come in when the test says so. */
   function heldFaces() {
@@ -288,6 +336,36 @@ describe('LoginScreen before the shell is in', () => {
     expect(jest.getTimerCount()).toBe(0);
   });
 
+  it('loads nothing of the shell while it is held out of sight, and loads it once it has faded in', async () => {
+    await renderScreen(<HeldLogin />);
+    await advance(3000);
+    expect(mockShellLoad).not.toHaveBeenCalled();
+    await fireEvent.press(screen.getByRole('button', { name: 'Show sign-in' }));
+    await advance(fadeDuration - 1);
+    expect(mockShellLoad).not.toHaveBeenCalled();
+    await advance(1);
+    expect(mockShellLoad).toHaveBeenCalled();
+    expect(screen.getAllByText('Shell stand-in', { includeHiddenElements: true })).toHaveLength(1);
+  });
+
+  it("joins the shell's faces at the press, not before", async () => {
+    await renderScreen(<LoginScreen />);
+    await advance(3000);
+    expect(mockJoin).not.toHaveBeenCalled();
+    await fireEvent.press(signInButton());
+    expect(mockJoin).toHaveBeenCalledTimes(1);
+  });
+
+  it('leaves no shell mounted, even out of sight, once another screen has taken over', async () => {
+    await renderScreen(<LoginWithExit />);
+    await advance(fadeDuration);
+    expect(screen.getAllByText('Shell stand-in', { includeHiddenElements: true })).toHaveLength(1);
+    await fireEvent.press(screen.getByRole('button', { name: 'Leave' }));
+    await advance(fadeDuration);
+    expect(screen.getByText('Elsewhere')).toBeOnTheScreen();
+    expect(screen.queryAllByText('Shell stand-in', { includeHiddenElements: true })).toHaveLength(0);
+  });
+
   it('waits for nothing once it has gone', async () => {
     const arrive = heldFaces();
     await renderScreen(<LoginWithExit />);
@@ -355,6 +433,20 @@ describe('LoginScreen when the shell cannot be fetched', () => {
     expect(screen.queryByText('Welcome back', { includeHiddenElements: true })).toBeNull();
   });
 
+  it("mounts no shell once it has gone, though the shell's script comes after", async () => {
+    let arrive = () => undefined as void;
+    mockFetchShell.mockReset().mockReturnValue(new Promise<void>((resolve) => (arrive = resolve)));
+    await renderScreen(<LoginWithExit />);
+    await advanceAsync(fadeDuration);
+    expect(mockFetchShell).toHaveBeenCalled();
+    await fireEvent.press(screen.getByRole('button', { name: 'Leave' }));
+    await advanceAsync(fadeDuration);
+    await act(async () => arrive());
+    await advanceAsync(1000);
+    expect(screen.getByText('Elsewhere')).toBeOnTheScreen();
+    expect(screen.queryAllByText('Shell stand-in', { includeHiddenElements: true })).toHaveLength(0);
+  });
+
   it('says the app has been updated once the script has left its host, and "Reload" loads the app again', async () => {
     mockFetchShell.mockRejectedValueOnce(new Error('dropped')).mockRejectedValue(new Gone('no longer there'));
     const reload = jest.spyOn(newBuild, 'reloadApp').mockImplementation(() => undefined);
@@ -419,4 +511,14 @@ function LoginWithExit() {
       />
     </View>
   );
+}
+
+/** The sign-in screen held out of sight behind another, as the splash holds it, until "Show sign-in". */
+function HeldLogin() {
+  const navigation = useNavigation();
+  const held = useRef<PreparedScreen | null>(null);
+  useEffect(() => {
+    held.current = navigation.prepare(<LoginScreen />);
+  }, [navigation]);
+  return <Pressable role="button" aria-label="Show sign-in" onPress={() => held.current?.handOver()} />;
 }

@@ -325,6 +325,37 @@ function SplashWithExit() {
   );
 }
 
+type Drawn = { type: unknown; children: readonly (Drawn | string)[] };
+
+/** Whether a spinner's arc is drawn anywhere inside `node`. */
+function drawsArc(node: Drawn): boolean {
+  return node.type === 'RNSVGPath' || node.children.some((child) => typeof child !== 'string' && drawsArc(child));
+}
+const footerSpins = () => drawsArc(screen.getByTestId('splash-footer', { includeHiddenElements: true }));
+
+describe("the splash's spinner", () => {
+  it('turns while everything loads, stops once the app cannot be reached, and the splash goes on to sign-in from "Try again"', async () => {
+    const script = jest.spyOn(chunks, 'fetchSignIn').mockRejectedValue(new Error('dropped'));
+    await renderScreen(<SplashScreen />);
+    expect(footerSpins()).toBe(true);
+    await advanceAsync(5000);
+    expect(screen.getByText(message)).toBeOnTheScreen();
+    expect(footerSpins()).toBe(false);
+    script.mockResolvedValue();
+    await fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await advanceAsync(0);
+    expect(screen.getByText('Welcome back')).toBeOnTheScreen();
+  });
+
+  it('is left out of the copy the page shows when the app itself cannot be fetched, which says so from the start', async () => {
+    await renderScreen(<SplashScreen cannotReach />);
+    expect(screen.getByText(message)).toBeOnTheScreen();
+    expect(screen.getByText('Check your connection.')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Try again' })).toBeOnTheScreen();
+    expect(footerSpins()).toBe(false);
+  });
+});
+
 describe('SplashScreen while everything loads', () => {
   it.each([0, 550, 1099, 1900])('says nothing of trouble %i ms after start', async (ms) => {
     await renderScreen(<SplashScreen />);
