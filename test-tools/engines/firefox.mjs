@@ -84,6 +84,15 @@ export async function launchFirefox(options) {
     if (message.type() === 'error') errors.push(`console: ${message.text()}`);
   });
   const photoHost = photoAddresses(options.photoHost);
+  /**
+   * A request whose page has gone on (a reload, a new address) before its
+   * answer needs none: Firefox then knows no such request. Any other refusal stands.
+   * @param {Promise<void>} answer
+   */
+  const answered = (answer) =>
+    answer.catch((error) => {
+      if (!/no such request/i.test(String(error?.message))) throw error;
+    });
   /** @type {import('./engine.mjs').PhotoAnswer} */
   let photos = options.photos;
   /** @type {{ path: RegExp; held: number }[]} */
@@ -93,11 +102,11 @@ export async function launchFirefox(options) {
     if (request.isInterceptResolutionHandled()) return;
     const hold = holds.find((entry) => entry.path.test(request.url()));
     if (hold) return void (hold.held += 1);
-    if (!photoHost.test(request.url()) || photos === 'none') return void request.continue();
+    if (!photoHost.test(request.url()) || photos === 'none') return void answered(request.continue());
     if (photos === 'served')
-      return void request.respond({ status: 200, contentType: 'image/jpeg', body: standInPhoto });
-    if (photos === 'abort') return void request.abort('failed');
-    return void request.respond({ status: 404, contentType: 'text/plain', body: 'Not found' });
+      return void answered(request.respond({ status: 200, contentType: 'image/jpeg', body: standInPhoto }));
+    if (photos === 'abort') return void answered(request.abort('failed'));
+    return void answered(request.respond({ status: 404, contentType: 'text/plain', body: 'Not found' }));
   });
   // Puppeteer sends Enter as WebDriver's U+E007, the keypad's Enter (code NumpadEnter);
   // U+E006 is the main Enter key (code Enter) a person presses.
