@@ -81,7 +81,15 @@ describe('the chat in a browser', () => {
 
     await field().press('Enter');
     await expect(field().inputValue()).resolves.toBe('');
-    await expect(height()).resolves.toBeCloseTo(oneLine, 0);
+    // The emptied field's layout is reported a timer and a frame or two later
+    // (WebKit's a frame later than the others): step the held clock a frame at
+    // a time, at most half a second, until it is back to one line.
+    let emptied = await height();
+    for (let frame = 0; frame < 30 && Math.abs(emptied - oneLine) >= 0.5; frame++) {
+      await clock(page).runFor(16);
+      emptied = await height();
+    }
+    expect(emptied).toBeCloseTo(oneLine, 0);
     await clock(page).resume();
     await scrollListTo(100_000);
     await chat()
