@@ -448,6 +448,14 @@ describe('ChatScreen', () => {
       expect(scrollToEnd).toHaveBeenCalledTimes(2);
     });
 
+    it("leaves a reader scrolled up where they are when the button's band takes its height", async () => {
+      await withNewMessageBelow();
+      const scrollToEnd = jest.spyOn(VirtualizedList.prototype, 'scrollToEnd');
+      await fireEvent(list(), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 372, height: 544 } } });
+      expect(scrollToEnd).not.toHaveBeenCalled();
+      expect(newMessage()).toBeOnTheScreen();
+    });
+
     it('leaves the list a band at its foot for the button while it shows, and gives it back after', async () => {
       await withNewMessageBelow();
       const area = () => StyleSheet.flatten(list().parent?.props.style);
@@ -460,13 +468,14 @@ describe('ChatScreen', () => {
     it.each([
       { motion: 'normal motion', reduced: false, animated: true },
       { motion: 'reduced motion', reduced: true, animated: false },
-    ])('scrolls to the end with $motion, its follow-up too', async ({ reduced, animated }) => {
+    ])('scrolls to the end with $motion, its follow-ups too', async ({ reduced, animated }) => {
       askReducedMotion.mockResolvedValue(reduced);
       await withNewMessageBelow();
       const scrollToEnd = jest.spyOn(VirtualizedList.prototype, 'scrollToEnd');
       await fireEvent.press(newMessage()!);
       await laidOut(1900);
-      expect(scrollToEnd.mock.calls).toEqual([[{ animated }], [{ animated }]]);
+      await fireEvent(list(), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 372, height: 544 } } });
+      expect(scrollToEnd.mock.calls).toEqual([[{ animated }], [{ animated }], [{ animated }]]);
     });
 
     describe("against the list's height as laid out", () => {
