@@ -7,6 +7,9 @@ export default mutationRun('web', [
   // Enter sends in a browser; the outcome's heading takes focus.
   'src/screens/chat/composer.tsx:83-88',
   'src/screens/offers/celebration-screen.tsx:60-63',
+  // A wheel, a key or a pointer on the chat's list stops its seek to the end; a long word breaks in its bubble.
+  'src/screens/chat/chat-screen.tsx:177-177',
+  'src/screens/chat/message-bubble.tsx:32-34',
   ...[
     'src/page-splash/take-over.web.ts',
     'src/lib/fetched-ahead.web.ts',
