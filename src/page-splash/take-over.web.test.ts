@@ -71,6 +71,13 @@ describe("the wait for the page's entrance", () => {
     expect(await settledAfter(wait, 0)).toBe(true);
   });
 
+  it('lasts from the very instant the entrance leaves its delay', async () => {
+    pageSplashWith([
+      { playState: 'running', endTime: 3000 + entranceDuration, delay: 3000, currentTime: 3000, finished: never },
+    ]);
+    expect(await settledAfter(pageEntranceOver(), 0)).toBe(false);
+  });
+
   it('gives up after one entrance, should the page never end it', async () => {
     pageSplashWith([{ playState: 'running', endTime: entranceDuration, finished: never }]);
     const wait = pageEntranceOver();

@@ -10,3 +10,12 @@ export function drawnOpacity(element: TestInstance): number {
   }
   return opacity;
 }
+
+/** The style of the nearest ancestor of `element` that draws a fill: what it is drawn on. */
+export function backdropOf(element: TestInstance): ViewStyle {
+  for (let node = element.parent; node; node = node.parent) {
+    const style = StyleSheet.flatten(node.props.style as ViewStyle | undefined);
+    if (style?.backgroundColor !== undefined) return style;
+  }
+  throw new Error('Nothing under the element draws a fill');
+}

@@ -4,13 +4,15 @@
 import { logicAndColours, mutationRun } from './shared.mjs';
 
 export default mutationRun('web', [
-  // Enter sends in a browser; the outcome's heading takes focus.
-  'src/screens/chat/composer.tsx:83-88',
-  'src/screens/offers/celebration-screen.tsx:60-63',
-  // A wheel, a key or a pointer on the chat's list stops its seek to the end; a long word breaks in its bubble.
-  'src/screens/chat/chat-screen.tsx:177-177',
-  'src/screens/chat/message-bubble.tsx:32-34',
   ...[
+    // Shared screens with branches of their own in a browser: Enter sends, the
+    // Send disc draws its own wash, the text area starts at one row, a wheel, a
+    // key or a pointer on the chat's list stops its seek to the end, a long word
+    // breaks in its bubble, the outcome's heading takes focus.
+    'src/screens/chat/composer.tsx',
+    'src/screens/chat/chat-screen.tsx',
+    'src/screens/chat/message-bubble.tsx',
+    'src/screens/offers/celebration-screen.tsx',
     'src/page-splash/take-over.web.ts',
     'src/lib/fetched-ahead.web.ts',
     'src/lib/online.web.ts',

@@ -2,6 +2,7 @@ import { AccessibilityInfo, Dimensions, StyleSheet, VirtualizedList } from 'reac
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { chatMessages } from '@/data/vendor-data';
+import { backdropOf } from '@/test/drawn';
 import { longConversation } from '@/test/long-conversation';
 import { renderScreen } from '@/test/render';
 import { lightPalette as palette } from '@/theme/palette';
@@ -112,11 +113,23 @@ describe('ChatScreen', () => {
     expect(separators()).toEqual(['SUN 24 MAY', 'TODAY']);
   });
 
-  it('starts with an empty field and a send button drawn with its arrow', async () => {
+  it('starts with an empty field in a white bar under a hairline, beside a teal send disc with its white arrow', async () => {
     await renderScreen(<ChatScreen />);
     expect(field()).toHaveDisplayValue('', { normalizer: exactly });
-    const sendButton = screen.getByRole('button', { name: 'Send' });
-    expect(within(sendButton).getByText(arrowUp, { includeHiddenElements: true })).toBeTruthy();
+    expect(StyleSheet.flatten(field().props.style)).toMatchObject({
+      backgroundColor: palette.canvas,
+      color: palette.ink,
+    });
+    expect(backdropOf(field())).toMatchObject({
+      backgroundColor: palette.white,
+      borderTopColor: palette.line,
+      borderTopWidth: StyleSheet.hairlineWidth,
+    });
+    const arrow = within(screen.getByRole('button', { name: 'Send' })).getByText(arrowUp, {
+      includeHiddenElements: true,
+    });
+    expect(StyleSheet.flatten(arrow.props.style).color).toBe(palette.white);
+    expect(backdropOf(arrow).backgroundColor).toBe(palette.teal);
   });
 
   it.each([

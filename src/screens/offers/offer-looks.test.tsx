@@ -33,11 +33,15 @@ describe('the offer screen, by palette role', () => {
     expect(find('£25,000').parent).toHaveStyle({ color: palette.muted });
   });
 
-  it('rings the pending offer in gold on white', async () => {
+  it('rings the pending offer in gold on white, glowing gold below it', async () => {
     await renderScreen(<OfferScreen />);
     let card = find('OFFER PENDING YOUR DECISION').parent;
     while (card && StyleSheet.flatten(card.props.style as ViewStyle)?.borderColor === undefined) card = card.parent;
-    expect(card).toHaveStyle({ borderColor: tint(palette.gold, 0.5), backgroundColor: palette.white });
+    expect(card).toHaveStyle({
+      borderColor: tint(palette.gold, 0.5),
+      backgroundColor: palette.white,
+      boxShadow: [{ offsetX: 0, offsetY: 12, blurRadius: 32, color: tint(palette.gold, 0.12) }],
+    });
   });
 });
 

@@ -3,6 +3,7 @@ import { Pressable, Text, TextInput, View } from 'react-native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { fadeDuration, useNavigation, type PreparedScreen } from '@/navigation';
+import { registerServiceWorker } from '@/offline/service-worker';
 import { renderScreen } from '@/test/render';
 
 import { MainShell } from '@/screens/shell/main-shell';
@@ -31,6 +32,9 @@ jest.mock('@/screens/offers/offer-screen', () => ({ OfferScreen: mockProbe('Offe
 jest.mock('@/screens/chat/chat-screen', () => ({ ChatScreen: mockProbe('Chat') }));
 jest.mock('@/screens/more/more-screen', () => ({ MoreScreen: mockProbe('More') }));
 
+// The web build's offline cache, watched (the phone's registers nothing).
+jest.mock('@/offline/service-worker', () => ({ registerServiceWorker: jest.fn(() => () => undefined) }));
+
 const selectedTab = () => screen.getByRole('tab', { selected: true });
 
 describe('MainShell', () => {
@@ -45,38 +49,59 @@ describe('MainShell', () => {
     expect(screen.queryByText('Chat screen, hidden')).toBeNull();
   });
 
-  it('mounted ahead of its hand-over, holds only Home; a tab chosen during the fade comes at once, the rest after it', async () => {
-    jest.useFakeTimers();
-    try {
-      let held: PreparedScreen | undefined;
-      function Before() {
-        const navigation = useNavigation();
-        useEffect(() => {
-          held = navigation.prepare(<MainShell />);
-        }, [navigation]);
-        return <Text>Before</Text>;
-      }
-      await renderScreen(<Before />);
-      await act(async () => void jest.advanceTimersByTime(1000));
-      const created = () =>
+  /** The shell mounted out of sight as sign-in does, with the screens it has created so far. */
+  async function heldShell() {
+    let held: PreparedScreen | undefined;
+    function Before() {
+      const navigation = useNavigation();
+      useEffect(() => {
+        held = navigation.prepare(<MainShell />);
+      }, [navigation]);
+      return <Text>Before</Text>;
+    }
+    await renderScreen(<Before />);
+    await act(async () => void jest.advanceTimersByTime(1000));
+    return {
+      handOver: () => act(async () => held?.handOver()),
+      created: () =>
         ['Home', 'Reports', 'Offers', 'Chat', 'More'].filter(
           (name) => screen.queryAllByText(`${name} is in a shell`, { includeHiddenElements: true }).length > 0,
-        );
-      expect(created()).toEqual(['Home']);
+        ),
+    };
+  }
 
-      await act(async () => held?.handOver());
-      await fireEvent.press(screen.getByRole('tab', { name: 'Chat' }));
-      expect(screen.getByText('Chat screen, focused')).toBeOnTheScreen();
-      expect(created()).toEqual(['Home', 'Chat']);
+  describe('mounted ahead of its hand-over', () => {
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => jest.useRealTimers());
 
-      await act(async () => void jest.advanceTimersByTime(fadeDuration));
-      // One more tab a frame.
-      for (let frame = 0; frame < 4; frame++) await act(async () => void jest.runOnlyPendingTimers());
-      expect(created()).toEqual(['Home', 'Reports', 'Offers', 'Chat', 'More']);
-      expect(screen.getByText('Chat screen, focused')).toBeOnTheScreen();
-    } finally {
-      jest.useRealTimers();
-    }
+    // Reports is next in line: chosen during the fade it comes at once all the same.
+    it.each(['Reports', 'Chat'])(
+      'holds only Home; %s chosen during the fade comes at once, the rest after it',
+      async (chosen) => {
+        const { handOver, created } = await heldShell();
+        expect(created()).toEqual(['Home']);
+
+        await handOver();
+        await fireEvent.press(screen.getByRole('tab', { name: chosen }));
+        expect(screen.getByText(`${chosen} screen, focused`)).toBeOnTheScreen();
+        expect(created()).toEqual(['Home', chosen]);
+
+        await act(async () => void jest.advanceTimersByTime(fadeDuration));
+        // One more tab a frame.
+        for (let frame = 0; frame < 4; frame++) await act(async () => void jest.runOnlyPendingTimers());
+        expect(created()).toEqual(['Home', 'Reports', 'Offers', 'Chat', 'More']);
+        expect(screen.getByText(`${chosen} screen, focused`)).toBeOnTheScreen();
+      },
+    );
+
+    it('registers the offline cache once it shows, not while out of sight', async () => {
+      const register = jest.mocked(registerServiceWorker);
+      register.mockClear();
+      const { handOver } = await heldShell();
+      expect(register).not.toHaveBeenCalled();
+      await handOver();
+      expect(register).toHaveBeenCalledTimes(1);
+    });
   });
 
   it('keeps each screen state across switches', async () => {
