@@ -5,10 +5,12 @@ import { logicAndColours, mutationRun } from './shared.mjs';
 
 export default mutationRun('web', [
   ...[
-    // Shared screens with branches of their own in a browser: Enter sends, the
-    // Send disc draws its own wash, the text area starts at one row, a wheel, a
-    // key or a pointer on the chat's list stops its seek to the end, a long word
-    // breaks in its bubble, the outcome's heading takes focus.
+    // Shared screens with branches of their own in a browser: the sign-in field
+    // takes no correction, Enter sends, the Send disc draws its own wash, the
+    // text area starts at one row, a wheel, a key or a pointer on the chat's list
+    // stops its seek to the end, a long word breaks in its bubble, the outcome's
+    // heading takes focus.
+    'src/screens/welcome/login-screen.tsx',
     'src/screens/chat/composer.tsx',
     'src/screens/chat/chat-screen.tsx',
     'src/screens/chat/message-bubble.tsx',
