@@ -1,9 +1,10 @@
-import type { ReactElement } from 'react';
-import { render } from '@testing-library/react-native';
+import { useEffect, type ReactElement } from 'react';
+import { Text } from 'react-native';
+import { act, render } from '@testing-library/react-native';
 import { initialWindowMetrics, SafeAreaProvider, type EdgeInsets } from 'react-native-safe-area-context';
 
 import { demoData, VendorDataProvider, type VendorData } from '@/data/vendor-data-context';
-import { RootStack } from '@/navigation';
+import { RootStack, useNavigation, type PreparedScreen } from '@/navigation';
 import { chunks } from '@/root/chunks';
 import { ChunksContext } from '@/screens/welcome/chunks-context';
 import { buildQuillmereTheme, ThemeProvider } from '@/theme/theme';
@@ -29,4 +30,23 @@ export function renderScreen(element: ReactElement, { data, insets }: RenderOpti
       </ThemeProvider>
     </SafeAreaProvider>,
   );
+}
+
+/**
+ * Renders a stand-in first screen that mounts `element` out of sight ahead of
+ * its hand-over, as the sign-in screen does the shell, and lets a second pass
+ * (on fake timers). `handOver` then puts it on show.
+ */
+export async function renderHeldAhead(element: ReactElement) {
+  let held: PreparedScreen | undefined;
+  function Before() {
+    const navigation = useNavigation();
+    useEffect(() => {
+      held = navigation.prepare(element);
+    }, [navigation]);
+    return <Text>Before</Text>;
+  }
+  await renderScreen(<Before />);
+  await act(async () => void jest.advanceTimersByTime(1000));
+  return { handOver: () => act(async () => held?.handOver()) };
 }

@@ -1,9 +1,7 @@
-import { useEffect } from 'react';
-import { Text } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { fadeDuration, useNavigation, type PreparedScreen } from '@/navigation';
-import { renderScreen } from '@/test/render';
+import { fadeDuration } from '@/navigation';
+import { renderHeldAhead } from '@/test/render';
 
 import { MainShell } from '@/screens/shell/main-shell';
 
@@ -22,17 +20,8 @@ const advance = (ms: number) => act(async () => void jest.advanceTimersByTime(ms
 
 /** The shell mounted out of sight as sign-in does, then handed over: its fade has just begun. */
 async function shellFadingIn() {
-  let held: PreparedScreen | undefined;
-  function SignIn() {
-    const navigation = useNavigation();
-    useEffect(() => {
-      held = navigation.prepare(<MainShell />);
-    }, [navigation]);
-    return <Text>Sign-in stand-in</Text>;
-  }
-  await renderScreen(<SignIn />);
-  await advance(1000);
-  await act(async () => held?.handOver());
+  const { handOver } = await renderHeldAhead(<MainShell />);
+  await handOver();
 }
 
 /** Past the fade, with a frame for each tab still to come. */

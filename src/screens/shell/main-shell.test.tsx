@@ -1,10 +1,10 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, Text, TextInput, View } from 'react-native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { fadeDuration, useNavigation, type PreparedScreen } from '@/navigation';
+import { fadeDuration } from '@/navigation';
 import { registerServiceWorker } from '@/offline/service-worker';
-import { renderScreen } from '@/test/render';
+import { renderHeldAhead, renderScreen } from '@/test/render';
 
 import { MainShell } from '@/screens/shell/main-shell';
 import { useIsTabFocused, useShell } from '@/components/shell-context';
@@ -51,18 +51,9 @@ describe('MainShell', () => {
 
   /** The shell mounted out of sight as sign-in does, with the screens it has created so far. */
   async function heldShell() {
-    let held: PreparedScreen | undefined;
-    function Before() {
-      const navigation = useNavigation();
-      useEffect(() => {
-        held = navigation.prepare(<MainShell />);
-      }, [navigation]);
-      return <Text>Before</Text>;
-    }
-    await renderScreen(<Before />);
-    await act(async () => void jest.advanceTimersByTime(1000));
+    const { handOver } = await renderHeldAhead(<MainShell />);
     return {
-      handOver: () => act(async () => held?.handOver()),
+      handOver,
       created: () =>
         ['Home', 'Reports', 'Offers', 'Chat', 'More'].filter(
           (name) => screen.queryAllByText(`${name} is in a shell`, { includeHiddenElements: true }).length > 0,
