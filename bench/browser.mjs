@@ -97,7 +97,8 @@ export function watch(page, name, kind, argument) {
  */
 export async function seen(anyPage, name, timeout = 30_000) {
   const page = /** @type {Page} */ (anyPage);
-  await page.waitForFunction((n) => window.__bench.seen[n] !== undefined, name, { timeout, polling: 50 });
+  // On a slow line the poll can begin before the page's first script has set the probe up.
+  await page.waitForFunction((n) => window.__bench?.seen[n] !== undefined, name, { timeout, polling: 50 });
   return /** @type {Promise<number>} */ (page.evaluate((n) => window.__bench.seen[n], name));
 }
 
