@@ -1,20 +1,10 @@
 import { followSetting, withTimeout } from '@/lib/timeout';
+import { later } from '@/test/later';
 
 beforeEach(() => jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick'] }));
 afterEach(() => jest.useRealTimers());
 
 const advance = (ms: number) => jest.advanceTimersByTimeAsync(ms);
-
-/** A promise the test settles by hand. */
-function later<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: Error) => void;
-  const promise = new Promise<T>((yes, no) => {
-    resolve = yes;
-    reject = no;
-  });
-  return { promise, resolve, reject };
-}
 
 describe('withTimeout', () => {
   it('gives the value when it comes in time, and leaves no timer', async () => {

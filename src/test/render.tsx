@@ -9,6 +9,9 @@ import { chunks } from '@/root/chunks';
 import { ChunksContext } from '@/screens/welcome/chunks-context';
 import { buildQuillmereTheme, ThemeProvider } from '@/theme/theme';
 
+/** A phone's status bar, 24 high, as the safe area reports it. */
+export const statusBar: EdgeInsets = { top: 24, right: 0, bottom: 0, left: 0 };
+
 type RenderOptions = {
   /** Values of the data set to use in place of the demo ones. */
   data?: Partial<VendorData>;

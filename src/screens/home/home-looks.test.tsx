@@ -4,7 +4,7 @@ import type { TestInstance } from 'test-renderer';
 
 import type { UpcomingViewing } from '@/data/vendor-data';
 import { drawnOpacity } from '@/test/drawn';
-import { renderScreen } from '@/test/render';
+import { renderScreen, statusBar } from '@/test/render';
 import { lightPalette as palette, tint, type Palette } from '@/theme/palette';
 
 import { HomeScreen } from '@/screens/home/home-screen';
@@ -325,8 +325,6 @@ describe('the header as the page scrolls', () => {
 });
 
 describe('the header under a status bar', () => {
-  const statusBar = { top: 24, right: 0, bottom: 0, left: 0 };
-
   it('reaches up under the status bar, with the pinned bar and the page starting below it', async () => {
     await renderScreen(<HomeScreen />, { insets: statusBar });
     expect(screen.getByTestId('home-header')).toHaveStyle({ height: expandedHeight + 24 });

@@ -3,7 +3,7 @@ import { screen, within } from '@testing-library/react-native';
 import type { TestInstance } from 'test-renderer';
 
 import { recentFeedback } from '@/data/vendor-data';
-import { renderScreen } from '@/test/render';
+import { renderScreen, statusBar } from '@/test/render';
 import { lightPalette as palette, tint } from '@/theme/palette';
 
 import { FeedbackCard } from '@/screens/reports/feedback-card';
@@ -113,7 +113,7 @@ describe('the report, by palette role', () => {
   });
 
   it('leaves 56 above the week line below the status bar, on the white band', async () => {
-    await renderScreen(<ReportScreen />, { insets: { top: 24, right: 0, bottom: 0, left: 0 } });
+    await renderScreen(<ReportScreen />, { insets: statusBar });
     expect(find('WEEK 22  ·  19 May - 25 May 2026').parent).toHaveStyle({ paddingTop: 24 + 56 });
   });
 });

@@ -1,4 +1,3 @@
-import { useEffect, useRef } from 'react';
 import { Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -6,12 +5,12 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { currentVendor } from '@/data/vendor-data';
 import { demoData, VendorDataProvider } from '@/data/vendor-data-context';
 import { Gone } from '@/lib/retry';
-import { fadeDuration, RootStack, useNavigation, type PreparedScreen } from '@/navigation';
+import { fadeDuration, RootStack, useNavigation } from '@/navigation';
 import * as newBuild from '@/root/new-build';
 import { chunks } from '@/root/chunks';
 import { ChunksContext, type Chunks } from '@/screens/welcome/chunks-context';
 import { mockBackButton } from '@/test/back-handler';
-import { renderScreen } from '@/test/render';
+import { renderHeldAhead, renderScreen } from '@/test/render';
 import { highContrastPalette } from '@/theme/high-contrast-palette';
 import { lightPalette, lightPalette as palette } from '@/theme/palette';
 import { buildQuillmereTheme, ThemeProvider } from '@/theme/theme';
@@ -337,10 +336,10 @@ describe('LoginScreen before the shell is in', () => {
   });
 
   it('loads nothing of the shell while it is held out of sight, and loads it once it has faded in', async () => {
-    await renderScreen(<HeldLogin />);
-    await advance(3000);
+    const { handOver } = await renderHeldAhead(<LoginScreen />);
+    await advance(2000);
     expect(mockShellLoad).not.toHaveBeenCalled();
-    await fireEvent.press(screen.getByRole('button', { name: 'Show sign-in' }));
+    await handOver();
     await advance(fadeDuration - 1);
     expect(mockShellLoad).not.toHaveBeenCalled();
     await advance(1);
@@ -511,14 +510,4 @@ function LoginWithExit() {
       />
     </View>
   );
-}
-
-/** The sign-in screen held out of sight behind another, as the splash holds it, until "Show sign-in". */
-function HeldLogin() {
-  const navigation = useNavigation();
-  const held = useRef<PreparedScreen | null>(null);
-  useEffect(() => {
-    held.current = navigation.prepare(<LoginScreen />);
-  }, [navigation]);
-  return <Pressable role="button" aria-label="Show sign-in" onPress={() => held.current?.handOver()} />;
 }

@@ -3,6 +3,7 @@ import { Text } from 'react-native';
 import { act, renderHook } from '@testing-library/react-native';
 
 import { Gone } from '@/lib/retry';
+import { later } from '@/test/later';
 import { ChunksContext, type Chunks } from '@/screens/welcome/chunks-context';
 import { useSignInLoad } from '@/screens/welcome/sign-in-load';
 import { faceBound } from '@/theme/fonts';
@@ -17,20 +18,9 @@ function SignInStandIn() {
   return <Text>Sign-in stand-in</Text>;
 }
 
-/** A promise the test settles by hand. */
-function later() {
-  let resolve!: () => void;
-  let reject!: (error: Error) => void;
-  const promise = new Promise<void>((yes, no) => {
-    resolve = yes;
-    reject = no;
-  });
-  return { promise, resolve, reject };
-}
-
 /** The sign-in chunk's fetches and the icon font, each answered when the test says. */
 function heldChunks() {
-  const fetches: ReturnType<typeof later>[] = [];
+  const fetches: ReturnType<typeof later<void>>[] = [];
   const icons = later();
   const chunks: Chunks = {
     fetchSignIn: () => {
